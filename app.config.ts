@@ -1,0 +1,43 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { checkApiBaseUrl, checkFitnessIdKey } from './src/configRules';
+
+// A bad build-time setting stops the build here, before any bundle is made.
+checkApiBaseUrl(process.env.EXPO_PUBLIC_API_BASE_URL);
+checkFitnessIdKey(process.env.EXPO_PUBLIC_FITNESS_ID_KEY);
+
+// Push-service project files are supplied at build time and never committed.
+const googleServicesFile = process.env.GOOGLE_SERVICES_JSON;
+const googleServicesPlist = process.env.GOOGLE_SERVICES_PLIST;
+const firebaseConfigured = Boolean(googleServicesFile && googleServicesPlist);
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Orvanta',
+  slug: 'orvanta',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './assets/images/icon.png',
+  userInterfaceStyle: 'automatic',
+  scheme: 'orvanta',
+  ios: {
+    bundleIdentifier: 'app.orvanta.member',
+    supportsTablet: false,
+    ...(googleServicesPlist ? { googleServicesFile: googleServicesPlist } : {}),
+  },
+  android: {
+    package: 'app.orvanta.member',
+    ...(googleServicesFile ? { googleServicesFile } : {}),
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    favicon: './assets/images/favicon.png',
+  },
+  plugins: [
+    'expo-secure-store',
+    'expo-localization',
+    'expo-font',
+    ['expo-notifications', { color: '#448AFF' }],
+    ...(firebaseConfigured ? ['@react-native-firebase/app'] : []),
+  ],
+});

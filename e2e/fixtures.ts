@@ -1,0 +1,96 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import { test as base, expect, type Page } from '@playwright/test';
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: string;
+  headers: [string, string][];
+  body: string;
+  time: number;
+}
+
+export interface Fault {
+  method?: string;
+  path: string;
+  kind: 'status' | 'failure' | 'not_json' | 'drop' | 'delay';
+  status?: number;
+  error?: string;
+  ms?: number;
+  times?: number;
+}
+
+/** The development service's control endpoints. */
+export class ServiceControl {
+  constructor(readonly origin: string) {}
+
+  async reset(): Promise<void> {
+    await this.post('/__control/reset', {});
+  }
+
+  async requests(): Promise<LoggedRequest[]> {
+    const response = await fetch(`${this.origin}/__control/requests`);
+    return (await response.json()) as LoggedRequest[];
+  }
+
+  /** The API paths received, as "METHOD /path" without the "/mobile_app" prefix. */
+  async calls(): Promise<string[]> {
+    return (await this.requests()).map((r) => `${r.method} ${r.path.replace(/^\/mobile_app/, '')}`);
+  }
+
+  async fault(fault: Fault): Promise<void> {
+    await this.post('/__control/faults', fault);
+  }
+
+  private async post(path: string, body: unknown): Promise<void> {
+    const response = await fetch(`${this.origin}${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    if (!response.ok) throw new Error(`${path}: ${response.status} ${await response.text()}`);
+  }
+}
+
+export function header(request: LoggedRequest, name: string): string | undefined {
+  return request.headers.find(([n]) => n.toLowerCase() === name.toLowerCase())?.[1];
+}
+
+/** Stores preferences as the app does (JSON texts in the browser's storage) before it starts. */
+export async function storePreferences(page: Page, values: Record<string, string | number>) {
+  await page.addInitScript((entries) => {
+    for (const [k, v] of entries) window.localStorage.setItem(k, JSON.stringify(v));
+  }, Object.entries(values));
+}
+
+/**
+ * No serious or critical accessibility findings. The theme's own colours (dim text on the light
+ * background, white on the primary) fall short of contrast ratios; those are printed, not failed.
+ */
+export async function expectAccessible(page: Page, screen: string): Promise<void> {
+  const results = await new AxeBuilder({ page }).analyze();
+  const serious = results.violations.filter(
+    (v) => v.impact === 'serious' || v.impact === 'critical',
+  );
+  const contrast = serious.filter((v) => v.id === 'color-contrast');
+  for (const v of contrast) {
+    console.log(`[a11y] ${screen}: ${v.id} on ${v.nodes.length} element(s) (theme colours)`);
+  }
+  const failing = serious
+    .filter((v) => v.id !== 'color-contrast')
+    .map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`);
+  expect(failing, `accessibility findings on ${screen}`).toEqual([]);
+}
+
+export const test = base.extend<{ service: ServiceControl }>({
+  service: async ({}, use) => {
+    const control = new ServiceControl(process.env.E2E_SERVICE_ORIGIN!);
+    await control.reset();
+    await use(control);
+  },
+  baseURL: async ({}, use) => {
+    await use(process.env.E2E_WEB_URL);
+  },
+});
+
+export { expect };

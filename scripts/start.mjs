@@ -1,0 +1,36 @@
+// `npm start`: the development service and the web app against it, on loopback, offline.
+import { spawn } from 'node:child_process';
+
+const servicePort = process.env.PORT || '8787';
+const webPort = process.env.WEB_PORT || '8081';
+const apiBaseUrl =
+  process.env.EXPO_PUBLIC_API_BASE_URL || `http://127.0.0.1:${servicePort}/mobile_app`;
+const children = [];
+
+function run(command, args, env) {
+  const child = spawn(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  children.push(child);
+  child.on('exit', (code) => {
+    for (const other of children) if (other !== child) other.kill('SIGTERM');
+    process.exit(code ?? 0);
+  });
+  return child;
+}
+
+run('npx', ['tsx', 'server/index.ts'], { PORT: servicePort });
+run('npx', ['expo', 'start', '--web', '--port', webPort, '--localhost'], {
+  EXPO_OFFLINE: '1',
+  CI: '1',
+  BROWSER: 'none',
+  EXPO_PUBLIC_API_BASE_URL: apiBaseUrl,
+});
+setTimeout(() => {
+  console.log(`\n  Orvanta is starting: open http://localhost:${webPort} in a browser`);
+  console.log(`  (development service at ${apiBaseUrl})\n`);
+}, 1500);
+
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => {
+    for (const child of children) child.kill('SIGTERM');
+  });
+}

@@ -1,0 +1,156 @@
+import { config } from '../config';
+import { log, redactBody, redactHeaders, redactUrl } from '../platform/logger';
+import type { CallContext, WaitHandle } from './CallContext';
+import { readEnvelope, type DataKind, type Outcome } from './envelope';
+
+export type Method = 'GET' | 'POST';
+
+export interface CallSpec<T> {
+  method: Method;
+  /** Path relative to the base URL, starting with "/". */
+  path: string;
+  /** Query text without "?", already encoded. */
+  query?: string;
+  /** JSON body text; POSTs without a body send none. */
+  body?: string;
+  /** "none": the call carries no headers at all. */
+  headers?: 'common' | 'none';
+  expect: DataKind;
+  fallback: T;
+  context?: CallContext | null;
+}
+
+export interface RawResponse {
+  status: number;
+  body: string;
+}
+
+const PING_THROTTLE_SECONDS = 10;
+
+function wholeSecondsSince(time: number): number {
+  return Math.trunc((Date.now() - time) / 1000);
+}
+
+/** The request frame shared by every service call. */
+export const frame = {
+  /** The access key sent as "Access-Token"; null while signed out. */
+  accessToken: null as string | null,
+  /** When `ping` last sent a request (ms since the epoch). */
+  lastPing: null as number | null,
+  /** Every request gives up after this long, as a transport failure. */
+  timeoutMs: 30_000,
+
+  baseUrl(): string {
+    return config.apiBaseUrl;
+  },
+
+  getUrl(path: string): string {
+    return path.startsWith('/') ? frame.baseUrl() + path : `${frame.baseUrl()}/${path}`;
+  },
+
+  getHeaders(): Record<string, string> {
+    const headers: Record<string, string> = {
+      'Content-Type': 'application/json; charset=UTF-8',
+      Accept: 'application/json',
+      Application: 'Orvanta Mobile App',
+    };
+    if (frame.accessToken !== null) headers['Access-Token'] = frame.accessToken;
+    return headers;
+  },
+
+  showError(context: CallContext | null | undefined, message: string | null): void {
+    if (!context) return;
+    if (message !== null) context.showToast(message);
+    else context.showNoConnection();
+  },
+
+  showWaitDialog(context: CallContext): WaitHandle {
+    return context.openWaitDialog();
+  },
+
+  hideWaitDialog(handle: WaitHandle | null | undefined): void {
+    handle?.close();
+  },
+
+  /** Tells the member about a failed outcome, as the envelope rules say. */
+  report(outcome: Outcome, context: CallContext | null | undefined): void {
+    if (!context) return;
+    switch (outcome.kind) {
+      case 'data':
+        return;
+      case 'refused':
+        return frame.showError(context, outcome.error);
+      case 'status':
+        return frame.showError(context, context.serverErrorText());
+      case 'unreadable':
+      case 'transport':
+        return frame.showError(context, null);
+    }
+  },
+
+  /** "data" of a response, or `fallback` after telling the member on `context`. */
+  parseResponse<T>(
+    response: RawResponse,
+    fallback: T,
+    context: CallContext | null | undefined,
+    expect: DataKind = 'any',
+  ): T {
+    const outcome = readEnvelope(response.status, response.body, expect);
+    frame.report(outcome, context);
+    return outcome.kind === 'data' ? (outcome.data as T) : fallback;
+  },
+
+  /** Sends one request; never throws. */
+  async send(
+    method: Method,
+    url: string,
+    headers: Record<string, string> | null,
+    body?: string,
+  ): Promise<RawResponse | null> {
+    const abort = new AbortController();
+    const timer = setTimeout(() => abort.abort(), frame.timeoutMs);
+    log.debug(`→ ${method} ${redactUrl(url)}`, headers ? redactHeaders(headers) : 'no headers');
+    try {
+      const response = await fetch(url, {
+        method,
+        headers: headers ?? undefined,
+        body,
+        signal: abort.signal,
+      });
+      const text = await response.text();
+      log.debug(`← ${response.status} ${redactUrl(url)}`, redactBody(url, text));
+      return { status: response.status, body: text };
+    } catch (e) {
+      log.debug(`✕ ${method} ${redactUrl(url)}`, String(e));
+      return null;
+    } finally {
+      clearTimeout(timer);
+    }
+  },
+
+  /** Sends a call and reads its outcome without telling anyone. */
+  async fetchOutcome(spec: Omit<CallSpec<unknown>, 'fallback' | 'context'>): Promise<Outcome> {
+    const url = frame.baseUrl() + spec.path + (spec.query ? `?${spec.query}` : '');
+    const headers = spec.headers === 'none' ? null : frame.getHeaders();
+    const response = await frame.send(spec.method, url, headers, spec.body);
+    if (!response) return { kind: 'transport' };
+    return readEnvelope(response.status, response.body, spec.expect);
+  },
+
+  /** The calling pattern of every service call: never fails towards the screen. */
+  async call<T>(spec: CallSpec<T>): Promise<T> {
+    const outcome = await frame.fetchOutcome(spec);
+    frame.report(outcome, spec.context);
+    return outcome.kind === 'data' ? (outcome.data as T) : spec.fallback;
+  },
+
+  /** Is the service reachable? Answers true without a request within 10 s of the last ping. */
+  async ping(): Promise<boolean> {
+    if (frame.lastPing !== null && wholeSecondsSince(frame.lastPing) < PING_THROTTLE_SECONDS) {
+      return true;
+    }
+    frame.lastPing = Date.now();
+    const response = await frame.send('GET', `${frame.baseUrl()}/ping`, null);
+    return response !== null;
+  },
+};

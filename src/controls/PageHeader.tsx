@@ -1,0 +1,56 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useLocalizations } from '../i18n/useLocalizations';
+import { Colors } from '../theme/colors';
+import { font } from '../theme/fonts';
+
+export const PAGE_HEADER_HEIGHT = 56;
+
+/** The top bar of a screen: a back arrow when there is a screen to go back to, and the title. */
+export function PageHeader({ title }: { title: string }) {
+  const navigation = useNavigation();
+  const t = useLocalizations();
+  const canGoBack = navigation.canGoBack();
+  const back = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+  return (
+    <SafeAreaView edges={['top', 'left', 'right']}>
+      <View style={styles.bar}>
+        {canGoBack ? (
+          <Pressable
+            onPress={back}
+            style={styles.back}
+            accessibilityRole="button"
+            accessibilityLabel={t.translate('back')}
+            hitSlop={4}
+          >
+            <Ionicons name="chevron-back" size={28} color={Colors.primary} />
+          </Pressable>
+        ) : (
+          <View style={styles.inset} />
+        )}
+        <Pressable
+          onPress={canGoBack ? back : undefined}
+          disabled={!canGoBack}
+          style={styles.titleBox}
+          accessibilityRole="header"
+        >
+          <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+            {title}
+          </Text>
+        </Pressable>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: PAGE_HEADER_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  inset: { width: 16 },
+  titleBox: { flex: 1, justifyContent: 'center', minHeight: 44, paddingRight: 16 },
+  title: { color: Colors.primary, fontSize: 18, ...font(400) },
+});

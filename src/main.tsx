@@ -1,0 +1,103 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { registerRootComponent } from 'expo';
+import { useFonts } from 'expo-font';
+import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View, useColorScheme } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+import { RootSiblingParent } from 'react-native-root-siblings';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { WaitDialogOverlay } from './controls/WaitDialog';
+import { localizationsFor } from './i18n/current';
+import { deviceLanguages } from './i18n/deviceLocale';
+import { resolveLanguage } from './i18n/languages';
+import { LocalizationsContext } from './i18n/useLocalizations';
+import { linking } from './navigation/linking';
+import { flushWaitingRoutes, navigationRef } from './navigation/navigation';
+import type { RootStackParamList } from './navigation/routes';
+import { DismissKeyboard } from './platform/DismissKeyboard';
+import { initPushNotifications } from './platform/push';
+import { resetStartAddress } from './platform/startAddress';
+import { NoConnection } from './screens/no_connection/NoConnection';
+import { useAppState } from './state/hooks';
+import { getAppState, setRootContext } from './state/registry';
+import { CallContextReact } from './startup/CallContextProvider';
+import { createRootContext } from './startup/rootContext';
+import { StartupGate } from './startup/StartupGate';
+import { FONT_FILES } from './theme/fonts';
+import { isDarkTheme } from './theme/Styles';
+import { darkNavigationTheme, darkTheme, lightNavigationTheme, lightTheme } from './theme/themes';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const rootContext = createRootContext(() => getAppState());
+setRootContext(rootContext);
+
+function Gate() {
+  const appState = useAppState();
+  const language = resolveLanguage(appState.localeCode, deviceLanguages());
+  return <StartupGate language={language} />;
+}
+
+/** The root screen: themes, language, route table and the start-up gate as home. */
+export function Orvanta() {
+  const appState = useAppState();
+  const system = useColorScheme();
+  const dark = isDarkTheme(appState.getTheme(), system);
+  const language = resolveLanguage(appState.localeCode, deviceLanguages());
+  const localizations = useMemo(() => localizationsFor(language), [language]);
+  const [fontsLoaded, fontError] = useFonts(FONT_FILES);
+
+  if (!fontsLoaded && !fontError) return null;
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <PaperProvider theme={dark ? darkTheme : lightTheme}>
+          <LocalizationsContext.Provider value={localizations}>
+            <CallContextReact.Provider value={rootContext}>
+              <RootSiblingParent>
+                <DismissKeyboard>
+                  <View style={styles.fill}>
+                    <NavigationContainer
+                      ref={navigationRef}
+                      linking={linking}
+                      theme={dark ? darkNavigationTheme : lightNavigationTheme}
+                      onReady={flushWaitingRoutes}
+                      documentTitle={{ formatter: (options) => options?.title ?? 'Orvanta' }}
+                    >
+                      <Stack.Navigator screenOptions={{ headerShown: false }}>
+                        <Stack.Screen name="gate" component={Gate} options={{ title: 'Orvanta' }} />
+                        <Stack.Screen name="/no_connection" component={NoConnection} />
+                      </Stack.Navigator>
+                    </NavigationContainer>
+                    <WaitDialogOverlay />
+                  </View>
+                </DismissKeyboard>
+              </RootSiblingParent>
+            </CallContextReact.Provider>
+          </LocalizationsContext.Provider>
+        </PaperProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+/** Shows nothing until the push service is prepared, then the root screen. */
+function Startup() {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let alive = true;
+    void initPushNotifications().finally(() => alive && setReady(true));
+    return () => {
+      alive = false;
+    };
+  }, []);
+  return ready ? <Orvanta /> : null;
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+export function main(): void {
+  resetStartAddress();
+  registerRootComponent(Startup);
+}

@@ -1,0 +1,2 @@
+/** Phones always start at the gate. */
+export function resetStartAddress(): void {}

@@ -1,0 +1,88 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Backend } from '../backend/Backend';
+import { Orvanta } from '../main';
+import { createAnalyticsRecorder, setAnalyticsPort } from '../platform/analytics';
+import { openPreferences } from '../platform/preferences';
+import { AppState } from '../state/AppState';
+import { resetStateForTests } from '../state/registry';
+import { installFakeFetch, ok, type FakeAnswer } from '../testing/fakeFetch';
+import { memoryStorage } from '../testing/memoryStorage';
+import { recordingContext } from '../testing/recordingContext';
+
+const ANNA = { id: 101, name: 'Anna', organization_id: 7, home_club_id: 3, home_club_name: 'C' };
+
+function start(storedKey: string | null, routes: Record<string, FakeAnswer> = {}) {
+  const fake = installFakeFetch({
+    '/ping': ok('pong'),
+    '/clients/current': ok(ANNA),
+    '/settings': ok({ currency_simbol: '₴' }),
+    ...routes,
+  });
+  const initial = storedKey === null ? {} : { access_key: JSON.stringify(storedKey) };
+  const state = new AppState(recordingContext().context, () =>
+    openPreferences(memoryStorage(initial).storage, null),
+  );
+  resetStateForTests({ appState: state });
+  const analytics = createAnalyticsRecorder();
+  setAnalyticsPort(analytics);
+  render(<Orvanta />);
+  return { fake, state, analytics };
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: new Date('2026-03-29T00:59:50Z') });
+  Backend.lastPing = null;
+  Backend.accessToken = null;
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('start-up gate', () => {
+  it('shows the sign-in to a member without a key, and still sends the language', async () => {
+    const { fake } = start(null);
+    expect(await screen.findByText('RegisterMain')).toBeTruthy();
+    expect(fake.requests.map((r) => `${r.method} ${r.path}`)).toEqual([
+      'GET /ping',
+      'POST /clients/set_lang/en',
+    ]);
+    expect(fake.requests[1].headers?.['Access-Token']).toBeUndefined();
+  });
+
+  it('takes a member with a valid key to the menu and names them to analytics', async () => {
+    const { fake, analytics } = start('key-a');
+    expect(await screen.findByText('Menu')).toBeTruthy();
+    expect(fake.requests.map((r) => r.path)).toEqual([
+      '/ping',
+      '/clients/current',
+      '/settings',
+      '/clients/set_lang/en',
+    ]);
+    expect(analytics.records).toEqual([
+      { kind: 'userId', value: '101' },
+      { kind: 'userProperty', name: 'organization_id', value: '7' },
+    ]);
+  });
+
+  it('shows the no-connection screen when the ping fails', async () => {
+    const { fake } = start('key-a', { '/ping': 'drop' });
+    expect(await screen.findByText(/No internet connection/)).toBeTruthy();
+    expect(fake.requests.map((r) => r.path)).toEqual(['/ping']);
+  });
+
+  it('makes no new ping or sign-in request for an announcement within 10 s', async () => {
+    const { fake, state } = start('key-a');
+    expect(await screen.findByText('Menu')).toBeTruthy();
+    const before = fake.requests.filter((r) => r.path !== '/clients/set_lang/en').length;
+    await act(async () => {
+      jest.setSystemTime(Date.now() + 9_000);
+      state.setTheme('dark');
+    });
+    expect(screen.getByText('Menu')).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    const after = fake.requests.filter((r) => r.path !== '/clients/set_lang/en');
+    expect(after).toHaveLength(before);
+    // The language is sent again on every evaluation.
+    expect(fake.requests.filter((r) => r.path === '/clients/set_lang/en')).toHaveLength(2);
+  });
+});

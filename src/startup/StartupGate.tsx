@@ -1,0 +1,66 @@
+import { useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
+import { Backend } from '../backend/Backend';
+import { LoadingIndicator } from '../controls/LoadingIndicator';
+import type { LanguageCode } from '../i18n/languages';
+import { analytics } from '../platform/analytics';
+import { NoConnection } from '../screens/no_connection/NoConnection';
+import { Menu } from '../screens/menu/Menu';
+import { RegisterMain } from '../screens/register/RegisterMain';
+import { useAppState } from '../state/hooks';
+import { useStyles } from '../theme/Styles';
+import { evaluateGate, type GateOutcome } from './evaluateGate';
+
+/** The push listeners are registered once per root screen, when a member is signed in. */
+let listenersRegistered = false;
+function startPushListeners(): void {
+  if (listenersRegistered) return;
+  listenersRegistered = true;
+}
+
+/**
+ * The home of the frame. It runs again on every announcement of `AppState`; while a repeated
+ * evaluation is pending the previous result stays, and a newer one replaces an older one.
+ */
+export function StartupGate({ language }: { language: LanguageCode }) {
+  const appState = useAppState();
+  const colors = useStyles();
+  const [outcome, setOutcome] = useState<GateOutcome | null>(null);
+  const latest = useRef(0);
+
+  useEffect(() => {
+    const run = ++latest.current;
+    let alive = true;
+    void evaluateGate({
+      ping: () => Backend.ping(),
+      getRegistered: () => appState.getRegistered(),
+      language: () => language,
+      setLang: (code) => void Backend.setLang(code),
+      startPushListeners,
+      clientId: () => appState.clientId,
+      organizationId: () => appState.organizationId,
+      setAnalyticsUser: (id) => analytics.setUserId(id),
+      setAnalyticsProperty: (name, value) => analytics.setUserProperty(name, value),
+    }).then((next) => {
+      if (alive && run === latest.current) setOutcome(next);
+    });
+    return () => {
+      alive = false;
+    };
+  }, [appState, appState.version, language]);
+
+  switch (outcome) {
+    case null:
+      return (
+        <View style={{ flex: 1, backgroundColor: colors.background }}>
+          <LoadingIndicator />
+        </View>
+      );
+    case 'no_connection':
+      return <NoConnection />;
+    case 'menu':
+      return <Menu />;
+    case 'register':
+      return <RegisterMain />;
+  }
+}

@@ -1,0 +1,232 @@
+import { Backend } from '../backend/Backend';
+import type { CallContext } from '../backend/CallContext';
+import type { ClientRecord } from '../backend/general';
+import { LANGUAGE_NAMES, LANGUAGES, type LanguageCode } from '../i18n/languages';
+import { openPreferences, type PreferenceKey, type PreferenceStore } from '../platform/preferences';
+import { Observable } from './Observable';
+
+export interface SelectedClub {
+  id: number;
+  name: string;
+}
+
+/** What the sign-in check found; "unreachable" leaves the member's state as it was. */
+export type SignInCheck = boolean | 'unreachable';
+
+const REGISTRATION_THROTTLE_SECONDS = 10;
+
+function readSelectedClubs(text: string | null): SelectedClub[] {
+  if (text === null) return [];
+  try {
+    const value: unknown = JSON.parse(text);
+    if (!Array.isArray(value)) return [];
+    return value.flatMap((entry: unknown) => {
+      if (entry === null || typeof entry !== 'object') return [];
+      const { id, name } = entry as Record<string, unknown>;
+      return Number.isSafeInteger(id) ? [{ id: id as number, name: String(name ?? '') }] : [];
+    });
+  } catch {
+    return [];
+  }
+}
+
+/** The one application-wide state: the member, the settings and the club selection. */
+export class AppState extends Observable {
+  private _preferences: PreferenceStore | null = null;
+  private readonly loaded: Promise<void>;
+  private checkInFlight: Promise<SignInCheck> | null = null;
+
+  registered = false;
+  canShowNoConnection = true;
+  accessKey: string | null = null;
+  localeCode: string | null = null;
+  theme: string | null = null;
+  customerName: string | null = null;
+  customerSurname: string | null = null;
+  clubName: string | null = null;
+  clientId: number | null = null;
+  organizationId: number | null = null;
+  individualReserve = false;
+  groupReserve = false;
+  objectsReserve = false;
+  replenishDeposit = false;
+  currencySymbol = '';
+  fitnessIdKind = 'barcode';
+  lastRateRequest: Date | null = null;
+  lastRate: Date | null = null;
+  selectedClubs: SelectedClub[] = [];
+  /** When the last sign-in check that was not answered from the throttle started (ms). */
+  lastRegistrationCheck: number | null = null;
+
+  readonly languages: readonly LanguageCode[] = LANGUAGES;
+  readonly languageNames: readonly string[] = LANGUAGES.map((code) => LANGUAGE_NAMES[code]);
+
+  constructor(
+    readonly creationContext: CallContext,
+    open: () => Promise<PreferenceStore> = () => openPreferences(),
+  ) {
+    super();
+    this.loaded = this.load(open);
+  }
+
+  private async load(open: () => Promise<PreferenceStore>): Promise<void> {
+    const prefs = await open();
+    this._preferences = prefs;
+    this.accessKey = prefs.getString('access_key');
+    this.registered = !!this.accessKey;
+    this.localeCode = prefs.getString('locale');
+    this.theme = prefs.getString('theme');
+    const rateRequest = prefs.getInt('last_rate_request');
+    if (rateRequest !== null) this.lastRateRequest = new Date(rateRequest);
+    const rate = prefs.getInt('last_rate');
+    if (rate !== null) this.lastRate = new Date(rate);
+    this.selectedClubs = readSelectedClubs(prefs.getString('selected_clubs'));
+    this.announce();
+  }
+
+  /** Resolves when the stored settings have been read. */
+  whenLoaded(): Promise<void> {
+    return this.loaded;
+  }
+
+  private get prefs(): PreferenceStore {
+    if (!this._preferences) throw new Error('AppState used before its start-up load');
+    return this._preferences;
+  }
+
+  /**
+   * The sign-in check of the start-up gate. Within 10 s of the last check it answers from the
+   * throttle, or joins the check still in flight.
+   */
+  async getRegistered(): Promise<SignInCheck> {
+    await this.loaded;
+    if (this.checkInFlight) return this.checkInFlight;
+    if (
+      this.lastRegistrationCheck !== null &&
+      Math.trunc((Date.now() - this.lastRegistrationCheck) / 1000) < REGISTRATION_THROTTLE_SECONDS
+    ) {
+      return this.registered;
+    }
+    this.lastRegistrationCheck = Date.now();
+    const check = this.checkRegistration();
+    this.checkInFlight = check;
+    try {
+      return await check;
+    } finally {
+      this.checkInFlight = null;
+    }
+  }
+
+  private async checkRegistration(): Promise<SignInCheck> {
+    if (!this.registered) return false;
+    Backend.accessToken = this.accessKey;
+    const check = await Backend.checkClient(this.creationContext);
+    if (check.kind === 'failed') {
+      // Not an answer about the key: check again next time, and keep the member signed in.
+      this.lastRegistrationCheck = null;
+      return 'unreachable';
+    }
+    if (check.kind === 'refused') {
+      this.registered = false;
+      return false;
+    }
+    this.fillFromRecord(check.record);
+    await this.getRemoteSettings();
+    const { home_club_id: id, home_club_name: name } = check.record;
+    if (this.selectedClubs.length === 0 && id !== null) {
+      this.setSelectedClubs([{ id, name: name ?? '' }]);
+    }
+    return this.registered;
+  }
+
+  private fillFromRecord(record: ClientRecord | null): void {
+    this.customerName = record ? record.name : '';
+    this.customerSurname = record ? record.surname : '';
+    this.clientId = record ? record.id : null;
+    this.clubName = record ? record.club_name : '';
+    this.organizationId = record ? record.organization_id : null;
+  }
+
+  /** Sign-in with a new key, account switch (another key) or sign-out (null). */
+  async setRegistered(key: string | null): Promise<void> {
+    await this.loaded;
+    const prefs = this.prefs;
+    const stored = prefs.getString('access_key');
+    // The outgoing account is kept for the linked-accounts screen, unless there is none.
+    if (stored && stored !== key) {
+      await Promise.all([
+        prefs.setString('old_access_key', stored),
+        prefs.setString('old_customer_name', this.customerName ?? ''),
+        prefs.setString('old_customer_surname', this.customerSurname ?? ''),
+        prefs.setString('old_club_name', this.clubName ?? ''),
+        prefs.setInt('old_organization_id', this.organizationId ?? 0),
+      ]);
+    }
+    this.registered = key !== null;
+    this.accessKey = key;
+    await prefs.setString('access_key', key ?? '');
+    this.setSelectedClubs(null);
+    Backend.accessToken = key;
+    const record = key !== null ? await Backend.clientInfo() : null;
+    this.fillFromRecord(record);
+    // The gate's next evaluation makes the full check (settings, home club) for the new key.
+    this.lastRegistrationCheck = null;
+    this.announce();
+  }
+
+  setSelectedClubs(list: SelectedClub[] | null): void {
+    this.selectedClubs = list ?? [];
+    void this._preferences?.setString('selected_clubs', JSON.stringify(this.selectedClubs));
+  }
+
+  async getRemoteSettings(): Promise<void> {
+    const settings = await Backend.getSettings(this.creationContext);
+    if (!settings) return;
+    this.individualReserve = settings.individual_reserve ?? this.individualReserve;
+    this.groupReserve = settings.group_reserve ?? this.groupReserve;
+    this.objectsReserve = settings.objects_reserve ?? this.objectsReserve;
+    this.replenishDeposit = settings.replenish_deposit ?? this.replenishDeposit;
+    this.currencySymbol = settings.currency_simbol ?? this.currencySymbol;
+    this.fitnessIdKind = settings.fitness_id ?? this.fitnessIdKind;
+  }
+
+  setLocale(code: string): void {
+    this.localeCode = code;
+    void this._preferences?.setString('locale', code);
+    this.announce();
+  }
+
+  setTheme(value: 'light' | 'dark' | null): void {
+    this.theme = value;
+    void this._preferences?.setString('theme', value ?? '');
+    this.announce();
+  }
+
+  getTheme(): 'light' | 'dark' | null {
+    if (this.theme === null || this.theme === '') return null;
+    return this.theme === 'light' ? 'light' : 'dark';
+  }
+
+  getPreference(key: PreferenceKey): string | null {
+    return this._preferences?.getString(key) ?? null;
+  }
+
+  getIntPreference(key: PreferenceKey): number | null {
+    return this._preferences?.getInt(key) ?? null;
+  }
+
+  setLastRateRequest(time: Date): void {
+    this.lastRateRequest = time;
+    void this._preferences?.setInt('last_rate_request', time.getTime());
+  }
+
+  setLastRate(time: Date): void {
+    this.lastRate = time;
+    void this._preferences?.setInt('last_rate', time.getTime());
+  }
+
+  /** Lets the root frame redraw after the no-connection screen's successful "reconnect". */
+  notify(): void {
+    this.announce();
+  }
+}
