@@ -35,7 +35,7 @@ export class ServiceControl {
 
   /** The API paths received, as "METHOD /path" without the "/mobile_app" prefix. */
   async calls(): Promise<string[]> {
-    return (await this.requests()).map((r) => `${r.method} ${r.path.replace(/^\/mobile_app/, '')}`);
+    return (await this.requests()).map((r) => `${r.method} ${r.path}`);
   }
 
   async fault(fault: Fault): Promise<void> {

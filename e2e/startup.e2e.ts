@@ -11,8 +11,8 @@ test('first start signed out shows the sign-in screen and sends the language', a
   await expectAccessible(page, 'RegisterMain');
   const requests = await service.requests();
   expect(requests.map((r) => `${r.method} ${r.path}`)).toEqual([
-    'GET /mobile_app/ping',
-    'POST /mobile_app/clients/set_lang/en',
+    'GET /ping',
+    'POST /clients/set_lang/en',
   ]);
   expect(header(requests[0], 'Application')).toBeUndefined();
   expect(header(requests[1], 'Access-Token')).toBeUndefined();
@@ -29,10 +29,10 @@ test('a stored valid key goes to the menu; every member call carries its token',
   await expectAccessible(page, 'Menu');
   const requests = await service.requests();
   expect(requests.map((r) => `${r.method} ${r.path}`)).toEqual([
-    'GET /mobile_app/ping',
-    'GET /mobile_app/clients/current',
-    'GET /mobile_app/settings',
-    'POST /mobile_app/clients/set_lang/uk',
+    'GET /ping',
+    'GET /clients/current',
+    'GET /settings',
+    'POST /clients/set_lang/uk',
   ]);
   expect(header(requests[0], 'Access-Token')).toBeUndefined();
   for (const request of requests.slice(1)) {

@@ -47,13 +47,13 @@ describe('formatting follows the loaded language', () => {
     AppLocalizations.load('de');
     expect(formatSkeleton(date, 'yMd')).toBe('29.3.2026');
     expect(formatSkeleton(date, 'Hm')).toBe('09:05');
-    expect(formatCurrency(1500.5, '₴')).toBe('1.500,50 ₴');
+    expect(formatCurrency(1500.5, '₴')).toBe('1.500,50\u00a0₴');
     expect(formatHistoryAmount(1234.5)).toBe('1.234,50');
     AppLocalizations.load('en');
     expect(formatSkeleton(date, 'yMd')).toBe('3/29/2026');
     expect(formatCurrency(1500.5, '₴')).toBe('₴1,500.50');
     AppLocalizations.load('pl');
     // "#,##0.00" groups thousands even where the language would not for four digits.
-    expect(formatHistoryAmount(1234.5)).toBe('1 234,50');
+    expect(formatHistoryAmount(1234.5)).toBe('1\u00a0234,50');
   });
 });

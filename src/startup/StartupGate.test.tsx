@@ -18,7 +18,8 @@ function start(storedKey: string | null, routes: Record<string, FakeAnswer> = {}
     '/settings': ok({ currency_simbol: '₴' }),
     ...routes,
   });
-  const initial = storedKey === null ? {} : { access_key: JSON.stringify(storedKey) };
+  const initial: Record<string, string> =
+    storedKey === null ? {} : { access_key: JSON.stringify(storedKey) };
   const state = new AppState(recordingContext().context, () =>
     openPreferences(memoryStorage(initial).storage, null),
   );

@@ -1,25 +1,31 @@
 /**
  * Build-time settings rules, shared by the app (src/config.ts) and the Expo config
- * (app.config.ts), so a bad value stops both the build and the start-up.
+ * (app.config.ts), so a bad value stops both the build and the start-up. Plain JavaScript,
+ * because the Expo config loader cannot import TypeScript modules.
  */
 
-export const DEVELOPMENT_API_BASE_URL = 'http://127.0.0.1:8787/mobile_app';
+const DEVELOPMENT_API_BASE_URL = 'http://127.0.0.1:8787/mobile_app';
 /** The development service's entrance-reader key; real builds supply their own. */
-export const DEVELOPMENT_FITNESS_ID_KEY = '000102030405060708090a0b0c0d0e0f';
+const DEVELOPMENT_FITNESS_ID_KEY = '000102030405060708090a0b0c0d0e0f';
 
-export class ConfigError extends Error {}
+class ConfigError extends Error {}
 
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]', '::1']);
 
-function isLoopback(hostname: string): boolean {
+/** @param {string} hostname */
+function isLoopback(hostname) {
   return LOOPBACK_HOSTS.has(hostname) || /^127(\.\d{1,3}){3}$/.test(hostname);
 }
 
-/** Validates the service base URL and returns it without a trailing slash. */
-export function checkApiBaseUrl(value: string | undefined): string {
+/**
+ * Validates the service base URL and returns it without a trailing slash.
+ * @param {string | undefined} value
+ * @returns {string}
+ */
+function checkApiBaseUrl(value) {
   const name = 'EXPO_PUBLIC_API_BASE_URL';
   const text = (value ?? '').trim() || DEVELOPMENT_API_BASE_URL;
-  let url: URL;
+  let url;
   try {
     url = new URL(text);
   } catch {
@@ -42,11 +48,23 @@ export function checkApiBaseUrl(value: string | undefined): string {
   return withoutSlash;
 }
 
-/** Validates the entrance-reader AES key (16 bytes as 32 hex digits). */
-export function checkFitnessIdKey(value: string | undefined): string {
+/**
+ * Validates the entrance-reader AES key (16 bytes as 32 hex digits).
+ * @param {string | undefined} value
+ * @returns {string}
+ */
+function checkFitnessIdKey(value) {
   const text = (value ?? '').trim() || DEVELOPMENT_FITNESS_ID_KEY;
   if (!/^[0-9a-fA-F]{32}$/.test(text)) {
     throw new ConfigError('EXPO_PUBLIC_FITNESS_ID_KEY must be 32 hexadecimal digits (16 bytes)');
   }
   return text.toLowerCase();
 }
+
+module.exports = {
+  DEVELOPMENT_API_BASE_URL,
+  DEVELOPMENT_FITNESS_ID_KEY,
+  ConfigError,
+  checkApiBaseUrl,
+  checkFitnessIdKey,
+};

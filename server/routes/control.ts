@@ -1,0 +1,39 @@
+import { Hono } from 'hono';
+import { Controls, FaultInputError, parseFault } from '../controls';
+import type { ServiceEnv } from '../serviceEnv';
+import type { World } from '../world';
+
+/** Test controls under /__control; never part of the service API, so no envelope. */
+export function controlRoutes(world: World, controls: Controls): Hono<ServiceEnv> {
+  const api = new Hono<ServiceEnv>();
+
+  api.post('/reset', (c) => {
+    world.reset();
+    controls.clear();
+    return c.json({ ok: true });
+  });
+
+  api.get('/requests', (c) => c.json(controls.requests));
+  api.delete('/requests', (c) => {
+    controls.requests = [];
+    return c.json({ ok: true });
+  });
+
+  api.get('/faults', (c) => c.json(controls.faults));
+  api.delete('/faults', (c) => {
+    controls.faults = [];
+    return c.json({ ok: true });
+  });
+  api.post('/faults', async (c) => {
+    try {
+      const fault = parseFault(JSON.parse(await c.req.text()));
+      controls.addFault(fault);
+      return c.json({ ok: true, fault });
+    } catch (error) {
+      if (!(error instanceof FaultInputError || error instanceof SyntaxError)) throw error;
+      return c.json({ ok: false, error: error.message }, 400);
+    }
+  });
+
+  return api;
+}

@@ -1,0 +1,75 @@
+import type { Banner, ClientRecord } from './records';
+import { SEED, type Seed } from './seed';
+
+export const LANGUAGES = ['en', 'ru', 'uk', 'bg', 'es', 'de', 'pl'] as const;
+export type Language = (typeof LANGUAGES)[number];
+
+export function isLanguage(text: string): text is Language {
+  return (LANGUAGES as readonly string[]).includes(text);
+}
+
+export interface PushRegistration {
+  clientId: number;
+  token: string;
+}
+
+export interface WorldState extends Seed {
+  /** client id → the language the member's app last set */
+  languages: Map<number, Language>;
+  pushTokens: PushRegistration[];
+}
+
+function freshState(): WorldState {
+  return { ...structuredClone(SEED), languages: new Map(), pushTokens: [] };
+}
+
+/**
+ * The service's mutable data. Everything lives in `state`, which `reset()` replaces wholesale,
+ * so nobody may keep a reference to a part of it across requests.
+ */
+export class World {
+  state: WorldState = freshState();
+
+  /** `sink` receives what the service "sends" to members (SMS codes, e-mails). */
+  constructor(private readonly sink: (line: string) => void = () => {}) {}
+
+  reset(): void {
+    this.state = freshState();
+  }
+
+  log(text: string): void {
+    this.sink(text);
+  }
+
+  clientByAccessKey(key: string): ClientRecord | undefined {
+    const id = Object.hasOwn(this.state.accessKeys, key) ? this.state.accessKeys[key] : undefined;
+    return id === undefined ? undefined : this.clientById(id);
+  }
+
+  clientById(id: number): ClientRecord | undefined {
+    return this.state.clients.find((client) => client.id === id);
+  }
+
+  bannersOf(clubId: number): Banner[] {
+    return this.state.banners[clubId] ?? [];
+  }
+
+  setLanguage(clientId: number, language: Language): void {
+    this.state.languages.set(clientId, language);
+  }
+
+  languageOf(clientId: number): Language | undefined {
+    return this.state.languages.get(clientId);
+  }
+
+  registerPushToken(clientId: number, token: string): void {
+    const known = this.state.pushTokens.some(
+      (entry) => entry.clientId === clientId && entry.token === token,
+    );
+    if (!known) this.state.pushTokens.push({ clientId, token });
+  }
+
+  pushTokensOf(clientId: number): string[] {
+    return this.state.pushTokens.filter((e) => e.clientId === clientId).map((e) => e.token);
+  }
+}
