@@ -20,7 +20,6 @@ function run(command, args, env) {
 run('npx', ['tsx', 'server/index.ts'], { PORT: servicePort });
 run('npx', ['expo', 'start', '--web', '--port', webPort, '--localhost'], {
   EXPO_OFFLINE: '1',
-  CI: '1',
   BROWSER: 'none',
   EXPO_PUBLIC_API_BASE_URL: apiBaseUrl,
 });
