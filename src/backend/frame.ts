@@ -40,8 +40,11 @@ export const frame = {
   /** Every request gives up after this long, as a transport failure. */
   timeoutMs: 30_000,
 
+  /** Contract tests point the frame at a development service on a free port. */
+  baseUrlOverride: null as string | null,
+
   baseUrl(): string {
-    return config.apiBaseUrl;
+    return frame.baseUrlOverride ?? config.apiBaseUrl;
   },
 
   getUrl(path: string): string {
