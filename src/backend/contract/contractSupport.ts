@@ -8,7 +8,7 @@ import { frame } from '../frame';
  * The client's calls against the development service over real HTTP: one service per file,
  * reset before every test; what the service received is read back from its request log.
  */
-export function useContractService() {
+export function contractService() {
   let running: RunningService | undefined;
   const service = () => {
     if (!running) throw new Error('the service is not started yet');

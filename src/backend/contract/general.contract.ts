@@ -2,9 +2,9 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { SEED_ACCESS_KEYS } from '../../../server/seed';
 import { Backend } from '../Backend';
-import { COMMON, headerNames, headerValue, useContractService } from './contractSupport';
+import { COMMON, headerNames, headerValue, contractService } from './contractSupport';
 
-const service = useContractService();
+const service = contractService();
 
 describe('general calls', () => {
   const cases: {
