@@ -1,5 +1,13 @@
-import { format as formatWithPattern } from 'date-fns';
-import { bg, de, enUS, es, pl, ru, uk, type Locale } from 'date-fns/locale';
+// Single-module imports: the bundler does not drop unused exports of the package indexes.
+import { format as formatWithPattern } from 'date-fns/format';
+import type { Locale } from 'date-fns/locale';
+import { bg } from 'date-fns/locale/bg';
+import { de } from 'date-fns/locale/de';
+import { enUS } from 'date-fns/locale/en-US';
+import { es } from 'date-fns/locale/es';
+import { pl } from 'date-fns/locale/pl';
+import { ru } from 'date-fns/locale/ru';
+import { uk } from 'date-fns/locale/uk';
 import type { LanguageCode } from './languages';
 
 /** The process-wide formatting locale, set whenever the texts of a language are loaded. */
