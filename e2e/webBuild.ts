@@ -9,7 +9,7 @@ import { Hono } from 'hono';
 
 /** Exports the web build against the given service base URL. */
 export function exportWeb(outDir: string, apiBaseUrl: string): void {
-  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'], {
+  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
     stdio: 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_API_BASE_URL: apiBaseUrl },
   });
