@@ -1,14 +1,8 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { test as base, expect, type Page } from '@playwright/test';
+import type { LoggedRequest } from '../server/controls';
 
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  query: string;
-  headers: [string, string][];
-  body: string;
-  time: number;
-}
+export type { LoggedRequest };
 
 export interface Fault {
   method?: string;
