@@ -17,10 +17,11 @@ describe('debug output keeps secrets out', () => {
   });
 
   it('leaves out the code of a query and the whole answer of the code check', () => {
-    expect(redactUrl('https://x/mobile_app/registration/check_code?phone=+1&code=12%263')).toBe(
-      'https://x/mobile_app/registration/check_code?phone=+1&code=[redacted]',
+    const check = 'https://x/mobile_app/registration/check_activation_code';
+    expect(redactUrl(`${check}?client_id=5&activation_code=12%263`)).toBe(
+      `${check}?client_id=5&activation_code=[redacted]`,
     );
-    expect(redactBody('https://x/registration/check_code?x', '{"data":"key-9"}')).toBe(
+    expect(redactBody(`${check}?client_id=5`, '{"success":true,"data":"key-9"}')).toBe(
       '[redacted]',
     );
   });

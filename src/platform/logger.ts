@@ -8,7 +8,7 @@ const SECRET_MEMBER = /^(access_token|access_key|old_access_key|code|activation_
 const REDACTED = '[redacted]';
 
 /** Paths whose answers carry a secret in "data" (the activation-code check gives the access key). */
-const SECRET_ANSWER_PATHS = [/\/registration\/check_code/];
+const SECRET_ANSWER_PATHS = [/\/registration\/check_activation_code/, /\/registration\/new_client/];
 
 export function redactHeaders(headers: Record<string, string>): Record<string, string> {
   const out: Record<string, string> = {};
@@ -34,7 +34,7 @@ export function redact(value: unknown, depth = 0): unknown {
 
 /** Query values of secret parameters (the activation code) replaced. */
 export function redactUrl(url: string): string {
-  return url.replace(/([?&](?:code|access_token|token)=)[^&#]*/gi, `$1${REDACTED}`);
+  return url.replace(/([?&](?:code|activation_code|access_token|token)=)[^&#]*/gi, `$1${REDACTED}`);
 }
 
 /** A response body for the log: parsed and redacted when it is JSON, and never a secret answer. */
