@@ -32,6 +32,11 @@ export class ServiceControl {
     return (await this.requests()).map((r) => `${r.method} ${r.path}`);
   }
 
+  /** Flips remote settings (e.g. a booking switch) until the next reset. */
+  async settings(patch: Record<string, unknown>): Promise<void> {
+    await this.post('/__control/settings', patch);
+  }
+
   async fault(fault: Fault): Promise<void> {
     await this.post('/__control/faults', fault);
   }
