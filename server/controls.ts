@@ -1,4 +1,5 @@
 // State that exists only for tests: the log of received calls and the faults queued for them.
+import type { Settings } from './records';
 
 export interface LoggedRequest {
   method: string;
@@ -123,4 +124,25 @@ export class Controls {
     this.requests = [];
     this.faults = [];
   }
+}
+
+export class SettingsInputError extends Error {}
+
+/**
+ * A partial settings map as posted to POST /__control/settings: only keys the settings have,
+ * each with a value of the same type ("fitness_id" one of its two kinds).
+ */
+export function parseSettingsPatch(input: unknown, current: Settings): Partial<Settings> {
+  if (typeof input !== 'object' || input === null || Array.isArray(input)) {
+    throw new SettingsInputError('the settings are a JSON object');
+  }
+  for (const [key, value] of Object.entries(input)) {
+    if (!Object.hasOwn(current, key)) throw new SettingsInputError(`unknown setting "${key}"`);
+    const expected = typeof current[key as keyof Settings];
+    if (typeof value !== expected) throw new SettingsInputError(`"${key}" must be a ${expected}`);
+    if (key === 'fitness_id' && value !== 'qrcode' && value !== 'barcode') {
+      throw new SettingsInputError('"fitness_id" must be qrcode or barcode');
+    }
+  }
+  return input as Partial<Settings>;
 }

@@ -6,9 +6,14 @@ import { cors } from 'hono/cors';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import { COMMON_HEADERS, fail, Refusal } from './checks';
 import { Controls, type LoggedRequest } from './controls';
+import { accountRoutes } from './routes/account';
+import { bookingRoutes } from './routes/booking';
 import { controlRoutes } from './routes/control';
 import { generalRoutes } from './routes/general';
 import { imageRoutes } from './routes/images';
+import { membershipRoutes } from './routes/membership';
+import { messagesRoutes } from './routes/messages';
+import { paymentRoutes } from './routes/payments';
 import type { ServiceEnv } from './serviceEnv';
 import { World } from './world';
 
@@ -17,7 +22,16 @@ export const CONTROL_PREFIX = '/__control';
 export const DEFAULT_PORT = 8787;
 
 /** One Hono app per domain, all mounted under the API prefix. */
-const API_MODULES: (() => Hono<ServiceEnv>)[] = [generalRoutes, imageRoutes];
+// Earlier modules win where paths overlap ("/trainings/trainers/my" before a trainer by id).
+const API_MODULES: (() => Hono<ServiceEnv>)[] = [
+  generalRoutes,
+  imageRoutes,
+  accountRoutes,
+  messagesRoutes,
+  membershipRoutes,
+  bookingRoutes,
+  paymentRoutes,
+];
 
 export interface AppOptions {
   /** Receives one line per request: method, path and status. Never headers, query or body. */
@@ -155,11 +169,17 @@ function urlHost(host: string): string {
 }
 
 export async function startService(
-  opts: { port?: number; host?: string; quiet?: boolean } = {},
+  opts: {
+    port?: number;
+    host?: string;
+    quiet?: boolean;
+    /** Fixed activation and identification codes (see TEST_ACTIVATION_CODE); on unless off. */
+    fixedCodes?: boolean;
+  } = {},
 ): Promise<RunningService> {
   const host = opts.host ?? '127.0.0.1';
   const print = opts.quiet ? () => {} : (line: string) => console.log(line);
-  const world = new World(print);
+  const world = new World(print, { fixedCodes: opts.fixedCodes ?? true });
   const controls = new Controls();
   const app = createApp(world, controls, { accessLog: opts.quiet ? undefined : print });
 

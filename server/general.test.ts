@@ -181,11 +181,11 @@ describe('banners', () => {
     );
     assert.equal(data.length, 3);
     assert.deepEqual(data, SEED.banners[SEED_CLUB_IDS.podil]);
-    const links = data.map((b: { link: string }) => b.link);
+    const links = data.map((b: { link?: string }) => b.link);
     assert.ok(links.includes(''));
-    assert.ok(links.some((l: string) => l.startsWith('https://')));
-    assert.ok(links.some((l: string) => l.startsWith('http://')));
-    assert.ok(data.some((b: { description: string }) => b.description === ''));
+    assert.ok(links.some((l?: string) => l?.startsWith('https://')));
+    assert.ok(links.some((l?: string) => l?.startsWith('http://')));
+    assert.ok(data.some((b: { description?: string }) => b.description === ''));
 
     for (const banner of data) {
       assert.match(banner.image_url, /^\/images\//);

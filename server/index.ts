@@ -1,6 +1,10 @@
 import { DEFAULT_PORT, startService } from './createService';
 
 // `npm run service`: the development service for `npm start` and manual testing.
+// Activation codes it "sends" are printed here ("[sms] +380501234567: code 0417"). They are
+// random unless SERVICE_FIXED_CODES=1, which gives test mode: every activation code is 4821 and
+// every identification code 739104. Services started from tests (startService) run in test
+// mode unless told otherwise.
 
 function portFromEnv(text: string | undefined): number {
   if (text === undefined || text === '') return DEFAULT_PORT;
@@ -12,7 +16,10 @@ function portFromEnv(text: string | undefined): number {
 }
 
 async function main(): Promise<void> {
-  const service = await startService({ port: portFromEnv(process.env.PORT) });
+  const service = await startService({
+    port: portFromEnv(process.env.PORT),
+    fixedCodes: process.env.SERVICE_FIXED_CODES === '1',
+  });
   console.log(`Development service: ${service.baseUrl}`);
 
   let stopping = false;

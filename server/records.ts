@@ -8,11 +8,15 @@ export interface Organization {
 export interface Club {
   id: number;
   name: string;
+  /** The network the club belongs to, when the service names one. */
+  parent_name?: string;
   organization_id: number;
+  /** ISO 3166-1 alpha-2 */
+  country_code: string;
   city: string;
   city_geoid: number;
   address: string;
-  level_name: string;
+  level_name?: string;
 }
 
 export interface ClientRecord {
@@ -39,8 +43,9 @@ export interface Settings {
 export interface Banner {
   id: number;
   title: string;
-  description: string;
+  description?: string;
   /** Relative to the base URL; the app joins it to the base URL itself. */
   image_url: string;
-  link: string;
+  /** Absent or empty: the banner leads nowhere. */
+  link?: string;
 }

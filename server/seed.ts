@@ -3,7 +3,7 @@ import type { Banner, ClientRecord, Club, Organization, Settings } from './recor
 // The world every reset starts from. Plain data only: World deep-clones it.
 
 export interface Seed {
-  organization: Organization;
+  organizations: Organization[];
   clubs: Club[];
   clients: ClientRecord[];
   /** access key → client id */
@@ -13,23 +13,53 @@ export interface Seed {
   banners: Record<number, Banner[]>;
 }
 
-export const SEED_ORGANIZATION_ID = 7;
+export const SEED_ORGANIZATION_IDS = {
+  atlas: 7,
+  nova: 8,
+} as const;
+
+/** The organization of the first seeded members. */
+export const SEED_ORGANIZATION_ID = SEED_ORGANIZATION_IDS.atlas;
 
 export const SEED_CLUB_IDS = {
   podil: 101,
   obolon: 102,
   rynok: 201,
+  mokotow: 301,
 } as const;
 
 export const SEED_CLIENT_IDS = {
   anna: 1001,
   taras: 1002,
+  /** Three records of one person behind one phone number. */
+  olenaObolon: 1003,
+  olenaRynok: 1004,
+  olenaNova: 1005,
+  /** Anna's record at Nova Sport, linked to her Atlas record. */
+  annaNova: 1006,
+  /** Anna's family. */
+  maksym: 1007,
+  iryna: 1008,
 } as const;
 
 /** Fixed so tests and a developer's app can sign in as a seeded member without the SMS flow. */
 export const SEED_ACCESS_KEYS = {
   anna: '6fc8bb35bad7f6f9d550391b7ba5ff8d',
   taras: '22f9d31f8f87178fca196461d581a1a7',
+  olenaObolon: '9b1c0e4f7a2d46c3b8e5f01a6d3c7e92',
+  olenaRynok: '4e7a9c2b1d8f40e6a3c5b7d9e1f20a48',
+  olenaNova: 'c3d5e7f9a1b2440c8d6e0f1a2b3c4d5e',
+  annaNova: '7f2e4d6c8b0a4e1f9c3d5b7a0e2c4f61',
+} as const;
+
+/** Phone numbers for the sign-in paths, dial code first. */
+export const SEED_PHONES = {
+  /** Leads straight to Anna's one account. */
+  single: '+380501234567',
+  /** Leads to Olena's three accounts. */
+  several: '+380931234567',
+  /** Known to nobody: the new-member path. */
+  unknown: '+380665554433',
 } as const;
 
 const PUBLIC_OFFER = `<h1>Public offer for fitness club services</h1>
@@ -52,13 +82,22 @@ of Ukraine "On Personal Data Protection".</p>
 <p>The full club rules are published at
 <a href="https://atlas-fitness.example/club-rules">atlas-fitness.example/club-rules</a>.</p>`;
 
+const ATLAS = SEED_ORGANIZATION_IDS.atlas;
+const NOVA = SEED_ORGANIZATION_IDS.nova;
+
 export const SEED: Seed = {
-  organization: { id: SEED_ORGANIZATION_ID, name: 'Atlas Fitness' },
+  organizations: [
+    { id: ATLAS, name: 'Atlas Fitness' },
+    { id: NOVA, name: 'Nova Sport' },
+  ],
   clubs: [
     {
       id: SEED_CLUB_IDS.podil,
       name: 'Atlas Podil',
-      organization_id: SEED_ORGANIZATION_ID,
+      // The same as the name: the club is shown by its name alone.
+      parent_name: 'Atlas Podil',
+      organization_id: ATLAS,
+      country_code: 'UA',
       city: 'Kyiv',
       city_geoid: 703448,
       address: '15 Naberezhno-Khreshchatytska St, Kyiv',
@@ -67,7 +106,8 @@ export const SEED: Seed = {
     {
       id: SEED_CLUB_IDS.obolon,
       name: 'Atlas Obolon',
-      organization_id: SEED_ORGANIZATION_ID,
+      organization_id: ATLAS,
+      country_code: 'UA',
       city: 'Kyiv',
       city_geoid: 703448,
       address: '40 Obolonskyi Ave, Kyiv',
@@ -76,11 +116,22 @@ export const SEED: Seed = {
     {
       id: SEED_CLUB_IDS.rynok,
       name: 'Atlas Rynok',
-      organization_id: SEED_ORGANIZATION_ID,
+      organization_id: ATLAS,
+      country_code: 'UA',
       city: 'Lviv',
       city_geoid: 702550,
       address: '9 Rynok Square, Lviv',
-      level_name: 'Comfort',
+    },
+    {
+      id: SEED_CLUB_IDS.mokotow,
+      name: 'Mokotów',
+      parent_name: 'Nova Sport',
+      organization_id: NOVA,
+      country_code: 'PL',
+      city: 'Warsaw',
+      city_geoid: 756135,
+      address: 'ul. Puławska 145, Warsaw',
+      level_name: 'Family',
     },
   ],
   clients: [
@@ -88,9 +139,9 @@ export const SEED: Seed = {
       id: SEED_CLIENT_IDS.anna,
       name: 'Anna',
       surname: 'Kovalenko',
-      phone: '+380501234567',
+      phone: SEED_PHONES.single,
       club_name: 'Atlas Podil',
-      organization_id: SEED_ORGANIZATION_ID,
+      organization_id: ATLAS,
       home_club_id: SEED_CLUB_IDS.podil,
       home_club_name: 'Atlas Podil',
     },
@@ -100,15 +151,77 @@ export const SEED: Seed = {
       surname: 'Melnyk',
       phone: '+380671112233',
       club_name: 'Atlas Rynok',
-      organization_id: SEED_ORGANIZATION_ID,
+      organization_id: ATLAS,
       home_club_id: SEED_CLUB_IDS.rynok,
       home_club_name: 'Atlas Rynok',
     },
+    {
+      id: SEED_CLIENT_IDS.olenaObolon,
+      name: 'Olena',
+      surname: 'Shevchenko',
+      phone: SEED_PHONES.several,
+      club_name: 'Atlas Obolon',
+      organization_id: ATLAS,
+      home_club_id: SEED_CLUB_IDS.obolon,
+      home_club_name: 'Atlas Obolon',
+    },
+    {
+      id: SEED_CLIENT_IDS.olenaRynok,
+      name: 'Olena',
+      surname: 'Shevchenko',
+      phone: SEED_PHONES.several,
+      club_name: 'Atlas Rynok',
+      organization_id: ATLAS,
+      home_club_id: SEED_CLUB_IDS.rynok,
+      home_club_name: 'Atlas Rynok',
+    },
+    {
+      id: SEED_CLIENT_IDS.olenaNova,
+      name: 'Olena',
+      surname: 'Shevchenko',
+      phone: SEED_PHONES.several,
+      club_name: 'Mokotów',
+      organization_id: NOVA,
+      home_club_id: SEED_CLUB_IDS.mokotow,
+      home_club_name: 'Mokotów',
+    },
+    {
+      id: SEED_CLIENT_IDS.annaNova,
+      name: 'Anna',
+      surname: 'Kovalenko',
+      phone: '+48501234567',
+      club_name: 'Mokotów',
+      organization_id: NOVA,
+      home_club_id: SEED_CLUB_IDS.mokotow,
+      home_club_name: 'Mokotów',
+    },
+    {
+      id: SEED_CLIENT_IDS.maksym,
+      name: 'Maksym',
+      surname: 'Kovalenko',
+      phone: '+380507654321',
+      club_name: 'Atlas Podil',
+      organization_id: ATLAS,
+      home_club_id: SEED_CLUB_IDS.podil,
+      home_club_name: 'Atlas Podil',
+    },
+    {
+      id: SEED_CLIENT_IDS.iryna,
+      name: 'Iryna',
+      surname: 'Kovalenko',
+      phone: '+380672223344',
+      club_name: 'Atlas Obolon',
+      organization_id: ATLAS,
+      home_club_id: SEED_CLUB_IDS.obolon,
+      home_club_name: 'Atlas Obolon',
+    },
   ],
-  accessKeys: {
-    [SEED_ACCESS_KEYS.anna]: SEED_CLIENT_IDS.anna,
-    [SEED_ACCESS_KEYS.taras]: SEED_CLIENT_IDS.taras,
-  },
+  accessKeys: Object.fromEntries(
+    Object.entries(SEED_ACCESS_KEYS).map(([who, key]) => [
+      key,
+      SEED_CLIENT_IDS[who as keyof typeof SEED_ACCESS_KEYS],
+    ]),
+  ),
   settings: {
     individual_reserve: true,
     group_reserve: true,
@@ -149,9 +262,10 @@ export const SEED: Seed = {
         title: 'Bring a friend',
         description: 'Your friend trains free for a week when you bring them to the club.',
         image_url: '/images/banners/4.svg',
-        link: '',
       },
     ],
     [SEED_CLUB_IDS.rynok]: [],
+    // A picture alone: no link, no description, so no "details" label.
+    [SEED_CLUB_IDS.mokotow]: [{ id: 5, title: 'Nova Sport', image_url: '/images/banners/2.svg' }],
   },
 };

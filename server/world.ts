@@ -1,3 +1,7 @@
+import { freshAccountState, type AccountState } from './accountWorld';
+import { freshBookingState, type BookingState } from './bookingSeed';
+import { freshMembershipState, type MembershipState } from './membershipSeed';
+import { freshInboxState, type InboxState } from './messagesWorld';
 import type { Banner, ClientRecord } from './records';
 import { SEED, type Seed } from './seed';
 
@@ -13,14 +17,35 @@ export interface PushRegistration {
   token: string;
 }
 
+/**
+ * The shared records (organizations, clubs, clients, keys, settings, banners) at the top; each
+ * domain keeps the rest in a named slice that its own module builds afresh on every reset.
+ */
 export interface WorldState extends Seed {
   /** client id → the language the member's app last set */
   languages: Map<number, Language>;
   pushTokens: PushRegistration[];
+  account: AccountState;
+  messages: InboxState;
+  membership: MembershipState;
+  booking: BookingState;
 }
 
 function freshState(): WorldState {
-  return { ...structuredClone(SEED), languages: new Map(), pushTokens: [] };
+  return {
+    ...structuredClone(SEED),
+    languages: new Map(),
+    pushTokens: [],
+    account: freshAccountState(),
+    messages: freshInboxState(new Date()),
+    membership: freshMembershipState(new Date()),
+    booking: freshBookingState(new Date()),
+  };
+}
+
+export interface WorldOptions {
+  /** Test mode: every activation and identification code is a fixed, known one. */
+  fixedCodes?: boolean;
 }
 
 /**
@@ -30,8 +55,15 @@ function freshState(): WorldState {
 export class World {
   state: WorldState = freshState();
 
+  readonly fixedCodes: boolean;
+
   /** `sink` receives what the service "sends" to members (SMS codes, e-mails). */
-  constructor(private readonly sink: (line: string) => void = () => {}) {}
+  constructor(
+    private readonly sink: (line: string) => void = () => {},
+    options: WorldOptions = {},
+  ) {
+    this.fixedCodes = options.fixedCodes ?? false;
+  }
 
   reset(): void {
     this.state = freshState();

@@ -1,9 +1,20 @@
 import { Hono } from 'hono';
-import { Controls, FaultInputError, parseFault } from '../controls';
+import {
+  Controls,
+  FaultInputError,
+  parseFault,
+  parseSettingsPatch,
+  SettingsInputError,
+} from '../controls';
 import type { ServiceEnv } from '../serviceEnv';
 import type { World } from '../world';
 
-/** Test controls under /__control; never part of the service API, so no envelope. */
+/**
+ * Test controls under /__control; never part of the service API, so no envelope.
+ * POST /reset, GET|DELETE /requests, GET|DELETE|POST /faults, and POST /settings with a
+ * partial settings map (e.g. {"group_reserve": false}) that flips the remote settings until
+ * the next reset.
+ */
 export function controlRoutes(world: World, controls: Controls): Hono<ServiceEnv> {
   const api = new Hono<ServiceEnv>();
 
@@ -31,6 +42,17 @@ export function controlRoutes(world: World, controls: Controls): Hono<ServiceEnv
       return c.json({ ok: true, fault });
     } catch (error) {
       if (!(error instanceof FaultInputError || error instanceof SyntaxError)) throw error;
+      return c.json({ ok: false, error: error.message }, 400);
+    }
+  });
+
+  api.post('/settings', async (c) => {
+    try {
+      const patch = parseSettingsPatch(JSON.parse(await c.req.text()), world.state.settings);
+      Object.assign(world.state.settings, patch);
+      return c.json({ ok: true, settings: world.state.settings });
+    } catch (error) {
+      if (!(error instanceof SettingsInputError || error instanceof SyntaxError)) throw error;
       return c.json({ ok: false, error: error.message }, 400);
     }
   });

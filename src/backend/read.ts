@@ -13,6 +13,13 @@ export function readInt(record: unknown, key: string): number | null {
   return typeof v === 'number' && Number.isSafeInteger(v) ? v : null;
 }
 
+/** A list member as it stands; anything else is absent. */
+export function readList(record: unknown, key: string): unknown[] | null {
+  if (!isMap(record)) return null;
+  const v = record[key];
+  return Array.isArray(v) ? v : null;
+}
+
 export function readBool(record: unknown, key: string): boolean | null {
   if (!isMap(record)) return null;
   const v = record[key];
@@ -22,4 +29,31 @@ export function readBool(record: unknown, key: string): boolean | null {
 /** The elements of a list that are maps; anything else is left out. */
 export function mapsOf(list: unknown): Record<string, unknown>[] {
   return Array.isArray(list) ? list.filter(isMap) : [];
+}
+
+export function readNumber(record: unknown, key: string): number | null {
+  if (!isMap(record)) return null;
+  const v = record[key];
+  return typeof v === 'number' && Number.isFinite(v) ? v : null;
+}
+
+/** A member of any JSON type ("any" in the record tables); missing reads as null. */
+export function readValue(record: unknown, key: string): unknown {
+  if (!isMap(record)) return null;
+  const v = record[key];
+  return v === undefined ? null : v;
+}
+
+/** An amount: a decimal text or a number, kept as it came (some calls send it back so). */
+export function readAmount(record: unknown, key: string): string | number | null {
+  if (!isMap(record)) return null;
+  const v = record[key];
+  return typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? v : null;
+}
+
+/** A nested map; anything else is absent. */
+export function readMap(record: unknown, key: string): Record<string, unknown> | null {
+  if (!isMap(record)) return null;
+  const v = record[key];
+  return isMap(v) ? v : null;
 }

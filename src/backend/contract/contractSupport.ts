@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { after, before, beforeEach } from 'node:test';
 import { startService, type RunningService } from '../../../server/createService';
 import type { LoggedRequest } from '../../../server/controls';
@@ -66,3 +67,28 @@ export function headerValue(request: LoggedRequest, name: string): string | unde
 
 /** The common headers, as the service must see them. */
 export const COMMON = ['content-type', 'accept', 'application'];
+
+/**
+ * The request carried exactly the common headers (with this token), in order, or, for a call
+ * sent without headers, none of ours at all.
+ */
+export function assertHeaders(request: LoggedRequest, expected: 'none' | { token: string | null }) {
+  const ours = [...COMMON, 'access-token'];
+  const sent = request.headers
+    .filter(([name]) => ours.includes(name.toLowerCase()))
+    .map(([name, value]) => [name.toLowerCase(), value]);
+  if (expected === 'none') {
+    // fetch adds "accept: */*" of its own to a request without headers.
+    assert.deepEqual(
+      sent.filter(([name, value]) => !(name === 'accept' && value === '*/*')),
+      [],
+    );
+    return;
+  }
+  assert.deepEqual(sent, [
+    ['content-type', 'application/json; charset=UTF-8'],
+    ['accept', 'application/json'],
+    ['application', 'Orvanta Mobile App'],
+    ...(expected.token === null ? [] : [['access-token', expected.token]]),
+  ]);
+}

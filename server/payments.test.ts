@@ -1,0 +1,73 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import { SEED_MEMBER_CARD_IDS, SEED_ORDER_IDS } from './membershipSeed';
+import { SEED_ACCESS_KEYS } from './seed';
+import { headersWith, readJson, useService } from './testSupport';
+
+const sut = useService();
+const ANNA = headersWith(SEED_ACCESS_KEYS.anna);
+
+const unpaidIds = async () =>
+  (await readJson(await sut.api('/orders/unpaid', { headers: ANNA }))).data.map(
+    (o: { id: number }) => o.id,
+  );
+
+/** The page is opened without any headers: only its query says what is paid. */
+const page = (address: string, decision?: 'confirm' | 'cancel') =>
+  sut.api(
+    address,
+    decision
+      ? {
+          method: 'POST',
+          body: `decision=${decision}`,
+          headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        }
+      : {},
+  );
+
+describe('card-payment pages', () => {
+  test('the account page of an order shows it, and confirming pays it once', async () => {
+    const address = '/payment_systems/pay/account?id=7201&summ=750.00';
+    const shown = await page(address);
+    assert.equal(shown.status, 200);
+    const html = await shown.text();
+    assert.match(html, /Order No\. 8001/);
+    assert.match(html, /<button class="pay" type="submit">Pay 750\.00<\/button>/);
+    assert.deepEqual(await unpaidIds(), [SEED_ORDER_IDS.shop, SEED_ORDER_IDS.solarium]);
+
+    const cancelled = await page(address, 'cancel');
+    assert.match(await cancelled.text(), /Nothing was charged/);
+    assert.deepEqual(await unpaidIds(), [SEED_ORDER_IDS.shop, SEED_ORDER_IDS.solarium]);
+
+    const paid = await page(address, 'confirm');
+    assert.match(await paid.text(), /750\.00 paid/);
+    assert.deepEqual(await unpaidIds(), [SEED_ORDER_IDS.solarium]);
+
+    const twice = await page(address, 'confirm');
+    assert.equal(twice.status, 400);
+    assert.match(await twice.text(), /paid already/);
+  });
+
+  test('a card debt paid on the page is gone from the dashboard', async () => {
+    const debt = async () =>
+      (
+        await readJson(await sut.api('/clients/current/dashboard', { headers: ANNA }))
+      ).data.tickets.find(
+        (t: { client_ticket_id: number }) => t.client_ticket_id === SEED_MEMBER_CARD_IDS.withDebts,
+      ).debt;
+    assert.equal(await debt(), '1150.00');
+    await page('/payment_systems/pay/account?id=7104&summ=1150.00', 'confirm');
+    assert.equal(await debt(), '0.00');
+  });
+
+  test('a wrong amount or a malformed link is refused on the page, escaping what it repeats', async () => {
+    const wrong = await page('/payment_systems/pay/account?id=7201&summ=1.00');
+    assert.equal(wrong.status, 400);
+    assert.match(await wrong.text(), /costs 750\.00, not 1\.00/);
+    const malformed = await page('/payment_systems/pay/account?id=%3Cb%3E&summ=1.0');
+    assert.equal(malformed.status, 400);
+    const text = await malformed.text();
+    assert.match(text, /&#60;b&#62;/);
+    assert.doesNotMatch(text, /<b>/);
+  });
+});

@@ -1,0 +1,97 @@
+import type { CallContext } from './CallContext';
+import { isMap } from './envelope';
+import { frame } from './frame';
+import { pathId } from './query';
+import { mapsOf, readText } from './read';
+
+/** The kinds of message the app acts on; any other "action" is shown as a plain message. */
+export const MESSAGE_ACTIONS = [
+  'MESSAGE',
+  'CLUB_NEWS',
+  'RATE_CLUB_VISIT',
+  'RATE_TRAINER',
+  'LESSON_FREE',
+] as const;
+export type MessageAction = (typeof MESSAGE_ACTIONS)[number];
+
+/** A message of the member's inbox. */
+export interface Message {
+  /** ISO 8601 date-time. */
+  created_at: string | null;
+  message: string | null;
+  action: string | null;
+  /** A web address to open, for "MESSAGE" and "CLUB_NEWS". */
+  link: string | null;
+  /** A JSON object as text: the parameters of the action (see `messageParameters`). */
+  data: string | null;
+}
+
+export interface NewsItem {
+  content: string | null;
+}
+
+function readMessage(record: Record<string, unknown>): Message {
+  return {
+    created_at: readText(record, 'created_at'),
+    message: readText(record, 'message'),
+    action: readText(record, 'action'),
+    link: readText(record, 'link'),
+    data: readText(record, 'data'),
+  };
+}
+
+/** The parameters a message's "data" text holds; an empty map when it holds no JSON object. */
+export function messageParameters(message: Pick<Message, 'data'>): Record<string, unknown> {
+  if (message.data === null) return {};
+  try {
+    const parsed: unknown = JSON.parse(message.data);
+    return isMap(parsed) ? parsed : {};
+  } catch {
+    return {};
+  }
+}
+
+export const messages = {
+  /** The inbox in the service's order; an empty list on failure. */
+  async messages(context: CallContext | null): Promise<Message[]> {
+    const data = await frame.call<unknown>({
+      method: 'GET',
+      path: '/messages',
+      expect: 'list',
+      fallback: [],
+      context,
+    });
+    return mapsOf(data).map(readMessage);
+  },
+
+  /** The number of unread messages; 0 on any failure or for an answer that is no count. */
+  async unreadMessagesCount(): Promise<number> {
+    const data = await frame.call<unknown>({
+      method: 'GET',
+      path: '/messages/unread_count',
+      expect: 'number',
+      fallback: 0,
+    });
+    return typeof data === 'number' && Number.isSafeInteger(data) && data >= 0 ? data : 0;
+  },
+
+  /** Marks every message read; the answer is not read. */
+  async setMessagesReaded(): Promise<void> {
+    await frame.fetchOutcome({ method: 'POST', path: '/messages/set_readed', expect: 'any' });
+  },
+
+  /** The full text of a news item; an empty item on failure. Sent without any headers. */
+  async newsContent(id: number, context: CallContext | null): Promise<NewsItem> {
+    const newsId = pathId(id);
+    if (newsId === null) return { content: null };
+    const data = await frame.call<unknown>({
+      method: 'GET',
+      path: `/clubs/news/${newsId}`,
+      headers: 'none',
+      expect: 'map',
+      fallback: null,
+      context,
+    });
+    return { content: readText(data, 'content') };
+  },
+};
