@@ -14,6 +14,7 @@ module.exports = defineConfig([
   {
     ignores: [
       '**/*.json',
+      '.scratch/**',
       'node_modules/**',
       'dist/**',
       'dist-*/**',

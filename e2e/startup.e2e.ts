@@ -6,17 +6,22 @@ test('first start signed out shows the sign-in screen and sends the language', a
   service,
 }) => {
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'RegisterMain' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Sign in' })).toBeVisible();
   await expect(page).toHaveTitle('Orvanta');
+  // The sign-in screen asks for the member's country once it is up.
+  await expect(page.getByRole('button', { name: /Ukraine/ })).toBeVisible();
   await expectAccessible(page, 'RegisterMain');
   const requests = await service.requests();
-  expect(requests.map((r) => `${r.method} ${r.path}`)).toEqual([
+  expect(requests.map((r) => `${r.method} ${r.path}`).sort()).toEqual([
     'GET /ping',
+    'GET /registration/country',
     'POST /clients/set_lang/en',
   ]);
+  expect(requests[0].path).toBe('/ping');
+  const setLang = requests.find((r) => r.path === '/clients/set_lang/en')!;
   expect(header(requests[0], 'Application')).toBeUndefined();
-  expect(header(requests[1], 'Access-Token')).toBeUndefined();
-  expect(header(requests[1], 'Application')).toBe('Orvanta Mobile App');
+  expect(header(setLang, 'Access-Token')).toBeUndefined();
+  expect(header(setLang, 'Application')).toBe('Orvanta Mobile App');
 });
 
 test('a stored valid key goes to the menu; every member call carries its token', async ({
@@ -25,10 +30,23 @@ test('a stored valid key goes to the menu; every member call carries its token',
 }) => {
   await storePreferences(page, { access_key: SEED_ACCESS_KEYS.anna, locale: 'uk' });
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Menu' })).toBeVisible();
+  // The menu greets the member by name.
+  await expect(page.getByRole('heading', { name: /, Anna!$/ })).toBeVisible();
   await expectAccessible(page, 'Menu');
-  const requests = await service.requests();
-  expect(requests.map((r) => `${r.method} ${r.path}`)).toEqual([
+  // Banner pictures are public files, fetched by the browser without the app's headers.
+  const calls = async () =>
+    (await service.requests()).filter((r) => !r.path.startsWith('/images/'));
+  // After the gate's calls, the menu's own: its banners and the unread count.
+  await expect
+    .poll(async () =>
+      (await calls())
+        .slice(4)
+        .map((r) => `${r.method} ${r.path}`)
+        .sort(),
+    )
+    .toEqual(['GET /clubs/current/banners', 'GET /messages/unread_count']);
+  const requests = await calls();
+  expect(requests.slice(0, 4).map((r) => `${r.method} ${r.path}`)).toEqual([
     'GET /ping',
     'GET /clients/current',
     'GET /settings',
@@ -60,6 +78,9 @@ test('no service, then the service is back: "reconnect" proceeds after the throt
   // Within 10 s of the failed ping the throttle answers; past it, the real ping is sent.
   await page.clock.fastForward(10_000);
   await page.getByRole('button', { name: 'Try again' }).click();
-  await expect(page.getByRole('heading', { name: 'RegisterMain' })).toBeVisible();
-  expect(await service.calls()).toEqual(['GET /ping', 'GET /ping', 'POST /clients/set_lang/en']);
+  await expect(page.getByRole('heading', { name: 'Sign in' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /Ukraine/ })).toBeVisible();
+  const calls = await service.calls();
+  expect(calls.slice(0, 2)).toEqual(['GET /ping', 'GET /ping']);
+  expect(calls.slice(2).sort()).toEqual(['GET /registration/country', 'POST /clients/set_lang/en']);
 });

@@ -13,6 +13,7 @@ const browser = await chromium.launch({ executablePath });
 const jobs = [
   ['no_connection.svg', 'no_connection.png', 2],
   ['icon.svg', 'icon.png', 1],
+  ['no_image.svg', 'no_image.png', 2],
   ['icon.svg', 'favicon.png', 48 / 1024],
 ];
 for (const [src, out, scale] of jobs) {

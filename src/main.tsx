@@ -15,10 +15,10 @@ import { LocalizationsContext } from './i18n/useLocalizations';
 import { linking } from './navigation/linking';
 import { flushWaitingRoutes, navigationRef } from './navigation/navigation';
 import type { RootStackParamList } from './navigation/routes';
+import { SCREENS, type ScreenName } from './navigation/screens';
 import { DismissKeyboard } from './platform/DismissKeyboard';
 import { initPushNotifications } from './platform/push';
 import { resetStartAddress } from './platform/startAddress';
-import { NoConnection } from './screens/no_connection/NoConnection';
 import { useAppState } from './state/hooks';
 import { getAppState, setRootContext } from './state/registry';
 import { CallContextReact } from './startup/CallContextProvider';
@@ -66,7 +66,13 @@ export function Orvanta() {
                     >
                       <Stack.Navigator screenOptions={{ headerShown: false }}>
                         <Stack.Screen name="gate" component={Gate} options={{ title: 'Orvanta' }} />
-                        <Stack.Screen name="/no_connection" component={NoConnection} />
+                        {Object.entries(SCREENS).map(([name, component]) => (
+                          <Stack.Screen
+                            key={name}
+                            name={name as ScreenName}
+                            component={component}
+                          />
+                        ))}
                       </Stack.Navigator>
                     </NavigationContainer>
                     <WaitDialogOverlay />

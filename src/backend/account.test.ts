@@ -72,15 +72,15 @@ describe('answers of the wrong kind', () => {
   };
   afterEach(() => fake.restore());
 
-  it.each([
-    ['an empty key', ok('')],
-    ['a blank key', ok('  ')],
-    ['a map', ok({ access_token: 'k' })],
-  ])('a code check answered with %s gives nothing and is reported as unreadable', async (_n, a) => {
+  it.each<[string, FakeAnswer, string[]]>([
+    ['an empty key', ok(''), []],
+    ['a blank key', ok('  '), []],
+    ['a map', ok({ access_token: 'k' }), ['no_connection']],
+  ])('a code check answered with %s gives nothing; shown: %p', async (_n, a, expected) => {
     answer('/registration/check_activation_code', a);
     const { context, shown } = recordingContext();
     expect(await Backend.checkActivationCode(1, '4821', context)).toBeNull();
-    expect(shown).toEqual(['no_connection']);
+    expect(shown).toEqual(expected);
   });
 
   it('a code check answered with null data gives nothing and shows nothing', async () => {
@@ -95,7 +95,8 @@ describe('answers of the wrong kind', () => {
     const { context, shown } = recordingContext();
     const birthday = { year: 1990, month: 5, day: 17 };
     expect(await Backend.newClient(1, 'A', 'B', '+380501234567', 1, birthday, context)).toBeNull();
-    expect(shown).toEqual(['no_connection']);
+    // The form tells the member ("server_error") and keeps what was typed.
+    expect(shown).toEqual([]);
   });
 
   it('a list answered with a map is unreadable and gives the empty list', async () => {

@@ -212,6 +212,8 @@ async function listOf<T>(spec: ListSpec, read: (record: Record<string, unknown>)
 async function checked<T>(
   spec: Omit<CallSpec<unknown>, 'fallback'>,
   read: (data: unknown) => T | null,
+  /** false: an answer of the right kind without a usable value is left to the screen to tell. */
+  reportUnusable = true,
 ): Promise<T | null> {
   const outcome = await frame.fetchOutcome(spec);
   if (outcome.kind !== 'data') {
@@ -220,7 +222,9 @@ async function checked<T>(
   }
   if (outcome.data === null) return null;
   const value = read(outcome.data);
-  if (value === null) frame.report({ kind: 'unreadable' } satisfies Outcome, spec.context);
+  if (value === null && reportUnusable) {
+    frame.report({ kind: 'unreadable' } satisfies Outcome, spec.context);
+  }
   return value;
 }
 
@@ -319,6 +323,8 @@ export const account = {
         context,
       },
       (data) => (typeof data === 'string' && data.trim() !== '' ? data : null),
+      // An empty key is a refused code: the screen says "incorrect_activation_code".
+      false,
     );
   },
 
@@ -350,6 +356,8 @@ export const account = {
         const key = nonEmptyText(data, 'access_token');
         return key === null ? null : { access_token: key };
       },
+      // A registration without a key: the form stays and says "server_error".
+      false,
     );
   },
 

@@ -1,23 +1,163 @@
-import { StackActions, createNavigationContainerRef } from '@react-navigation/native';
-import { isRouteName, type RootStackParamList, type RouteName } from './routes';
+import {
+  CommonActions,
+  StackActions,
+  createNavigationContainerRef,
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useEffect, useMemo } from 'react';
+import { log } from '../platform/logger';
+import { parseArgs } from './routeArgs';
+import { deliverResult, expectResult } from './results';
+import {
+  ROUTE_TABLE,
+  isRouteName,
+  type DirectScreenName,
+  type DirectScreenParams,
+  type ResultOf,
+  type RootStackParamList,
+  type RouteArgs,
+  type RouteName,
+  type ScreenResults,
+} from './routes';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
-const waiting: RouteName[] = [];
+type Push = { name: string; params?: object };
+const waiting: Push[] = [];
+
+type ArgsFor<N extends RouteName> = keyof RouteArgs<N> extends never ? [] : [args: RouteArgs<N>];
+type WithoutResult<P> = Omit<P, 'result_id'>;
+
+function push(entry: Push): void {
+  if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push(entry.name, entry.params));
+  else waiting.push(entry);
+}
+
+/** The route's arguments, checked against the table; null when they are not all there. */
+function checkedArgs(name: string, args: object | undefined): object | undefined | null {
+  if (!isRouteName(name)) return null;
+  const spec = ROUTE_TABLE[name];
+  if (Object.keys(spec).length === 0) return undefined;
+  return parseArgs(spec, args);
+}
 
 /**
- * Pushes a route of the table on top of the current screen; a name that is not in the table is
- * never opened. Before the navigator is ready the route waits for it.
+ * Pushes a route of the table on top of the current screen. A name that is not in the table, or
+ * a route without all of its arguments, is never opened. Before the navigator is ready the route
+ * waits for it.
  */
-export function openRoute(name: string): void {
-  if (!isRouteName(name)) return;
-  if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push(name));
-  else waiting.push(name);
+export function openRoute<N extends RouteName>(name: N, ...args: ArgsFor<N>): void {
+  const params = checkedArgs(name, args[0]);
+  if (params === null) {
+    log.debug(`route not opened: ${String(name)}`);
+    return;
+  }
+  push({ name, params });
+}
+
+/** Opens a route and waits for the value its screen returns (nothing when left by back). */
+export function openRouteForResult<N extends RouteName & keyof ScreenResults>(
+  name: N,
+  ...args: ArgsFor<N>
+): Promise<ResultOf<N> | undefined> {
+  const params = checkedArgs(name, args[0]);
+  if (params === null) return Promise.resolve(undefined);
+  const { resultId, result } = expectResult<ResultOf<N>>();
+  push({ name, params: { ...params, result_id: resultId } });
+  return result;
+}
+
+/** Opens a screen that is not a route, with its arguments. */
+export function openScreen<N extends DirectScreenName>(name: N, params: DirectScreenParams[N]) {
+  push({ name, params });
+}
+
+export function openScreenForResult<N extends DirectScreenName & keyof ScreenResults>(
+  name: N,
+  params: WithoutResult<DirectScreenParams[N]>,
+): Promise<ResultOf<N> | undefined> {
+  const { resultId, result } = expectResult<ResultOf<N>>();
+  push({ name, params: { ...params, result_id: resultId } });
+  return result;
 }
 
 /** Called by the navigation container once it is ready. */
 export function flushWaitingRoutes(): void {
   while (waiting.length && navigationRef.isReady()) {
-    navigationRef.dispatch(StackActions.push(waiting.shift()!));
+    const entry = waiting.shift()!;
+    navigationRef.dispatch(StackActions.push(entry.name, entry.params));
   }
+}
+
+/** Closes every screen above the first one (the gate). */
+export function closeAllAboveFirst(): void {
+  if (!navigationRef.isReady()) return;
+  const state = navigationRef.getRootState();
+  if (state && state.routes.length > 1) navigationRef.dispatch(StackActions.popToTop());
+  else if (!state || state.routes[0]?.name !== 'gate') {
+    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'gate' }] }));
+  }
+}
+
+/** Closes the screen of `routeKey` only; nothing when it is already gone. */
+export function closeRoute(navigation: NavigationProp<ParamListBase>, routeKey: string): void {
+  const state = navigation.getState();
+  if (!state?.routes.some((r) => r.key === routeKey)) return;
+  navigation.dispatch({ ...StackActions.pop(), source: routeKey, target: state.key });
+}
+
+/**
+ * The close of a screen that returns a value: `close(value)` hands it to the opener and closes
+ * this screen; leaving it any other way returns nothing.
+ */
+export function useScreenResult<N extends keyof ScreenResults>(
+  _name: N,
+): (value?: ScreenResults[N]) => void {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const route = useRoute();
+  const resultId = (route.params as { result_id?: unknown } | undefined)?.result_id;
+  useEffect(() => () => deliverResult(resultId, undefined), [resultId]);
+  return (value?: ScreenResults[N]) => {
+    deliverResult(resultId, value);
+    closeRoute(navigation, route.key);
+  };
+}
+
+/** A closer for the screen itself, without a value. */
+export function useCloseScreen(): () => void {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const route = useRoute();
+  return () => closeRoute(navigation, route.key);
+}
+
+/**
+ * The arguments of a table route's screen. Arguments that are missing or not of their kind (an
+ * address typed by hand, a restored history entry) send the member back to the start-up gate.
+ */
+export function useRouteArgs<N extends RouteName>(name: N): RouteArgs<N> | null {
+  const route = useRoute();
+  const args = useMemo(
+    () => parseArgs(ROUTE_TABLE[name], route.params) as RouteArgs<N> | null,
+    [name, route.params],
+  );
+  useEffect(() => {
+    if (!args) closeAllAboveFirst();
+  }, [args]);
+  return args;
+}
+
+/** The parameters a direct screen was opened with. */
+export function useScreenParams<N extends DirectScreenName>(_name: N): DirectScreenParams[N] {
+  return useRoute().params as DirectScreenParams[N];
+}
+
+/** The document title on web while this screen is on top. */
+export function useScreenTitle(title: string): void {
+  const navigation = useNavigation();
+  useEffect(() => {
+    navigation.setOptions({ title });
+  }, [navigation, title]);
 }

@@ -1,16 +1,85 @@
+import type { ClientCandidate } from '../backend/account';
+import type { Banner } from '../backend/general';
+import type { Country } from '../data/countries';
+import type { Club } from '../models/Club';
+import type { SelectedClub } from '../state/AppState';
+import type { ArgKind, ArgsShape } from './routeArgs';
+
 /**
- * The route table's names and their parameters. Each route name is also its web path; the
- * start-up gate is the root ("/") and is shown by the frame, not opened by name.
+ * A screen that returns a value is opened with a `result_id`; closing it hands the value to the
+ * opener waiting under that id (see results.ts). It never appears in a web address.
  */
-export type RootStackParamList = {
-  gate: undefined;
-  '/no_connection': undefined;
+export interface ResultArgs {
+  result_id?: string;
+}
+
+export interface ClubInfoArgs {
+  id: number;
+  name: string;
+  show_select: boolean;
+}
+
+/**
+ * The route table: each name is also the screen's web path, and its arguments are listed with
+ * their kinds, so that an address typed or restored by the browser is read strictly. Every
+ * argument listed is required.
+ */
+export const ROUTE_TABLE = {
+  '/no_connection': {},
+  '/register': {},
+  '/register/select_country': {},
+  '/public_offer': {},
+  '/club/info': { id: 'int', name: 'text', show_select: 'bool' },
+  '/settings': {},
+  '/settings/langs': {},
+  '/settings/themes': {},
+  '/messages': {},
+  '/accounts': {},
+} as const satisfies Record<string, Record<string, ArgKind>>;
+
+export type RouteName = keyof typeof ROUTE_TABLE;
+
+/** The arguments of a table route, as the screen reads them. */
+export type RouteArgs<N extends RouteName> = ArgsShape<(typeof ROUTE_TABLE)[N]>;
+
+/**
+ * Screens opened directly by the screen that needs them, with their arguments. They are not
+ * routes: no address opens them and their arguments never reach the address bar.
+ */
+export type DirectScreenParams = {
+  SelectYourself: { candidates: ClientCandidate[]; phone: string };
+  CheckActivationCode: { client_id: number };
+  NewClient: { phone: string; country_code: string | null };
+  SelectClub: ResultArgs & { country_code: string | null; show_select: boolean };
+  Clubs: ResultArgs & { selection: SelectedClub[] };
+  /** A banner of the main menu's strip, the whole map as the service sent it. */
+  ActionDetails: { banner: Banner };
+  NewsContent: { id: number };
 };
 
-export type RouteName = Exclude<keyof RootStackParamList, 'gate'>;
+export type DirectScreenName = keyof DirectScreenParams;
 
-export const ROUTE_NAMES: readonly RouteName[] = ['/no_connection'];
+/** What the screens that return a value hand back, by route or screen name. */
+export type ScreenResults = {
+  '/register/select_country': Country;
+  '/club/info': number;
+  SelectClub: Club;
+  Clubs: SelectedClub[];
+};
 
-export function isRouteName(name: string): name is RouteName {
-  return (ROUTE_NAMES as readonly string[]).includes(name);
+export type ResultOf<N> = N extends keyof ScreenResults ? ScreenResults[N] : never;
+
+type TableParams = {
+  [N in RouteName]: keyof RouteArgs<N> extends never
+    ? ResultArgs | undefined
+    : RouteArgs<N> & ResultArgs;
+};
+
+/** Everything the root stack shows: the start-up gate, the table routes and the direct screens. */
+export type RootStackParamList = { gate: undefined } & TableParams & DirectScreenParams;
+
+export const ROUTE_NAMES = Object.keys(ROUTE_TABLE) as RouteName[];
+
+export function isRouteName(name: unknown): name is RouteName {
+  return typeof name === 'string' && Object.hasOwn(ROUTE_TABLE, name);
 }

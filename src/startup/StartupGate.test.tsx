@@ -16,6 +16,8 @@ function start(storedKey: string | null, routes: Record<string, FakeAnswer> = {}
     '/ping': ok('pong'),
     '/clients/current': ok(ANNA),
     '/settings': ok({ currency_simbol: '₴' }),
+    '/clubs/current/banners': ok([]),
+    '/messages/unread_count': ok(0),
     ...routes,
   });
   const initial: Record<string, string> =
@@ -42,23 +44,32 @@ afterEach(() => {
 describe('start-up gate', () => {
   it('shows the sign-in to a member without a key, and still sends the language', async () => {
     const { fake } = start(null);
-    expect(await screen.findByText('RegisterMain')).toBeTruthy();
+    expect(await screen.findByText('Sign in')).toBeTruthy();
+    // The sign-in screen itself asks for the country after the gate's calls.
     expect(fake.requests.map((r) => `${r.method} ${r.path}`)).toEqual([
       'GET /ping',
       'POST /clients/set_lang/en',
+      'GET /registration/country',
     ]);
     expect(fake.requests[1].headers?.['Access-Token']).toBeUndefined();
   });
 
   it('takes a member with a valid key to the menu and names them to analytics', async () => {
     const { fake, analytics } = start('key-a');
-    expect(await screen.findByText('Menu')).toBeTruthy();
-    expect(fake.requests.map((r) => r.path)).toEqual([
+    expect(await screen.findByText(/, Anna!$/)).toBeTruthy();
+    expect(fake.requests.map((r) => r.path).slice(0, 4)).toEqual([
       '/ping',
       '/clients/current',
       '/settings',
       '/clients/set_lang/en',
     ]);
+    // Then the menu's own: its banners and the unread count.
+    expect(
+      fake.requests
+        .slice(4)
+        .map((r) => r.path)
+        .sort(),
+    ).toEqual(['/clubs/current/banners', '/messages/unread_count']);
     expect(analytics.records).toEqual([
       { kind: 'userId', value: '101' },
       { kind: 'userProperty', name: 'organization_id', value: '7' },
@@ -73,13 +84,13 @@ describe('start-up gate', () => {
 
   it('makes no new ping or sign-in request for an announcement within 10 s', async () => {
     const { fake, state } = start('key-a');
-    expect(await screen.findByText('Menu')).toBeTruthy();
+    expect(await screen.findByText(/, Anna!$/)).toBeTruthy();
     const before = fake.requests.filter((r) => r.path !== '/clients/set_lang/en').length;
     await act(async () => {
       jest.setSystemTime(Date.now() + 9_000);
       state.setTheme('dark');
     });
-    expect(screen.getByText('Menu')).toBeTruthy();
+    expect(screen.getByText(/, Anna!$/)).toBeTruthy();
     expect(screen.queryByRole('progressbar')).toBeNull();
     const after = fake.requests.filter((r) => r.path !== '/clients/set_lang/en');
     expect(after).toHaveLength(before);

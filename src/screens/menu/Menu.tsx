@@ -1,13 +1,217 @@
-import { View } from 'react-native';
-import { PageHeader } from '../../controls/PageHeader';
+import { useIsFocused } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Button, FAB } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { Backend } from '../../backend/Backend';
+import type { Banner } from '../../backend/general';
+import { LoadingIndicator } from '../../controls/LoadingIndicator';
+import { useLocalizations } from '../../i18n/useLocalizations';
+import { openScreen } from '../../navigation/navigation';
+import { useForeground } from '../../platform/useForeground';
+import { useAppState, useMessagesState } from '../../state/hooks';
+import { useCallContext } from '../../startup/CallContextProvider';
+import { Colors } from '../../theme/colors';
+import { font } from '../../theme/fonts';
+import { roleColor } from '../../theme/themes';
 import { useStyles } from '../../theme/Styles';
+import { MoreMenu } from '../more_menu/MoreMenu';
+import { TrainingKinds } from '../trainings/TrainingKinds';
+import { BannerStrip } from './BannerStrip';
+import { BottomPanel } from './BottomPanel';
+import { greetingLine } from './greeting';
+import { newTrainingShown, trainingKindRoute } from './menuTiles';
+import { openRouteByName } from './openScreen';
+import { TileGrid } from './TileGrid';
+
+type Panel = 'none' | 'kinds' | 'more';
+
+/** The club's banners: null until the first answer; a newer request's answer wins. */
+function useBanners() {
+  const context = useCallContext();
+  const [banners, setBanners] = useState<Banner[] | null>(null);
+  const latest = useRef(0);
+  useEffect(
+    () => () => {
+      latest.current = -1;
+    },
+    [],
+  );
+  const load = useCallback(() => {
+    const request = ++latest.current;
+    void Backend.banners(context).then((list) => {
+      if (request === latest.current) setBanners(list);
+    });
+  }, [context]);
+  return { banners, load };
+}
 
 /** The home screen of a signed-in member. */
 export function Menu() {
+  const appState = useAppState();
+  const messages = useMessagesState();
+  const t = useLocalizations();
   const colors = useStyles();
+  const { width, height } = useWindowDimensions();
+  // Coming back from any screen redraws the menu, so the greeting follows the hour.
+  const focused = useIsFocused();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [panel, setPanel] = useState<Panel>('none');
+  const { banners, load } = useBanners();
+
+  // The banners and the unread count belong to the member signed in: load again on a switch.
+  const accessKey = appState.accessKey;
+  useEffect(() => {
+    load();
+    messages.refreshForCurrentAccount();
+  }, [accessKey, load, messages]);
+
+  useForeground(() => {
+    void appState.getRemoteSettings().then(redraw);
+    load();
+  });
+
+  const switches = {
+    groupReserve: appState.groupReserve,
+    individualReserve: appState.individualReserve,
+    objectsReserve: appState.objectsReserve,
+  };
+  const closePanel = () => setPanel('none');
+  const chooseKind = (path: string) => {
+    closePanel();
+    const route = trainingKindRoute(path);
+    if (route) openRouteByName(route);
+  };
+
   return (
-    <View style={{ flex: 1, backgroundColor: colors.background }}>
-      <PageHeader title="Menu" />
+    <View style={[styles.page, { backgroundColor: colors.background }]}>
+      <ScrollView contentContainerStyle={styles.scroll} bounces={false}>
+        <BannerArea
+          banners={banners}
+          width={width}
+          height={height}
+          clubName={appState.clubName}
+          active={focused && panel === 'none'}
+        />
+        <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.body}>
+          <Text
+            style={[styles.greeting, { color: roleColor('displayMedium', colors.dark) }]}
+            role="heading"
+          >
+            {greetingLine(t, appState.customerName)}
+          </Text>
+          <TileGrid
+            width={width}
+            switches={switches}
+            unreadCount={messages.unreadCount}
+            onOpen={openRouteByName}
+          />
+          {newTrainingShown(switches) && (
+            <FAB
+              label={t.translate('new_training').toUpperCase()}
+              accessibilityLabel={t.translate('new_training')}
+              onPress={() => setPanel('kinds')}
+              color={Colors.white}
+              style={styles.newTraining}
+              uppercase={false}
+            />
+          )}
+          <Button
+            mode="text"
+            onPress={() => setPanel('more')}
+            accessibilityLabel={t.translate('more')}
+            style={styles.more}
+            contentStyle={styles.moreContent}
+            labelStyle={styles.moreLabel}
+          >
+            {t.translate('more').toUpperCase()}
+          </Button>
+        </SafeAreaView>
+      </ScrollView>
+      <BottomPanel
+        open={panel === 'kinds'}
+        height={300}
+        label={t.translate('new_training')}
+        onDismiss={closePanel}
+      >
+        <TrainingKinds switches={switches} onChoose={chooseKind} />
+      </BottomPanel>
+      <BottomPanel
+        open={panel === 'more'}
+        height={Math.round(height / 2)}
+        label={t.translate('more')}
+        onDismiss={closePanel}
+      >
+        <MoreMenu close={closePanel} />
+      </BottomPanel>
     </View>
   );
 }
+
+function BannerArea({
+  banners,
+  width,
+  height,
+  clubName,
+  active,
+}: {
+  banners: Banner[] | null;
+  width: number;
+  height: number;
+  clubName: string | null;
+  active: boolean;
+}) {
+  if (banners === null) {
+    return (
+      <View style={{ width, height: Math.round(width * 0.5625) }}>
+        <LoadingIndicator size={Math.min(120, width * 0.3)} />
+      </View>
+    );
+  }
+  if (banners.length === 0) {
+    return (
+      <LinearGradient
+        colors={[Colors.primary, Colors.red]}
+        start={{ x: 1, y: 0 }}
+        end={{ x: 0, y: 1 }}
+        style={[styles.placeholder, { width, height: Math.round(height / 4) }]}
+      >
+        <Text style={styles.clubName}>{clubName ?? ''}</Text>
+      </LinearGradient>
+    );
+  }
+  return (
+    <BannerStrip
+      banners={banners}
+      width={width}
+      active={active}
+      onOpen={(banner) => openScreen('ActionDetails', { banner })}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  scroll: { flexGrow: 1 },
+  body: { flex: 1 },
+  greeting: {
+    marginTop: 20,
+    marginHorizontal: 15,
+    fontSize: 26,
+    lineHeight: 34,
+    ...font(400),
+    textAlign: 'center',
+  },
+  newTraining: {
+    margin: 30,
+    backgroundColor: Colors.primary,
+    borderRadius: 28,
+    alignItems: 'center',
+  },
+  more: { alignSelf: 'center', marginBottom: 8 },
+  moreContent: { minHeight: 44, paddingHorizontal: 12 },
+  moreLabel: { fontSize: 16, ...font(600), letterSpacing: 1.5 },
+  placeholder: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 15 },
+  clubName: { color: Colors.white, fontSize: 24, ...font(400), textAlign: 'center' },
+});

@@ -1,0 +1,65 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type AccessibilityRole } from 'react-native';
+
+export interface CustomListTileProps {
+  title: ReactNode;
+  leading?: ReactNode;
+  leadingFlex?: number;
+  onTap?: () => void;
+  subtitle?: ReactNode;
+  titleFlex?: number;
+  trailing?: ReactNode;
+  trailingFlex?: number;
+  /** What a screen reader says for the whole row. */
+  accessibilityLabel?: string;
+  accessibilityRole?: AccessibilityRole;
+  accessibilityState?: { selected?: boolean; checked?: boolean; disabled?: boolean };
+}
+
+/**
+ * A row of up to three parts (leading, title over subtitle, trailing) sharing the width by their
+ * flex shares; the whole row is one tap target. An absent part takes no width.
+ */
+export function CustomListTile({
+  title,
+  leading,
+  leadingFlex = 1,
+  onTap,
+  subtitle,
+  titleFlex = 1,
+  trailing,
+  trailingFlex = 1,
+  accessibilityLabel,
+  accessibilityRole,
+  accessibilityState,
+}: CustomListTileProps) {
+  return (
+    <Pressable
+      onPress={onTap}
+      disabled={!onTap}
+      style={styles.row}
+      accessibilityRole={accessibilityRole ?? (onTap ? 'button' : undefined)}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={accessibilityState}
+      aria-checked={accessibilityState?.checked}
+      aria-selected={accessibilityState?.selected}
+    >
+      {leading !== undefined && (
+        <View style={[styles.start, { flex: leadingFlex }]}>{leading}</View>
+      )}
+      <View style={[styles.start, { flex: titleFlex }]}>
+        {title}
+        {subtitle}
+      </View>
+      {trailing !== undefined && (
+        <View style={[styles.end, { flex: trailingFlex }]}>{trailing}</View>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', margin: 15, minHeight: 44 },
+  start: { alignItems: 'flex-start', justifyContent: 'center' },
+  end: { alignItems: 'flex-end', justifyContent: 'center' },
+});

@@ -1,0 +1,56 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { font } from '../theme/fonts';
+import { useStyles } from '../theme/Styles';
+
+/**
+ * A flat text button whose label wraps instead of being cut, for labels that run long in some
+ * languages (a countdown, "call" and "open site" side by side on a narrow phone).
+ */
+export function TextButton({
+  label,
+  onPress,
+  disabled = false,
+  icon,
+  accessibilityLabel,
+  style,
+}: {
+  label: string;
+  onPress: () => void;
+  disabled?: boolean;
+  icon?: (color: string) => ReactNode;
+  accessibilityLabel?: string;
+  style?: StyleProp<ViewStyle>;
+}) {
+  const colors = useStyles();
+  // Still readable when disabled: the countdown on it is what the member waits for.
+  const color = disabled ? colors.dim : colors.primary;
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed, style]}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? label}
+      accessibilityState={{ disabled }}
+    >
+      {icon ? <View style={styles.icon}>{icon(color)}</View> : null}
+      <Text style={[styles.label, { color }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    minHeight: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+    borderRadius: 20,
+  },
+  pressed: { opacity: 0.6 },
+  icon: { marginRight: 6 },
+  label: { flexShrink: 1, textAlign: 'center', fontSize: 15, letterSpacing: 1, ...font(600) },
+});

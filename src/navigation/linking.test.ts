@@ -1,0 +1,94 @@
+import { addressFromState, stateFromAddress } from './linking';
+
+const gate = { index: 0, routes: [{ name: 'gate' }] };
+const above = (route: object) => ({ index: 1, routes: [{ name: 'gate' }, route] });
+
+describe('web addresses to screens', () => {
+  it.each([
+    ['/', gate],
+    ['', gate],
+    ['/register', above({ name: '/register' })],
+    ['/register/select_country/', above({ name: '/register/select_country' })],
+    ['/public_offer?utm=x', above({ name: '/public_offer' })],
+    [
+      '/club/info?id=101&name=Atlas%20Podil&show_select=true',
+      above({ name: '/club/info', params: { id: 101, name: 'Atlas Podil', show_select: true } }),
+    ],
+    [
+      '/club/info?show_select=false&name=A+B&id=-5',
+      above({ name: '/club/info', params: { id: -5, name: 'A B', show_select: false } }),
+    ],
+    // The gate for everything else: a name not in the table, a direct screen, bad arguments.
+    ['/no_such_route', gate],
+    ['/CheckActivationCode?client_id=1001', gate],
+    ['/gate', gate],
+    ['/club/info?id=101&name=A', gate],
+    ['/club/info?id=1.5&name=A&show_select=true', gate],
+    ['/club/info?id=1e3&name=A&show_select=true', gate],
+    ['/club/info?id=&name=A&show_select=true', gate],
+    ['/club/info?id=0x10&name=A&show_select=true', gate],
+    ['/club/info?id=99999999999999999&name=A&show_select=true', gate],
+    ['/club/info?id=1&name=A&show_select=1', gate],
+    ['/club/info?id=1&name=A&show_select=TRUE', gate],
+    ['/club/info?id=1&id=2&name=A&show_select=true', gate],
+    ['/club/info?id=1&name=%E0%A4%A&show_select=true', gate],
+    ['/%E0%A4%A', gate],
+    ['/hasOwnProperty', gate],
+    ['/__proto__', gate],
+  ])('%s', (address, state) => {
+    expect(stateFromAddress(address)).toEqual(state);
+  });
+});
+
+describe('screens to web addresses', () => {
+  it.each([
+    ['the gate', { index: 0, routes: [{ name: 'gate' }] }, '/'],
+    [
+      'a route',
+      { index: 1, routes: [{ name: 'gate' }, { name: '/public_offer' }] },
+      '/public_offer',
+    ],
+    [
+      'a route with its arguments, without the result id',
+      {
+        index: 1,
+        routes: [
+          { name: 'gate' },
+          {
+            name: '/club/info',
+            params: { id: 7, name: 'Atlas & Co', show_select: false, result_id: 'r1' },
+          },
+        ],
+      },
+      '/club/info?id=7&name=Atlas%20%26%20Co&show_select=false',
+    ],
+    [
+      'a direct screen keeps the address of the route under it',
+      {
+        index: 2,
+        routes: [
+          { name: 'gate' },
+          { name: '/register' },
+          { name: 'CheckActivationCode', params: { client_id: 1001 } },
+        ],
+      },
+      '/register',
+    ],
+    [
+      'a direct screen on the gate',
+      { index: 1, routes: [{ name: 'gate' }, { name: 'SelectYourself', params: { phone: '+1' } }] },
+      '/',
+    ],
+  ])('%s', (_, state, address) => {
+    expect(addressFromState(state as never)).toBe(address);
+  });
+
+  it('reads back what it writes', () => {
+    const params = { id: 42, name: 'Club "One" / 2 ?', show_select: true };
+    const address = addressFromState({
+      index: 1,
+      routes: [{ name: 'gate' }, { name: '/club/info', params }],
+    } as never);
+    expect(stateFromAddress(address)).toEqual(above({ name: '/club/info', params }));
+  });
+});

@@ -1,0 +1,50 @@
+import { accountEntries, type PreviousAccount } from './accountEntries';
+
+const anna = { fullname: 'Anna Kovalenko', club_name: 'Atlas Podil', access_token: 'key-a' };
+const taras = { fullname: 'Taras Melnyk', club_name: 'Atlas Rynok', access_token: 'key-t' };
+const none: PreviousAccount = { accessKey: null, name: null, surname: null, clubName: null };
+const previousOlha: PreviousAccount = {
+  accessKey: 'key-o',
+  name: 'Olha',
+  surname: 'Bondar',
+  clubName: 'Atlas Obolon',
+};
+
+describe('linked-account entries', () => {
+  it('is empty on a first sign-in without linked accounts', () => {
+    expect(accountEntries([], none, 'key-a')).toEqual([]);
+    expect(accountEntries([], { ...none, accessKey: '' }, 'key-a')).toEqual([]);
+  });
+
+  it('appends the previous account after the service list', () => {
+    expect(accountEntries([taras], previousOlha, 'key-a')).toEqual([
+      taras,
+      { fullname: 'Olha Bondar', club_name: 'Atlas Obolon', access_token: 'key-o' },
+    ]);
+  });
+
+  it('shows the previous account once, at the service position, when the service lists it', () => {
+    const listed = { fullname: 'O. Bondar', club_name: 'Obolon', access_token: 'key-o' };
+    expect(accountEntries([listed, taras], previousOlha, 'key-a')).toEqual([listed, taras]);
+  });
+
+  it('leaves out the account already signed in, so it cannot replace the previous one', () => {
+    expect(accountEntries([anna, taras], previousOlha, 'key-a').map((e) => e.access_token)).toEqual(
+      ['key-t', 'key-o'],
+    );
+    expect(accountEntries([], { ...previousOlha, accessKey: 'key-a' }, 'key-a')).toEqual([]);
+  });
+
+  it('leaves out entries without a key and fills missing texts with nothing', () => {
+    expect(
+      accountEntries(
+        [{ fullname: 'No key', club_name: 'X', access_token: '' }, { access_token: 'key-z' }],
+        { accessKey: 'key-o', name: 'Olha', surname: null, clubName: null },
+        'key-a',
+      ),
+    ).toEqual([
+      { fullname: '', club_name: '', access_token: 'key-z' },
+      { fullname: 'Olha ', club_name: '', access_token: 'key-o' },
+    ]);
+  });
+});

@@ -1,0 +1,52 @@
+/** One account the member can switch to. */
+export interface AccountEntry {
+  fullname: string;
+  club_name: string;
+  access_token: string;
+}
+
+/** A linked account as the service sends it; every key may be missing. */
+export interface LinkedAccountFields {
+  fullname?: string | null;
+  club_name?: string | null;
+  access_token?: string | null;
+}
+
+/** The account that was signed in on this device before the current one ("old_" keys). */
+export interface PreviousAccount {
+  accessKey: string | null;
+  name: string | null;
+  surname: string | null;
+  clubName: string | null;
+}
+
+/**
+ * The service's linked accounts in its order, then the previous account when the service did
+ * not list it. An entry without a key, or with the key already signed in, is left out: choosing
+ * it would overwrite the real previous account with the current one.
+ */
+export function accountEntries(
+  linked: readonly LinkedAccountFields[],
+  previous: PreviousAccount,
+  currentKey: string | null,
+): AccountEntry[] {
+  const entries: AccountEntry[] = [];
+  for (const account of linked) {
+    const key = account.access_token;
+    if (typeof key !== 'string' || key === '' || key === currentKey) continue;
+    entries.push({
+      fullname: account.fullname ?? '',
+      club_name: account.club_name ?? '',
+      access_token: key,
+    });
+  }
+  const old = previous.accessKey;
+  if (old && old !== currentKey && !entries.some((e) => e.access_token === old)) {
+    entries.push({
+      fullname: `${previous.name ?? ''} ${previous.surname ?? ''}`,
+      club_name: previous.clubName ?? '',
+      access_token: old,
+    });
+  }
+  return entries;
+}

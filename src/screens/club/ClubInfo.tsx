@@ -1,0 +1,185 @@
+import { Ionicons, MaterialIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useColorScheme,
+  useWindowDimensions,
+} from 'react-native';
+import { Divider, FAB, IconButton } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import type { ClubDetails } from '../../backend/account';
+import { Backend } from '../../backend/Backend';
+import { HtmlDocumentView } from '../../controls/HtmlDocumentView';
+import { LoadingIndicator } from '../../controls/LoadingIndicator';
+import { TextButton } from '../../controls/TextButton';
+import { useLocalizations } from '../../i18n/useLocalizations';
+import {
+  useCloseScreen,
+  useRouteArgs,
+  useScreenResult,
+  useScreenTitle,
+} from '../../navigation/navigation';
+import { openOutside } from '../../platform/outsideLinks';
+import { openSiteTab } from '../../platform/siteTab';
+import { useAppState } from '../../state/hooks';
+import { Colors } from '../../theme/colors';
+import { font } from '../../theme/fonts';
+import { useStyles } from '../../theme/Styles';
+import { useLoaded } from '../common/useLoaded';
+import { phoneAddress, siteAddress } from './clubContacts';
+import { descriptionDocument, descriptionTextColor } from './descriptionDocument';
+import { Gallery } from './Gallery';
+
+const NO_IMAGE = require('../../../assets/images/no_image.png');
+
+/** One club: gallery, name, description, address, call and site; "select" when choosing. */
+export function ClubInfo() {
+  const args = useRouteArgs('/club/info');
+  const t = useLocalizations();
+  const colors = useStyles();
+  useScreenTitle(args?.name || t.translate('about_club'));
+  const details = useLoaded(
+    (context) =>
+      args ? Backend.clubInfo(args.id, context) : Promise.resolve<ClubDetails | null>(null),
+    [args?.id],
+  );
+  if (!args) return null;
+  return (
+    <View style={[styles.page, { backgroundColor: colors.background }]}>
+      {details.value === undefined ? (
+        <LoadingIndicator />
+      ) : (
+        <ClubInfoBody
+          id={args.id}
+          name={args.name}
+          showSelect={args.show_select}
+          details={details.value}
+        />
+      )}
+    </View>
+  );
+}
+
+function ClubInfoBody({
+  id,
+  name,
+  showSelect,
+  details,
+}: {
+  id: number;
+  name: string;
+  showSelect: boolean;
+  details: ClubDetails | null;
+}) {
+  const t = useLocalizations();
+  const colors = useStyles();
+  const appState = useAppState();
+  const device = useColorScheme();
+  const { width, height } = useWindowDimensions();
+  const close = useCloseScreen();
+  const select = useScreenResult('/club/info');
+  const gallery = details?.gallery ?? [];
+  const phone = phoneAddress(details?.phones);
+  const site = siteAddress(details?.website);
+  const html = descriptionDocument(
+    details?.description ?? null,
+    descriptionTextColor(appState.theme, device),
+  );
+
+  return (
+    <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.page}>
+      {/* On a short phone the page scrolls, so that the description keeps a readable height. */}
+      <ScrollView contentContainerStyle={styles.scroll} bounces={false}>
+        {gallery.length > 0 ? (
+          <Gallery pictures={gallery} width={width} onClose={close} />
+        ) : (
+          <View style={{ height: height / 3 }}>
+            <Image
+              source={NO_IMAGE}
+              contentFit="contain"
+              style={StyleSheet.absoluteFill}
+              accessibilityLabel={t.translate('club_photo')}
+              accessible
+            />
+            <IconButton
+              icon={({ size }) => <Ionicons name="arrow-back" size={size} color={colors.primary} />}
+              onPress={close}
+              style={styles.back}
+              size={26}
+              accessibilityLabel={t.translate('back')}
+            />
+          </View>
+        )}
+        <Text style={[styles.name, { color: colors.secondary }]} accessibilityRole="header">
+          {name}
+        </Text>
+        <View style={styles.description}>
+          <HtmlDocumentView
+            html={html}
+            title={t.translate('about_club')}
+            backgroundColor={colors.background}
+          />
+        </View>
+        <View style={styles.contacts}>
+          <Divider style={styles.divider} />
+          <View style={styles.addressRow}>
+            <Ionicons name="location-sharp" size={22} color={Colors.lightDim} />
+            <Text style={[styles.address, { color: colors.secondary }]}>
+              {details?.address ?? ''}
+            </Text>
+          </View>
+          <View style={styles.buttons}>
+            <TextButton
+              label={t.translate('phone_call').toUpperCase()}
+              accessibilityLabel={t.translate('phone_call')}
+              disabled={!phone}
+              onPress={() => phone && openOutside(phone)}
+              icon={(color) => <MaterialIcons name="call-made" size={18} color={color} />}
+              style={styles.contact}
+            />
+            <TextButton
+              label={t.translate('open_site').toUpperCase()}
+              accessibilityLabel={t.translate('open_site')}
+              disabled={!site}
+              onPress={() => site && void openSiteTab(site)}
+              icon={(color) => <MaterialIcons name="call-made" size={18} color={color} />}
+              style={styles.contact}
+            />
+          </View>
+        </View>
+      </ScrollView>
+      {showSelect && (
+        <FAB
+          label={t.translate('select').toUpperCase()}
+          onPress={() => select(id)}
+          style={styles.select}
+          color={Colors.white}
+          accessibilityLabel={t.translate('select')}
+        />
+      )}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  back: { position: 'absolute', left: 5, top: 5, margin: 0 },
+  name: { marginTop: 10, marginHorizontal: 15, fontSize: 36, textAlign: 'center', ...font(400) },
+  scroll: { flexGrow: 1 },
+  description: { flex: 1, marginLeft: 20, marginTop: 20, marginRight: 20, minHeight: 220 },
+  contacts: { marginHorizontal: 20, marginTop: 10 },
+  divider: { backgroundColor: Colors.grey },
+  addressRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 8,
+  },
+  address: { flexShrink: 1, marginLeft: 6, fontSize: 16, ...font(400) },
+  buttons: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 10 },
+  contact: { flex: 1 },
+  select: { backgroundColor: Colors.primary, margin: 30, alignItems: 'center' },
+});

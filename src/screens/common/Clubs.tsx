@@ -1,0 +1,152 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { Button, Divider, FAB } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import type { MemberClub } from '../../backend/account';
+import { Backend } from '../../backend/Backend';
+import { CustomListTile } from '../../controls/CustomListTile';
+import { LoadingIndicator } from '../../controls/LoadingIndicator';
+import { PageHeader } from '../../controls/PageHeader';
+import { useLocalizations } from '../../i18n/useLocalizations';
+import { useScreenParams, useScreenResult, useScreenTitle } from '../../navigation/navigation';
+import type { SelectedClub } from '../../state/AppState';
+import { Colors } from '../../theme/colors';
+import { font } from '../../theme/fonts';
+import { useStyles } from '../../theme/Styles';
+import { clubPlace, selectAll, toggleClub } from '../../controls/clubSelection';
+import { ListStatus } from './ListStatus';
+import { useLoaded } from './useLoaded';
+
+/** The club selection: returns the new selection on "apply", nothing when left by back. */
+export function Clubs() {
+  const t = useLocalizations();
+  const colors = useStyles();
+  const params = useScreenParams('Clubs');
+  const close = useScreenResult('Clubs');
+  const [selection, setSelection] = useState<SelectedClub[]>(() => [...(params?.selection ?? [])]);
+  const clubs = useLoaded((context) => Backend.clientClubs(context), []);
+  useScreenTitle(t.translate('select_club'));
+
+  const renderClub = ({ item }: { item: MemberClub }) => {
+    const selected = selection.some((entry) => entry.id === item.id);
+    return (
+      <CustomListTile
+        onTap={() => setSelection((current) => toggleClub(current, item))}
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: selected }}
+        accessibilityLabel={[item.level_name, item.name, clubPlace(item)]
+          .filter(Boolean)
+          .join(', ')}
+        titleFlex={6}
+        title={
+          <View>
+            {item.level_name ? (
+              <View style={styles.badge}>
+                <Text style={styles.badgeText}>{item.level_name}</Text>
+              </View>
+            ) : null}
+            <Text style={[styles.name, { color: colors.secondary }]}>{item.name ?? ''}</Text>
+          </View>
+        }
+        subtitle={<Text style={[styles.place, { color: colors.dim }]}>{clubPlace(item)}</Text>}
+        trailing={
+          <View style={styles.check}>
+            {selected ? <Ionicons name="checkmark" size={26} color={colors.primary} /> : null}
+          </View>
+        }
+      />
+    );
+  };
+
+  return (
+    <View style={[styles.page, { backgroundColor: colors.background }]}>
+      <PageHeader title={t.translate('select_club')} />
+      <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.body}>
+        <Text style={[styles.lead, { color: colors.dim }]} accessibilityRole="text">
+          {t.translate('select_clubs')}
+        </Text>
+        <View style={styles.actions}>
+          <Button
+            mode="text"
+            textColor={colors.primary}
+            onPress={() => setSelection(selectAll(clubs.value ?? []))}
+            accessibilityLabel={t.translate('select_all')}
+            style={styles.action}
+          >
+            {t.translate('select_all').toUpperCase()}
+          </Button>
+          <Button
+            mode="text"
+            textColor={colors.primary}
+            onPress={() => setSelection([])}
+            accessibilityLabel={t.translate('reset')}
+            contentStyle={styles.resetContent}
+            icon={({ size, color }) => (
+              <Ionicons name="close-circle-outline" size={size} color={color} />
+            )}
+            style={styles.action}
+          >
+            {t.translate('reset').toUpperCase()}
+          </Button>
+        </View>
+        <Divider style={styles.divider} />
+        <View style={styles.list}>
+          {clubs.value === undefined ? (
+            <LoadingIndicator />
+          ) : (
+            <FlatList
+              data={clubs.value}
+              keyExtractor={(club, index) => `${club.id ?? 'x'}-${index}`}
+              renderItem={renderClub}
+              ItemSeparatorComponent={Divider}
+              extraData={selection}
+              ListEmptyComponent={
+                <ListStatus
+                  failed={clubs.failed}
+                  emptyText={t.translate('no_clubs')}
+                  onRetry={clubs.reload}
+                />
+              }
+            />
+          )}
+        </View>
+        <FAB
+          label={t.translate('apply').toUpperCase()}
+          onPress={() => close(selection)}
+          style={styles.apply}
+          color={Colors.white}
+          accessibilityLabel={t.translate('apply')}
+        />
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1 },
+  lead: { fontSize: 18, marginHorizontal: 15, ...font(400) },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginHorizontal: 15,
+  },
+  action: { minHeight: 44, justifyContent: 'center' },
+  resetContent: { flexDirection: 'row-reverse' },
+  divider: { marginHorizontal: 15 },
+  list: { flex: 1 },
+  badge: {
+    alignSelf: 'flex-start',
+    backgroundColor: Colors.grey,
+    borderRadius: 10,
+    padding: 5,
+    marginBottom: 10,
+  },
+  badgeText: { color: Colors.primary, fontSize: 12, ...font(600) },
+  name: { fontSize: 26, ...font(400) },
+  place: { fontSize: 14, ...font(400) },
+  check: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  apply: { backgroundColor: Colors.primary, margin: 15, alignItems: 'center' },
+});

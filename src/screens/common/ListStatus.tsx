@@ -1,0 +1,48 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+import { useLocalizations } from '../../i18n/useLocalizations';
+import { font } from '../../theme/fonts';
+import { useStyles } from '../../theme/Styles';
+
+/** What a list shows when it has nothing: that it failed (with a retry), or that it is empty. */
+export function ListStatus({
+  failed,
+  emptyText,
+  onRetry,
+}: {
+  failed: boolean;
+  emptyText: string;
+  onRetry: () => void;
+}) {
+  const t = useLocalizations();
+  const colors = useStyles();
+  return (
+    <View style={styles.box}>
+      <Text style={[styles.text, { color: colors.dim }]} accessibilityRole="text">
+        {failed ? t.translate('list_load_failed') : emptyText}
+      </Text>
+      {failed && (
+        <Button
+          mode="text"
+          onPress={onRetry}
+          textColor={colors.primary}
+          accessibilityLabel={t.translate('reconnect')}
+          style={styles.retry}
+        >
+          {t.translate('reconnect').toUpperCase()}
+        </Button>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 30,
+    paddingHorizontal: 15,
+  },
+  text: { fontSize: 16, textAlign: 'center', ...font(400) },
+  retry: { marginTop: 10, minHeight: 44, justifyContent: 'center' },
+});

@@ -1,0 +1,161 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useLocalizations } from '../../i18n/useLocalizations';
+import { useNativeDriver } from '../../platform/nativeDriver';
+import { Colors } from '../../theme/colors';
+import { font } from '../../theme/fonts';
+import { roleColor } from '../../theme/themes';
+import { useStyles } from '../../theme/Styles';
+import {
+  MENU_TILES,
+  badgeText,
+  tileEnabled,
+  type BookingSwitches,
+  type MenuTile,
+} from './menuTiles';
+import { dividerColor } from './menuColors';
+import { TileIcon } from './TileIcon';
+
+const PICTURE = 35;
+
+/** The four tiles in two rows of two, with thin lines between the cells. */
+export function TileGrid({
+  width,
+  switches,
+  unreadCount,
+  onOpen,
+}: {
+  width: number;
+  switches: BookingSwitches;
+  unreadCount: number;
+  onOpen: (route: string) => void;
+}) {
+  const colors = useStyles();
+  // The top row's content sits a gap above its centre, the bottom row's a gap below.
+  const gap = Math.round(width / 8);
+  const rowMinHeight = PICTURE + 12 + 44 + gap + 16;
+  const rows = [MENU_TILES.slice(0, 2), MENU_TILES.slice(2, 4)];
+  const line = dividerColor(colors.dark);
+  return (
+    <View style={styles.grid}>
+      {rows.map((row, r) => (
+        <View
+          key={r}
+          style={[
+            styles.row,
+            { minHeight: rowMinHeight },
+            r === 0 && { borderBottomWidth: 1, borderBottomColor: line },
+          ]}
+        >
+          {row.map((tile, c) => (
+            <Tile
+              key={tile.icon}
+              tile={tile}
+              enabled={tileEnabled(tile, switches)}
+              gapBelow={r === 0 ? gap : 0}
+              gapAbove={r === 1 ? gap : 0}
+              unreadCount={tile.icon === 'messages' ? unreadCount : 0}
+              style={c === 0 ? { borderRightWidth: 1, borderRightColor: line } : undefined}
+              onPress={() => onOpen(tile.route)}
+            />
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function Tile({
+  tile,
+  enabled,
+  gapAbove,
+  gapBelow,
+  unreadCount,
+  style,
+  onPress,
+}: {
+  tile: MenuTile;
+  enabled: boolean;
+  gapAbove: number;
+  gapBelow: number;
+  unreadCount: number;
+  style?: object;
+  onPress: () => void;
+}) {
+  const t = useLocalizations();
+  const colors = useStyles();
+  const label = t.translate(tile.label);
+  const badge = badgeText(unreadCount);
+  return (
+    <Pressable
+      onPress={enabled ? onPress : undefined}
+      disabled={!enabled}
+      style={[styles.cell, style]}
+      accessibilityRole="button"
+      accessibilityLabel={badge ? `${label}, ${t.translate('unread_messages', [badge])}` : label}
+      accessibilityState={{ disabled: !enabled }}
+    >
+      <View style={{ height: gapAbove }} />
+      <View style={styles.column}>
+        <TileIcon name={tile.icon} color={Colors.primary} size={PICTURE} />
+        <Text
+          style={[
+            styles.label,
+            { color: roleColor('bodyLarge', colors.dark), fontSize: colors.dark ? 14 : 16 },
+          ]}
+          numberOfLines={2}
+        >
+          {label}
+        </Text>
+        {tile.icon === 'messages' && <UnreadBadge text={badge} />}
+      </View>
+      <View style={{ height: gapBelow }} />
+    </Pressable>
+  );
+}
+
+/** The red count at the corner of the messages tile; it slides in when the count turns positive. */
+function UnreadBadge({ text }: { text: string | null }) {
+  const [progress] = useState(() => new Animated.Value(text ? 1 : 0));
+  const shown = text !== null;
+  useEffect(() => {
+    Animated.timing(progress, {
+      toValue: shown ? 1 : 0,
+      duration: shown ? 300 : 0,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver,
+    }).start();
+  }, [shown, progress]);
+  if (!text) return null;
+  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [24, 0] });
+  return (
+    <Animated.View
+      style={[styles.badge, { opacity: progress, transform: [{ translateX }] }]}
+      importantForAccessibility="no-hide-descendants"
+      accessibilityElementsHidden
+    >
+      <Text style={styles.badgeText} testID="unread-badge">
+        {text}
+      </Text>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { flex: 1, marginHorizontal: 15, marginTop: 10 },
+  row: { flex: 1, flexDirection: 'row' },
+  cell: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
+  column: { alignItems: 'center' },
+  label: { marginTop: 12, fontSize: 16, lineHeight: 21, ...font(300), textAlign: 'center' },
+  badge: {
+    position: 'absolute',
+    top: -20,
+    right: -20,
+    minWidth: 36,
+    padding: 8,
+    borderRadius: 18,
+    backgroundColor: Colors.red,
+    alignItems: 'center',
+  },
+  badgeText: { color: Colors.white, fontSize: 14, lineHeight: 20, ...font(700) },
+});

@@ -1,0 +1,27 @@
+import { StackActions } from '@react-navigation/native';
+import { navigationRef, openRoute } from '../../navigation/navigation';
+
+/** Does the stack hold a screen of this name? */
+export function hasScreen(name: string): boolean {
+  if (!navigationRef.isReady()) return false;
+  const names: readonly string[] = navigationRef.getRootState()?.routeNames ?? [];
+  return names.includes(name);
+}
+
+/**
+ * Opens a route by its name; a name that is not in the route table yet is not opened, so a tile
+ * or an entry whose screen has not joined the app does nothing.
+ */
+export function openRouteByName(name: string): void {
+  (openRoute as (route: string) => void)(name);
+}
+
+/**
+ * Pushes a screen that is opened directly, with its arguments, when the stack holds it; a jump to
+ * a screen that has not joined the app does nothing.
+ */
+export function openScreenIfPresent(name: string, params?: object): boolean {
+  if (!hasScreen(name)) return false;
+  navigationRef.dispatch(StackActions.push(name, params));
+  return true;
+}

@@ -1,0 +1,157 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Backend } from '../../backend/Backend';
+import { navigationRef } from '../../navigation/navigation';
+import { openPreferences } from '../../platform/preferences';
+import { AppState } from '../../state/AppState';
+import { MessagesState } from '../../state/MessagesState';
+import { resetStateForTests } from '../../state/registry';
+import { CallContextReact } from '../../startup/CallContextProvider';
+import { installFakeFetch, ok, type FakeAnswer } from '../../testing/fakeFetch';
+import { memoryStorage } from '../../testing/memoryStorage';
+import { recordingContext } from '../../testing/recordingContext';
+import { Messages } from './Messages';
+import { NewsContent } from './NewsContent';
+
+const INBOX = [
+  {
+    created_at: '2026-01-15T10:05:00Z',
+    message: 'New yoga studio',
+    action: 'CLUB_NEWS',
+    link: null,
+    data: '{"id":5}',
+  },
+  {
+    created_at: '2026-01-14 09:00:00',
+    message: 'See you soon',
+    action: 'MESSAGE',
+    link: null,
+    data: null,
+  },
+  {
+    created_at: '2026-01-13 09:00:00',
+    message: 'A place is free',
+    action: 'LESSON_FREE',
+    link: null,
+    data: '{"lesson_calendar_id":9}',
+  },
+];
+
+const Stack = createNativeStackNavigator();
+
+async function openInbox(list: FakeAnswer) {
+  const { storage } = memoryStorage({ access_key: JSON.stringify('key-a') });
+  const appState = new AppState(recordingContext().context, () => openPreferences(storage, null));
+  await appState.whenLoaded();
+  const badge = jest.fn();
+  const messages = new MessagesState(
+    { accessToken: () => 'key-a', unreadMessagesCount: async () => 3, clearAppBadge: badge },
+    false,
+  );
+  await messages.refreshUnreadCount();
+  resetStateForTests({ appState, messagesState: messages });
+  Backend.accessToken = 'key-a';
+  const fake = installFakeFetch({
+    '/messages': list,
+    '/messages/set_readed': ok(null),
+    '/clubs/news/5': ok({ content: 'The studio opens on Monday.' }),
+  });
+  render(
+    <CallContextReact.Provider value={recordingContext().context}>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="/messages" component={Messages} />
+          <Stack.Screen name="NewsContent" component={NewsContent} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </CallContextReact.Provider>,
+  );
+  return { fake, messages, badge };
+}
+
+const calls = (fake: { requests: { method: string; path: string }[] }) =>
+  fake.requests.map((r) => `${r.method} ${r.path}`);
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  Backend.accessToken = null;
+});
+
+describe('the inbox', () => {
+  it('marks the messages read only once the list has loaded, and clears the count 1 s later', async () => {
+    let answer!: () => void;
+    const { fake, messages, badge } = await openInbox(
+      () => new Promise<FakeAnswer>((resolve) => (answer = () => resolve(ok(INBOX)))),
+    );
+    await act(async () => {
+      jest.advanceTimersByTime(5000);
+    });
+    expect(calls(fake)).toEqual(['GET /messages']);
+    expect(messages.unreadCount).toBe(3);
+
+    await act(async () => answer());
+    expect(await screen.findByText('New yoga studio')).toBeTruthy();
+    expect(calls(fake)).toEqual(['GET /messages', 'POST /messages/set_readed']);
+    expect(fake.requests[1].body).toBeUndefined();
+    await act(async () => {
+      jest.advanceTimersByTime(999);
+    });
+    expect(messages.unreadCount).toBe(3);
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(messages.unreadCount).toBe(0);
+    expect(badge).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows each time in the device zone, or as written when it has no zone', async () => {
+    await openInbox(ok(INBOX));
+    // 10:05 UTC is 12:05 in Kyiv; zone-less times stay as written.
+    expect(await screen.findByText('12:05')).toBeTruthy();
+    expect(screen.getAllByText('09:00')).toHaveLength(2);
+  });
+
+  it('opens the news of a news message, asking for it without headers', async () => {
+    const { fake } = await openInbox(ok(INBOX));
+    fireEvent.press(await screen.findByText('New yoga studio'));
+    expect(await screen.findByText('The studio opens on Monday.')).toBeTruthy();
+    const news = fake.requests.find((r) => r.path === '/clubs/news/5')!;
+    expect(news.headers).toBeUndefined();
+  });
+
+  it('does nothing for a plain message, or a free place while class details are not in the app', async () => {
+    const { fake } = await openInbox(ok(INBOX));
+    fireEvent.press(await screen.findByText('See you soon'));
+    fireEvent.press(screen.getByText('A place is free'));
+    await act(async () => {
+      jest.advanceTimersByTime(100);
+    });
+    expect(calls(fake)).toEqual(['GET /messages', 'POST /messages/set_readed']);
+    expect(screen.getByText('See you soon')).toBeTruthy();
+  });
+
+  it('tells a failed list from an empty one, marks nothing read, and loads again on retry', async () => {
+    let fail = true;
+    const { fake, messages } = await openInbox(() =>
+      fail ? { status: 500, json: { success: false } } : ok(INBOX),
+    );
+    expect(await screen.findByText('Could not load the list.')).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(2000);
+    });
+    expect(calls(fake)).toEqual(['GET /messages']);
+    expect(messages.unreadCount).toBe(3);
+
+    fail = false;
+    fireEvent.press(screen.getByText('TRY AGAIN'));
+    expect(await screen.findByText('New yoga studio')).toBeTruthy();
+    expect(calls(fake)).toEqual(['GET /messages', 'GET /messages', 'POST /messages/set_readed']);
+  });
+
+  it('says so when the inbox is empty', async () => {
+    await openInbox(ok([]));
+    expect(await screen.findByText('No messages yet')).toBeTruthy();
+  });
+});

@@ -1,0 +1,62 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Backend } from '../../backend/Backend';
+import type { NewsItem } from '../../backend/messages';
+import { LoadingIndicator } from '../../controls/LoadingIndicator';
+import { PageHeader } from '../../controls/PageHeader';
+import { useLocalizations } from '../../i18n/useLocalizations';
+import { useScreenParams, useScreenTitle } from '../../navigation/navigation';
+import { useCallContext } from '../../startup/CallContextProvider';
+import { font } from '../../theme/fonts';
+import { roleColor } from '../../theme/themes';
+import { useStyles } from '../../theme/Styles';
+
+/** The fixed text of a news item without content. */
+export const NO_CONTENT = 'No content';
+
+/** The full text of one news item. */
+export function NewsContent() {
+  const { id } = useScreenParams('NewsContent');
+  const t = useLocalizations();
+  const colors = useStyles();
+  const context = useCallContext();
+  useScreenTitle(t.translate('tab_messages'));
+  const [item, setItem] = useState<NewsItem | null>(null);
+
+  useEffect(() => {
+    let alive = true;
+    void Backend.newsContent(id, context).then((next) => {
+      if (alive) setItem(next);
+    });
+    return () => {
+      alive = false;
+    };
+  }, [id, context]);
+
+  return (
+    <View style={[styles.page, { backgroundColor: colors.background }]}>
+      <PageHeader title="" />
+      {item === null ? (
+        <LoadingIndicator />
+      ) : (
+        <ScrollView style={styles.body} contentContainerStyle={styles.content}>
+          <Text
+            style={[
+              styles.text,
+              { color: roleColor('bodyLarge', colors.dark), fontSize: colors.dark ? 14 : 16 },
+            ]}
+          >
+            {item.content ?? NO_CONTENT}
+          </Text>
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { marginHorizontal: 15 },
+  content: { padding: 15 },
+  text: { lineHeight: 24, ...font(300) },
+});

@@ -1,0 +1,254 @@
+import { lazy, Suspense, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button, FAB, HelperText, Snackbar, TextInput } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import type { CalendarDate, Sex } from '../../backend/account';
+import { Backend } from '../../backend/Backend';
+import { PageHeader } from '../../controls/PageHeader';
+import { formatSkeleton } from '../../i18n/format';
+import type { TranslationKey } from '../../i18n/AppLocalizations';
+import { useLocalizations } from '../../i18n/useLocalizations';
+import type { Club } from '../../models/Club';
+import {
+  closeAllAboveFirst,
+  openScreenForResult,
+  useScreenParams,
+  useScreenTitle,
+} from '../../navigation/navigation';
+import { useCallContext } from '../../startup/CallContextProvider';
+import { getAppState } from '../../state/registry';
+import { Colors } from '../../theme/colors';
+import { font } from '../../theme/fonts';
+import { useStyles } from '../../theme/Styles';
+import { birthdayRange, checkNewClient, dateOf, sameDay } from './newClientForm';
+import { watchContext } from '../common/watchedContext';
+import { useSignedOutOnly } from './useSignedOutOnly';
+
+// The date picker is loaded when it is first opened, not with the sign-in screens.
+const BirthdayPicker = lazy(() => import('./BirthdayPicker'));
+
+const SNACK_MS = 3000;
+
+/** The form of a person the service does not know yet; submitting it signs them in. */
+export function NewClient() {
+  const t = useLocalizations();
+  const colors = useStyles();
+  const context = useCallContext();
+  const params = useScreenParams('NewClient');
+  const phone = params?.phone ?? '';
+  const countryCode = params?.country_code ?? null;
+  const [name, setName] = useState('');
+  const [surname, setSurname] = useState('');
+  const [sex, setSex] = useState<Sex | null>(null);
+  const [birthday, setBirthday] = useState<CalendarDate | null>(null);
+  const [club, setClub] = useState<Club | null>(null);
+  const [errors, setErrors] = useState({ name: false, surname: false });
+  // A fresh round each time, so that the same message shows its full 3 seconds again.
+  const [snack, setSnack] = useState<{ key: TranslationKey; round: number } | null>(null);
+  const [picking, setPicking] = useState(false);
+  const [busy, setBusy] = useState(false);
+  useScreenTitle(t.translate('new_client_title'));
+  useSignedOutOnly();
+
+  const chooseClub = async () => {
+    const chosen = await openScreenForResult('SelectClub', {
+      country_code: countryCode,
+      show_select: true,
+    });
+    if (chosen) setClub(chosen);
+  };
+
+  const submit = async () => {
+    if (busy) return;
+    const check = checkNewClient(name, surname, { sex, birthday, club });
+    setErrors({ name: check.nameMissing, surname: check.surnameMissing });
+    if (check.nameMissing || check.surnameMissing) return;
+    if (check.missingChoice) {
+      setSnack((last) => ({ key: check.missingChoice!, round: (last?.round ?? 0) + 1 }));
+      return;
+    }
+    if (sex === null || birthday === null || club === null) return;
+    setBusy(true);
+    const watched = watchContext(context);
+    const wait = Backend.showWaitDialog(context);
+    const result = await Backend.newClient(
+      club.id,
+      name,
+      surname,
+      phone,
+      sex,
+      birthday,
+      watched.context,
+    );
+    Backend.hideWaitDialog(wait);
+    setBusy(false);
+    // Without a key the form stays as it is, and the member is told once.
+    if (!result?.access_token) {
+      if (!watched.failed()) Backend.showError(context, t.translate('server_error'));
+      return;
+    }
+    void getAppState().setRegistered(result.access_token);
+    closeAllAboveFirst();
+  };
+
+  const range = birthdayRange(new Date());
+  const sexButton = (value: Sex, key: 'female' | 'male') => {
+    const chosen = sex === value;
+    return (
+      <Pressable
+        onPress={() => setSex(value)}
+        style={[styles.sex, { borderColor: chosen ? colors.primary : colors.outline }]}
+        accessibilityRole="radio"
+        aria-checked={chosen}
+        accessibilityLabel={t.translate(key)}
+      >
+        <Text style={[styles.choiceLabel, { color: chosen ? colors.primary : colors.dim }]}>
+          {t.translate(key)}
+        </Text>
+      </Pressable>
+    );
+  };
+
+  return (
+    <View style={[styles.page, { backgroundColor: colors.background }]}>
+      <PageHeader title="" />
+      <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.page}>
+        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+          <Text style={[styles.title, { color: colors.secondary }]} accessibilityRole="header">
+            {t.translate('new_client_title')}
+          </Text>
+          <Text style={[styles.subtitle, { color: colors.dim }]}>
+            {t.translate('new_client_sub_title')}
+          </Text>
+          <TextInput
+            mode="flat"
+            label={t.translate('client_name')}
+            value={name}
+            onChangeText={setName}
+            error={errors.name}
+            autoComplete="given-name"
+            textContentType="givenName"
+            style={styles.field}
+            accessibilityLabel={t.translate('client_name')}
+          />
+          <HelperText type="error" visible={errors.name} style={styles.helper}>
+            {t.translate('must_be_filled')}
+          </HelperText>
+          <TextInput
+            mode="flat"
+            label={t.translate('client_surname')}
+            value={surname}
+            onChangeText={setSurname}
+            error={errors.surname}
+            autoComplete="family-name"
+            textContentType="familyName"
+            style={styles.field}
+            accessibilityLabel={t.translate('client_surname')}
+          />
+          <HelperText type="error" visible={errors.surname} style={styles.helper}>
+            {t.translate('must_be_filled')}
+          </HelperText>
+          <Text style={[styles.gender, { color: colors.secondary }]}>
+            {t.translate('select_gender')}
+          </Text>
+          <View style={styles.sexRow} accessibilityRole="radiogroup">
+            {sexButton(1, 'female')}
+            <View style={styles.gap} />
+            {sexButton(0, 'male')}
+          </View>
+          <Button
+            mode="outlined"
+            onPress={() => setPicking(true)}
+            style={[styles.choice, { borderColor: colors.outline }]}
+            textColor={birthday ? colors.secondary : colors.dim}
+            labelStyle={styles.choiceLabel}
+            accessibilityLabel={
+              birthday
+                ? `${t.translate('birthday')}: ${formatSkeleton(dateOf(birthday), 'yMd')}`
+                : t.translate('birthday')
+            }
+          >
+            {birthday ? formatSkeleton(dateOf(birthday), 'yMd') : t.translate('birthday')}
+          </Button>
+          <Button
+            mode="outlined"
+            onPress={() => void chooseClub()}
+            style={[styles.choice, { borderColor: colors.outline }]}
+            textColor={club ? colors.secondary : colors.dim}
+            labelStyle={styles.choiceLabel}
+            accessibilityLabel={
+              club
+                ? `${t.translate('select_club')}: ${club.displayName}`
+                : t.translate('select_club')
+            }
+          >
+            {club ? club.displayName : t.translate('select_club')}
+          </Button>
+        </ScrollView>
+        <FAB
+          label={t.translate('continue').toUpperCase()}
+          onPress={() => void submit()}
+          loading={busy}
+          style={styles.continue}
+          color={Colors.white}
+          accessibilityLabel={t.translate('continue')}
+          accessibilityState={{ busy }}
+        />
+      </SafeAreaView>
+      {snack && (
+        <Snackbar
+          key={snack.round}
+          visible
+          onDismiss={() => setSnack(null)}
+          duration={SNACK_MS}
+          wrapperStyle={styles.snack}
+          accessibilityLiveRegion="polite"
+        >
+          {t.translate(snack.key)}
+        </Snackbar>
+      )}
+      {picking && (
+        <Suspense fallback={null}>
+          <BirthdayPicker
+            language={t.locale}
+            label={t.translate('birthday')}
+            initial={range.last}
+            first={range.first}
+            last={range.last}
+            onCancel={() => setPicking(false)}
+            onPick={(day) => {
+              setPicking(false);
+              if (!sameDay(day, birthday)) setBirthday(day);
+            }}
+          />
+        </Suspense>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  form: { paddingHorizontal: 15, paddingBottom: 24 },
+  title: { fontSize: 36, textAlign: 'center', ...font(400) },
+  subtitle: { marginTop: 30, fontSize: 18, textAlign: 'center', ...font(400) },
+  field: { backgroundColor: 'transparent', marginTop: 8 },
+  helper: { minHeight: 22 },
+  gender: { marginTop: 15, fontSize: 16, alignSelf: 'stretch', ...font(400) },
+  sexRow: { flexDirection: 'row', marginTop: 8 },
+  gap: { width: 15 },
+  sex: {
+    flex: 1,
+    borderRadius: 18,
+    borderWidth: 1,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+  },
+  choice: { marginTop: 15, borderRadius: 18, minHeight: 44, justifyContent: 'center' },
+  choiceLabel: { fontSize: 16, letterSpacing: 0, ...font(400) },
+  continue: { margin: 30, backgroundColor: Colors.primary, alignItems: 'center' },
+  // Above the docked button, as a snack bar lifts a floating button.
+  snack: { bottom: 96 },
+});

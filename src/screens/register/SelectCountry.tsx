@@ -1,0 +1,81 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useMemo, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { Divider, TextInput } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { CustomListTile } from '../../controls/CustomListTile';
+import { PageHeader } from '../../controls/PageHeader';
+import { Countries } from '../../data/countries';
+import { useLocalizations } from '../../i18n/useLocalizations';
+import { useScreenResult, useScreenTitle } from '../../navigation/navigation';
+import { Colors } from '../../theme/colors';
+import { font } from '../../theme/fonts';
+import { useStyles } from '../../theme/Styles';
+import { useSignedOutOnly } from './useSignedOutOnly';
+
+/** The country picker: a prefix search over the table; a tapped row is returned. */
+export function SelectCountry() {
+  const t = useLocalizations();
+  const colors = useStyles();
+  const choose = useScreenResult('/register/select_country');
+  const [search, setSearch] = useState('');
+  const rows = useMemo(() => Countries.list({ search }), [search]);
+  useScreenTitle(t.translate('select_country'));
+  useSignedOutOnly();
+
+  return (
+    <View style={[styles.page, { backgroundColor: colors.background }]}>
+      <PageHeader title={t.translate('select_country')} />
+      <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.page}>
+        <TextInput
+          mode="outlined"
+          label={t.translate('search')}
+          placeholder={t.translate('search')}
+          value={search}
+          onChangeText={setSearch}
+          left={
+            <TextInput.Icon
+              icon={({ size }) => <Ionicons name="search" size={size} color={colors.dim} />}
+              accessible={false}
+            />
+          }
+          outlineStyle={styles.searchOutline}
+          outlineColor={colors.dark ? Colors.white24 : 'black'}
+          style={[styles.search, { backgroundColor: colors.background }]}
+          keyboardType="default"
+          autoCorrect={false}
+          autoCapitalize="none"
+          accessibilityLabel={t.translate('search')}
+        />
+        <FlatList
+          data={rows}
+          keyExtractor={(row) => row.code}
+          keyboardShouldPersistTaps="handled"
+          ItemSeparatorComponent={Divider}
+          initialNumToRender={20}
+          renderItem={({ item }) => (
+            <CustomListTile
+              onTap={() => choose(item)}
+              accessibilityLabel={`${item.name}, ${item.dial_code}`}
+              titleFlex={3}
+              title={<Text style={[styles.name, { color: colors.secondary }]}>{item.name}</Text>}
+              trailing={<Text style={[styles.dial, { color: colors.dim }]}>{item.dial_code}</Text>}
+            />
+          )}
+          ListEmptyComponent={
+            <Text style={[styles.empty, { color: colors.dim }]}>{t.translate('no_countries')}</Text>
+          }
+        />
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  search: { marginHorizontal: 15, marginBottom: 10 },
+  searchOutline: { borderRadius: 25, borderWidth: 1 },
+  name: { fontSize: 16, ...font(400) },
+  dial: { fontSize: 16, ...font(400) },
+  empty: { textAlign: 'center', marginTop: 30, fontSize: 16, ...font(400) },
+});

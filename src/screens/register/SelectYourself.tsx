@@ -1,0 +1,83 @@
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { Divider } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import type { ClientCandidate } from '../../backend/account';
+import { CustomListTile } from '../../controls/CustomListTile';
+import { PageHeader } from '../../controls/PageHeader';
+import { useLocalizations } from '../../i18n/useLocalizations';
+import { openScreen, useScreenParams, useScreenTitle } from '../../navigation/navigation';
+import { font } from '../../theme/fonts';
+import { useStyles } from '../../theme/Styles';
+import { useSignedOutOnly } from './useSignedOutOnly';
+
+/** "name surname", an absent part as empty. */
+export function candidateName(candidate: ClientCandidate): string {
+  return `${candidate.name ?? ''} ${candidate.surname ?? ''}`;
+}
+
+/** The chooser for a phone number that several client records share. */
+export function SelectYourself() {
+  const t = useLocalizations();
+  const colors = useStyles();
+  const { candidates = [] } = useScreenParams('SelectYourself') ?? {};
+  useScreenTitle(t.translate('select_account_title'));
+  useSignedOutOnly();
+
+  return (
+    <View style={[styles.page, { backgroundColor: colors.background }]}>
+      <PageHeader title="" />
+      <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.page}>
+        <FlatList
+          data={candidates}
+          keyExtractor={(candidate, index) => `${candidate.id ?? 'x'}-${index}`}
+          ItemSeparatorComponent={Divider}
+          contentContainerStyle={styles.content}
+          ListHeaderComponent={
+            <View style={styles.head}>
+              <Text style={[styles.title, { color: colors.secondary }]} accessibilityRole="header">
+                {t.translate('select_account_title')}
+              </Text>
+              <Text style={[styles.subtitle, { color: colors.dim }]}>
+                {t.translate('select_account_sub_title')}
+              </Text>
+              <Divider style={styles.topDivider} />
+            </View>
+          }
+          renderItem={({ item }) => (
+            <CustomListTile
+              onTap={
+                item.id === null
+                  ? undefined
+                  : () => openScreen('CheckActivationCode', { client_id: item.id as number })
+              }
+              accessibilityLabel={[candidateName(item).trim(), item.organization_name]
+                .filter(Boolean)
+                .join(', ')}
+              title={
+                <Text style={[styles.name, { color: colors.secondary }]}>
+                  {candidateName(item)}
+                </Text>
+              }
+              subtitle={
+                <Text style={[styles.organization, { color: colors.dim }]}>
+                  {item.organization_name ?? ''}
+                </Text>
+              }
+            />
+          )}
+        />
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { paddingBottom: 10 },
+  head: { paddingHorizontal: 15 },
+  title: { fontSize: 36, textAlign: 'center', ...font(400) },
+  subtitle: { marginTop: 30, fontSize: 18, textAlign: 'center', ...font(400) },
+  topDivider: { marginTop: 20 },
+  name: { fontSize: 18, ...font(400) },
+  organization: { fontSize: 16, marginTop: 2, ...font(400) },
+});

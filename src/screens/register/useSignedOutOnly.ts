@@ -1,0 +1,15 @@
+import { useEffect } from 'react';
+import { closeAllAboveFirst } from '../../navigation/navigation';
+import { useAppState } from '../../state/hooks';
+
+/**
+ * A sign-in screen has nothing to do once a member is signed in: reached again (the browser's
+ * forward button, a restored history entry), it gives way to the first screen.
+ */
+export function useSignedOutOnly(): void {
+  const appState = useAppState();
+  const signedIn = appState.registered;
+  useEffect(() => {
+    if (signedIn) closeAllAboveFirst();
+  }, [signedIn]);
+}

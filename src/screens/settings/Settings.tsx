@@ -1,0 +1,30 @@
+import { useLocalizations } from '../../i18n/useLocalizations';
+import { useAppState } from '../../state/hooks';
+import { openRouteByName } from '../menu/openScreen';
+import { SettingsPage } from './SettingsPage';
+import { SettingsDivider, SettingsRow } from './SettingsRow';
+import { languageTrailing, themeTrailing } from './settingsRows';
+
+/** The member's language and theme, each opening its chooser. */
+export function Settings() {
+  const appState = useAppState();
+  const t = useLocalizations();
+  return (
+    <SettingsPage title={t.translate('settings')}>
+      <SettingsRow
+        icon="language"
+        title={t.translate('language')}
+        trailing={languageTrailing(appState.localeCode)}
+        onPress={() => openRouteByName('/settings/langs')}
+      />
+      <SettingsDivider />
+      <SettingsRow
+        icon="brightness-6"
+        title={t.translate('theme')}
+        trailing={themeTrailing(t, appState.getTheme())}
+        onPress={() => openRouteByName('/settings/themes')}
+      />
+      <SettingsDivider />
+    </SettingsPage>
+  );
+}

@@ -1,0 +1,58 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Colors } from '../../theme/colors';
+import { font } from '../../theme/fonts';
+import { roleColor } from '../../theme/themes';
+import { useStyles } from '../../theme/Styles';
+import { dividerColor } from '../menu/menuColors';
+
+export type SettingsIcon = ComponentProps<typeof MaterialIcons>['name'];
+
+/** A row of the settings screens: an optional icon, the title and an optional trailing text. */
+export function SettingsRow({
+  icon,
+  title,
+  trailing,
+  selected,
+  onPress,
+}: {
+  icon?: SettingsIcon;
+  title: string;
+  trailing?: string;
+  selected?: boolean;
+  onPress: () => void;
+}) {
+  const colors = useStyles();
+  return (
+    <Pressable
+      onPress={onPress}
+      style={styles.row}
+      accessibilityRole="button"
+      accessibilityLabel={trailing ? `${title}: ${trailing}` : title}
+      accessibilityState={selected === undefined ? undefined : { selected }}
+    >
+      {icon && <MaterialIcons name={icon} size={24} color={Colors.primary} style={styles.icon} />}
+      <Text style={[styles.title, { color: roleColor('titleMedium', colors.dark) }]}>{title}</Text>
+      {!!trailing && (
+        <Text style={[styles.trailing, { color: colors.secondary }]} numberOfLines={1}>
+          {trailing}
+        </Text>
+      )}
+      {selected && <MaterialIcons name="check" size={22} color={Colors.primary} />}
+    </Pressable>
+  );
+}
+
+export function SettingsDivider() {
+  const colors = useStyles();
+  return <View style={[styles.divider, { backgroundColor: dividerColor(colors.dark) }]} />;
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingVertical: 8 },
+  icon: { marginRight: 16 },
+  title: { flex: 1, fontSize: 16, ...font(400) },
+  trailing: { flexShrink: 1, marginLeft: 12, fontSize: 16, ...font(300), textAlign: 'right' },
+  divider: { height: StyleSheet.hairlineWidth },
+});

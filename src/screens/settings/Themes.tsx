@@ -1,0 +1,33 @@
+import { Fragment } from 'react';
+import { useLocalizations } from '../../i18n/useLocalizations';
+import { useCloseScreen } from '../../navigation/navigation';
+import { useAppState } from '../../state/hooks';
+import { SettingsPage } from './SettingsPage';
+import { SettingsDivider, SettingsRow } from './SettingsRow';
+import { THEME_CHOICES } from './settingsRows';
+
+/** System, light or dark; a tap stores the choice and closes the chooser. */
+export function Themes() {
+  const appState = useAppState();
+  const t = useLocalizations();
+  const close = useCloseScreen();
+  return (
+    <SettingsPage title={t.translate('select_theme')}>
+      {THEME_CHOICES.map((choice, index) => (
+        <Fragment key={choice.key}>
+          {index > 0 && <SettingsDivider />}
+          <SettingsRow
+            icon={choice.icon}
+            title={t.translate(choice.key)}
+            selected={appState.getTheme() === choice.value}
+            onPress={() => {
+              appState.setTheme(choice.value);
+              close();
+            }}
+          />
+        </Fragment>
+      ))}
+      <SettingsDivider />
+    </SettingsPage>
+  );
+}

@@ -1,0 +1,36 @@
+import { AppLocalizations } from '../../i18n/AppLocalizations';
+import { THEME_CHOICES, languageTrailing, themeTrailing } from './settingsRows';
+
+describe('settings rows', () => {
+  it.each([
+    [null, 'System'],
+    ['de', 'Deutsch'],
+    ['uk', 'Українська'],
+    ['fr', ''],
+  ])('the language row for a stored %p reads %p', (code, text) => {
+    expect(languageTrailing(code)).toBe(text);
+  });
+
+  it.each([
+    [null, 'System'],
+    ['light', 'Light'],
+    ['dark', 'Dark'],
+  ] as const)('the theme row for %p reads %p in English', (theme, text) => {
+    expect(themeTrailing(AppLocalizations.load('en'), theme)).toBe(text);
+  });
+
+  it('translates the theme but never the language row word "System"', () => {
+    const uk = AppLocalizations.load('uk');
+    expect(themeTrailing(uk, null)).toBe(uk.translate('system'));
+    expect(themeTrailing(uk, null)).not.toBe('System');
+    expect(languageTrailing(null)).toBe('System');
+  });
+
+  it('offers system, light and dark, storing nothing, "light" and "dark"', () => {
+    expect(THEME_CHOICES.map((c) => [c.key, c.value])).toEqual([
+      ['system', null],
+      ['light', 'light'],
+      ['dark', 'dark'],
+    ]);
+  });
+});

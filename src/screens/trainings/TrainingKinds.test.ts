@@ -1,0 +1,26 @@
+import { trainingKindChoices } from './TrainingKinds';
+
+const off = { groupReserve: false, individualReserve: false, objectsReserve: false };
+
+describe('training kinds', () => {
+  it.each([
+    [off, []],
+    [{ ...off, groupReserve: true }, ['classes']],
+    [{ ...off, objectsReserve: true }, ['object_reservation']],
+    [
+      { groupReserve: true, individualReserve: true, objectsReserve: true },
+      ['classes', 'personal_training', 'object_reservation'],
+    ],
+  ])('for %p offers %p in order', (switches, paths) => {
+    expect(trainingKindChoices(switches).map((c) => c.path)).toEqual(paths);
+  });
+
+  it('labels each kind with its key', () => {
+    const all = { groupReserve: true, individualReserve: true, objectsReserve: true };
+    expect(trainingKindChoices(all).map((c) => c.text)).toEqual([
+      'class',
+      'personal_training',
+      'object_reservation',
+    ]);
+  });
+});
