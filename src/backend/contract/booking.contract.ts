@@ -1,55 +1,28 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import { SEED_LESSON_IDS, SEED_TRAINING_IDS } from '../../../server/bookingSeed';
 import { SEED_ACCESS_KEYS } from '../../../server/seed';
 import type { LocalDateTime } from '../../i18n/dates';
 import { Backend } from '../Backend';
 import { readBookingCheck, type Lesson } from '../booking';
-import { assertHeaders, contractService } from './contractSupport';
+import { contractService, requestCases, type Context, type RequestCase } from './contractSupport';
 
 const service = contractService();
 const ANNA = SEED_ACCESS_KEYS.anna;
 const L = SEED_LESSON_IDS;
 const TR = SEED_TRAINING_IDS;
 
-type Context = ReturnType<typeof service.context>['context'];
-
-// The address each request was given to fetch: the request log cannot show a bare "?".
-const addresses: string[] = [];
-const realFetch = globalThis.fetch;
-before(() => {
-  globalThis.fetch = ((input: string | URL | Request, init?: RequestInit) => {
-    addresses.push(String(input));
-    return realFetch(input, init);
-  }) as typeof fetch;
-});
-after(() => {
-  globalThis.fetch = realFetch;
-});
-
 /** 2 May 2024 as a calendar strip delivers a tapped day. */
 const MAY_2 = { year: 2024, month: 5, day: 2 };
 /** The 09:30 slot of that day. */
 const SLOT: LocalDateTime = { ...MAY_2, hour: 9, minute: 30, second: 0, millisecond: 0 };
-
-interface Case {
-  name: string;
-  call: (context: Context) => Promise<unknown>;
-  method: 'GET' | 'POST';
-  path: string;
-  query: string;
-  bareQuestionMark?: boolean;
-  body: string;
-  shown?: string[];
-  check: (result: unknown) => void;
-}
 
 const lesson = (r: unknown) => r as Lesson;
 const isDone = (r: unknown) => assert.ok(r !== null && typeof r === 'object', String(r));
 const isNull = (r: unknown) => assert.equal(r, null);
 
 describe('booking calls', () => {
-  const cases: Case[] = [
+  const cases: RequestCase[] = [
     {
       name: 'classes of a picked day, no clubs, no segments',
       call: (ctx) => Backend.classes(MAY_2, [], [], ctx),
@@ -440,25 +413,7 @@ describe('booking calls', () => {
     },
   ];
 
-  for (const c of cases) {
-    test(`${c.name} sends exactly its request`, async () => {
-      Backend.accessToken = ANNA;
-      const { context, shown } = service.context();
-      addresses.length = 0;
-      const result = await c.call(context);
-      const requests = await service.requests();
-      assert.equal(requests.length, 1);
-      const [request] = requests;
-      assert.equal(request.method, c.method);
-      assert.equal(request.path, c.path);
-      assert.equal(request.query, c.query);
-      assert.equal(request.body, c.body);
-      assertHeaders(request, { token: ANNA });
-      if (c.bareQuestionMark) assert.ok(addresses[0].endsWith(`${c.path}?`), addresses[0]);
-      assert.deepEqual(shown, c.shown ?? []);
-      c.check(result);
-    });
-  }
+  requestCases(service, ANNA, cases);
 
   test('an id that is not a whole number makes no request', async () => {
     Backend.accessToken = ANNA;

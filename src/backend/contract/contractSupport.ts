@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach } from 'node:test';
+import { after, before, beforeEach, test } from 'node:test';
 import { startService, type RunningService } from '../../../server/createService';
 import type { LoggedRequest } from '../../../server/controls';
 import { recordingContext } from '../../testing/recordingContext';
@@ -91,4 +91,61 @@ export function assertHeaders(request: LoggedRequest, expected: 'none' | { token
     ['application', 'Orvanta Mobile App'],
     ...(expected.token === null ? [] : [['access-token', expected.token]]),
   ]);
+}
+
+type Service = ReturnType<typeof contractService>;
+export type Context = ReturnType<Service['context']>['context'];
+
+/** One call of a request table: what it is given and exactly what the service must receive. */
+export interface RequestCase {
+  name: string;
+  call: (context: Context) => Promise<unknown>;
+  method: 'GET' | 'POST';
+  path: string;
+  query: string;
+  /** The address ends in a bare "?" (an empty query that is still sent). */
+  bareQuestionMark?: boolean;
+  body: string;
+  shown?: string[];
+  /** What the seeded world answers, as the caller reads it. */
+  check: (result: unknown) => void;
+}
+
+/**
+ * A test per case: the call makes exactly one request, with the given method, path, raw query,
+ * body and the common headers with the token. The address given to `fetch` is recorded too,
+ * since the request log cannot show a bare "?".
+ */
+export function requestCases(service: Service, token: string, cases: RequestCase[]): void {
+  const addresses: string[] = [];
+  const realFetch = globalThis.fetch;
+  before(() => {
+    globalThis.fetch = ((input: string | URL | Request, init?: RequestInit) => {
+      addresses.push(String(input));
+      return realFetch(input, init);
+    }) as typeof fetch;
+  });
+  after(() => {
+    globalThis.fetch = realFetch;
+  });
+
+  for (const c of cases) {
+    test(`${c.name} sends exactly its request`, async () => {
+      frame.accessToken = token;
+      const { context, shown } = service.context();
+      addresses.length = 0;
+      const result = await c.call(context);
+      const requests = await service.requests();
+      assert.equal(requests.length, 1);
+      const [request] = requests;
+      assert.equal(request.method, c.method);
+      assert.equal(request.path, c.path);
+      assert.equal(request.query, c.query);
+      assert.equal(request.body, c.body);
+      assertHeaders(request, { token });
+      if (c.bareQuestionMark) assert.ok(addresses[0].endsWith(`${c.path}?`), addresses[0]);
+      assert.deepEqual(shown, c.shown ?? []);
+      c.check(result);
+    });
+  }
 }

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import {
   SEED_CARD_TYPE_IDS,
   SEED_MEMBER_CARD_IDS,
@@ -8,48 +8,19 @@ import {
 import { SEED_ACCESS_KEYS } from '../../../server/seed';
 import { Backend } from '../Backend';
 import { readDashboard, readPaymentOptions, type MemberCard } from '../membership';
-import { assertHeaders, contractService } from './contractSupport';
+import { contractService, requestCases, type Context, type RequestCase } from './contractSupport';
 
 const service = contractService();
 const ANNA = SEED_ACCESS_KEYS.anna;
 const CARD = SEED_MEMBER_CARD_IDS;
 const TYPE = SEED_CARD_TYPE_IDS;
 
-type Context = ReturnType<typeof service.context>['context'];
-
-// The address each request was given to fetch: the request log cannot show a bare "?".
-const addresses: string[] = [];
-const realFetch = globalThis.fetch;
-before(() => {
-  globalThis.fetch = ((input: string | URL | Request, init?: RequestInit) => {
-    addresses.push(String(input));
-    return realFetch(input, init);
-  }) as typeof fetch;
-});
-after(() => {
-  globalThis.fetch = realFetch;
-});
-
-interface Case {
-  name: string;
-  call: (context: Context) => Promise<unknown>;
-  method: 'GET' | 'POST';
-  path: string;
-  query: string;
-  /** The address ends in a bare "?" (an empty query that is still sent). */
-  bareQuestionMark?: boolean;
-  body: string;
-  shown?: string[];
-  /** What the seeded world answers, as the caller reads it. */
-  check: (result: unknown) => void;
-}
-
 const EMPTY_START = { started: null, finished: null };
 const cards = (r: unknown) => r as MemberCard[];
 const nonEmpty = (r: unknown) => assert.ok(Array.isArray(r) && r.length > 0, JSON.stringify(r));
 
 describe('membership, ticket and order calls', () => {
-  const cases: Case[] = [
+  const cases: RequestCase[] = [
     {
       name: 'dashboard',
       call: (ctx) => Backend.dashboard(ctx),
@@ -134,7 +105,7 @@ describe('membership, ticket and order calls', () => {
       body: '',
       check: (r) => assert.deepEqual(r, []),
     },
-    ...(['goods', 'terms', 'schedules', 'segments'] as const).map((list): Case => ({
+    ...(['goods', 'terms', 'schedules', 'segments'] as const).map((list): RequestCase => ({
       name: `ticket option list ${list}`,
       call: (ctx) =>
         ({
@@ -199,7 +170,7 @@ describe('membership, ticket and order calls', () => {
       check: (r) =>
         assert.deepEqual((r as unknown[])[0], { duration: 1, time_kind_id: 4, summ: '1150.00' }),
     },
-    ...(['goods', 'payments', 'stoppings', 'visits'] as const).map((list): Case => ({
+    ...(['goods', 'payments', 'stoppings', 'visits'] as const).map((list): RequestCase => ({
       name: `card history ${list}`,
       call: (ctx) =>
         ({
@@ -406,25 +377,7 @@ describe('membership, ticket and order calls', () => {
     },
   ];
 
-  for (const c of cases) {
-    test(`${c.name} sends exactly its request`, async () => {
-      Backend.accessToken = ANNA;
-      const { context, shown } = service.context();
-      addresses.length = 0;
-      const result = await c.call(context);
-      const requests = await service.requests();
-      assert.equal(requests.length, 1);
-      const [request] = requests;
-      assert.equal(request.method, c.method);
-      assert.equal(request.path, c.path);
-      assert.equal(request.query, c.query);
-      assert.equal(request.body, c.body);
-      assertHeaders(request, { token: ANNA });
-      if (c.bareQuestionMark) assert.ok(addresses[0].endsWith(`${c.path}?`), addresses[0]);
-      assert.deepEqual(shown, c.shown ?? []);
-      c.check(result);
-    });
-  }
+  requestCases(service, ANNA, cases);
 
   test('an id that is not a whole number makes no request', async () => {
     Backend.accessToken = ANNA;
