@@ -26,7 +26,7 @@ function median(values: number[]): number {
 async function firstScreen(
   browser: Browser,
   url: string,
-  heading: string,
+  heading: string | RegExp,
   accessKey?: string,
 ): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
@@ -60,10 +60,14 @@ async function main() {
   const rows: [string, string][] = [
     ['web JavaScript (raw)', `${(raw / 1024).toFixed(1)} KB in ${files.length} file(s)`],
     ['web JavaScript (gzip)', `${(gzip / 1024).toFixed(1)} KB`],
+    [
+      'loaded before the first screen (gzip)',
+      `${(files.filter((f) => path.basename(f).startsWith('index-')).reduce((sum, f) => sum + gzipSync(readFileSync(f)).length, 0) / 1024).toFixed(1)} KB`,
+    ],
   ];
   for (const [label, heading, key] of [
-    ['signed out', 'RegisterMain', undefined],
-    ['signed in', 'Menu', SEED_ACCESS_KEYS.anna],
+    ['signed out', 'Sign in', undefined],
+    ['signed in', /, Anna!$/, SEED_ACCESS_KEYS.anna],
   ] as const) {
     const times: number[] = [];
     for (let i = 0; i < RUNS; i += 1) times.push(await firstScreen(browser, web.url, heading, key));
