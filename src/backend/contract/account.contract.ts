@@ -9,7 +9,7 @@ import {
   SEED_PHONES,
 } from '../../../server/seed';
 import { Backend } from '../Backend';
-import { assertHeaders, contractService } from './contractSupport';
+import { assertHeaders, contractService, failureCases } from './contractSupport';
 
 const service = contractService();
 const ANNA = SEED_ACCESS_KEYS.anna;
@@ -588,22 +588,5 @@ describe('account, registration and club calls', () => {
     ['myTrainers', '/trainings/trainers/my', (c) => Backend.myTrainers(c), [], true],
     ['fitnessID', '/clients/fitness_id', (c) => Backend.fitnessID(c), null, true],
   ];
-  const failures: [string, Record<string, unknown>, string][] = [
-    ['status 500', { kind: 'status', status: 500 }, 'toast:Server error'],
-    ['success false', { kind: 'failure', error: 'Try later' }, 'toast:Try later'],
-    ['not JSON', { kind: 'not_json' }, 'no_connection'],
-    ['dropped connection', { kind: 'drop' }, 'no_connection'],
-  ];
-  for (const [name, path, call, fallback, shows] of calls) {
-    for (const [kind, fault, shownWhenShowing] of failures) {
-      test(`${name} after ${kind} gives its default and ${shows ? `shows ${shownWhenShowing}` : 'shows nothing'}`, async () => {
-        Backend.accessToken = ANNA;
-        await service.fault({ path, ...fault });
-        const { context, shown } = service.context();
-        assert.deepEqual(await call(context), fallback);
-        assert.deepEqual(shown, shows ? [shownWhenShowing] : []);
-        assert.equal((await service.requests()).length, 1);
-      });
-    }
-  }
+  failureCases(service, ANNA, calls);
 });

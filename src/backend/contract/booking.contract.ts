@@ -5,7 +5,13 @@ import { SEED_ACCESS_KEYS } from '../../../server/seed';
 import type { LocalDateTime } from '../../i18n/dates';
 import { Backend } from '../Backend';
 import { readBookingCheck, type Lesson } from '../booking';
-import { contractService, requestCases, type Context, type RequestCase } from './contractSupport';
+import {
+  contractService,
+  failureCases,
+  requestCases,
+  type FailureCall,
+  type RequestCase,
+} from './contractSupport';
 
 const service = contractService();
 const ANNA = SEED_ACCESS_KEYS.anna;
@@ -449,9 +455,8 @@ describe('booking calls', () => {
     assert.deepEqual(shown, []);
   });
 
-  type Kind = 'status' | 'failure' | 'not_json' | 'drop';
   const NONE = readBookingCheck({});
-  const calls: [string, string, (c: Context) => Promise<unknown>, unknown, boolean][] = [
+  const calls: FailureCall[] = [
     ['classes', '/lessons', (c) => Backend.classes(MAY_2, [], [], c), [], true],
     ['classSegments', '/lessons/segments', (c) => Backend.classSegments(c), [], true],
     ['classInfo', '/lessons', (c) => Backend.classInfo(4001, c), null, true],
@@ -570,27 +575,5 @@ describe('booking calls', () => {
       true,
     ],
   ];
-  const failures: [Kind, Record<string, unknown>, string][] = [
-    ['status', { kind: 'status', status: 500 }, 'toast:Server error'],
-    ['failure', { kind: 'failure', error: 'Try later' }, 'toast:Try later'],
-    ['not_json', { kind: 'not_json' }, 'no_connection'],
-    ['drop', { kind: 'drop' }, 'no_connection'],
-  ];
-  const perKind = (fallback: unknown, kind: Kind) =>
-    fallback !== null && typeof fallback === 'object' && 'drop' in fallback
-      ? (fallback as Record<Kind, unknown>)[kind]
-      : fallback;
-
-  for (const [name, path, call, fallback, shows] of calls) {
-    for (const [kind, fault, shownWhenShowing] of failures) {
-      test(`${name} after ${kind} gives its default and ${shows ? `shows ${shownWhenShowing}` : 'shows nothing'}`, async () => {
-        Backend.accessToken = ANNA;
-        await service.fault({ path, ...fault });
-        const { context, shown } = service.context();
-        assert.deepEqual(await call(context), perKind(fallback, kind));
-        assert.deepEqual(shown, shows ? [shownWhenShowing] : []);
-        assert.equal((await service.requests()).length, 1);
-      });
-    }
-  }
+  failureCases(service, ANNA, calls);
 });

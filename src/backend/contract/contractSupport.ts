@@ -149,3 +149,49 @@ export function requestCases(service: Service, token: string, cases: RequestCase
     });
   }
 }
+
+export type FailureKind = 'status' | 'failure' | 'not_json' | 'drop';
+
+/** The four ways a call can fail, and what a call given a context then shows. */
+const FAILURES: [FailureKind, Record<string, unknown>, string][] = [
+  ['status', { kind: 'status', status: 500 }, 'toast:Server error'],
+  ['failure', { kind: 'failure', error: 'Try later' }, 'toast:Try later'],
+  ['not_json', { kind: 'not_json' }, 'no_connection'],
+  ['drop', { kind: 'drop' }, 'no_connection'],
+];
+
+/**
+ * name, path (for the fault), the call, its default (or one per failure kind, as a map with
+ * those four keys), and whether it shows failures at all.
+ */
+export type FailureCall = [string, string, (c: Context) => Promise<unknown>, unknown, boolean];
+
+/**
+ * A test per call and failure kind: one request, the call's default, and what is shown.
+ * `quiet` names the pairs that by design show nothing although the call shows failures.
+ */
+export function failureCases(
+  service: Service,
+  token: string,
+  calls: FailureCall[],
+  quiet: (name: string, kind: FailureKind) => boolean = () => false,
+): void {
+  const perKind = (fallback: unknown, kind: FailureKind) =>
+    fallback !== null && typeof fallback === 'object' && 'drop' in fallback
+      ? (fallback as Record<FailureKind, unknown>)[kind]
+      : fallback;
+
+  for (const [name, path, call, fallback, shows] of calls) {
+    for (const [kind, fault, shownWhenShowing] of FAILURES) {
+      const expectShown = shows && !quiet(name, kind);
+      test(`${name} after ${kind} gives its default and ${expectShown ? `shows ${shownWhenShowing}` : 'shows nothing'}`, async () => {
+        frame.accessToken = token;
+        await service.fault({ path, ...fault });
+        const { context, shown } = service.context();
+        assert.deepEqual(await call(context), perKind(fallback, kind));
+        assert.deepEqual(shown, expectShown ? [shownWhenShowing] : []);
+        assert.equal((await service.requests()).length, 1);
+      });
+    }
+  }
+}

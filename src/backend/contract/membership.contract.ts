@@ -8,7 +8,13 @@ import {
 import { SEED_ACCESS_KEYS } from '../../../server/seed';
 import { Backend } from '../Backend';
 import { readDashboard, readPaymentOptions, type MemberCard } from '../membership';
-import { contractService, requestCases, type Context, type RequestCase } from './contractSupport';
+import {
+  contractService,
+  failureCases,
+  requestCases,
+  type FailureCall,
+  type RequestCase,
+} from './contractSupport';
 
 const service = contractService();
 const ANNA = SEED_ACCESS_KEYS.anna;
@@ -394,12 +400,11 @@ describe('membership, ticket and order calls', () => {
     assert.deepEqual(shown, []);
   });
 
-  type Kind = 'status' | 'failure' | 'not_json' | 'drop';
   const NO_METHOD = readPaymentOptions({});
   const EMPTY_PROMOTION = { id: null, code: null, discount: null, discount_kind: null };
   // operation, the path it calls, its result on failure (per kind where it differs), whether
   // it shows failures
-  const calls: [string, string, (c: Context) => Promise<unknown>, unknown, boolean][] = [
+  const calls: FailureCall[] = [
     [
       'dashboard',
       '/clients/current/dashboard',
@@ -536,29 +541,11 @@ describe('membership, ticket and order calls', () => {
     ],
     ['payOrder', '/orders/8002/pay', (c) => Backend.payOrder(8002, 1, c), {}, true],
   ];
-  const failures: [Kind, Record<string, unknown>, string][] = [
-    ['status', { kind: 'status', status: 500 }, 'toast:Server error'],
-    ['failure', { kind: 'failure', error: 'Try later' }, 'toast:Try later'],
-    ['not_json', { kind: 'not_json' }, 'no_connection'],
-    ['drop', { kind: 'drop' }, 'no_connection'],
-  ];
-  const perKind = (fallback: unknown, kind: Kind) =>
-    fallback !== null && typeof fallback === 'object' && 'drop' in fallback
-      ? (fallback as Record<Kind, unknown>)[kind]
-      : fallback;
-
-  for (const [name, path, call, fallback, shows] of calls) {
-    for (const [kind, fault, shownWhenShowing] of failures) {
-      // A contract page that is not JSON is a contract, not a failure to show.
-      const expectShown = shows && !(name === 'getContract' && kind === 'not_json');
-      test(`${name} after ${kind} gives its default and ${expectShown ? `shows ${shownWhenShowing}` : 'shows nothing'}`, async () => {
-        Backend.accessToken = ANNA;
-        await service.fault({ path, ...fault });
-        const { context, shown } = service.context();
-        assert.deepEqual(await call(context), perKind(fallback, kind));
-        assert.deepEqual(shown, expectShown ? [shownWhenShowing] : []);
-        assert.equal((await service.requests()).length, 1);
-      });
-    }
-  }
+  failureCases(
+    service,
+    ANNA,
+    calls,
+    // A contract page that is not JSON is a contract, not a failure to show.
+    (name, kind) => name === 'getContract' && kind === 'not_json',
+  );
 });

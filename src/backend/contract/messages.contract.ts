@@ -4,7 +4,7 @@ import { SEED_NEWS_IDS } from '../../../server/messagesSeed';
 import { SEED_ACCESS_KEYS } from '../../../server/seed';
 import { Backend } from '../Backend';
 import { messageParameters, type Message } from '../messages';
-import { assertHeaders, contractService } from './contractSupport';
+import { assertHeaders, contractService, failureCases, type FailureCall } from './contractSupport';
 
 const service = contractService();
 const ANNA = SEED_ACCESS_KEYS.anna;
@@ -133,7 +133,7 @@ describe('message calls', () => {
   });
 
   // operation, the path it calls, its result on failure, whether it shows failures
-  const calls: [string, string, (c: Context) => Promise<unknown>, unknown, boolean][] = [
+  const calls: FailureCall[] = [
     ['messages', '/messages', (c) => Backend.messages(c), [], true],
     [
       'unreadMessagesCount',
@@ -151,21 +151,5 @@ describe('message calls', () => {
     ],
     ['newsContent', '/clubs/news/11', (c) => Backend.newsContent(11, c), { content: null }, true],
   ];
-  const failures: [string, Record<string, unknown>, string][] = [
-    ['status 500', { kind: 'status', status: 500 }, 'toast:Server error'],
-    ['success false', { kind: 'failure', error: 'Try later' }, 'toast:Try later'],
-    ['not JSON', { kind: 'not_json' }, 'no_connection'],
-    ['dropped connection', { kind: 'drop' }, 'no_connection'],
-  ];
-  for (const [name, path, call, fallback, shows] of calls) {
-    for (const [kind, fault, shownWhenShowing] of failures) {
-      test(`${name} after ${kind} gives its default and ${shows ? `shows ${shownWhenShowing}` : 'shows nothing'}`, async () => {
-        Backend.accessToken = ANNA;
-        await service.fault({ path, ...fault });
-        const { context, shown } = service.context();
-        assert.deepEqual(await call(context), fallback);
-        assert.deepEqual(shown, shows ? [shownWhenShowing] : []);
-      });
-    }
-  }
+  failureCases(service, ANNA, calls);
 });
