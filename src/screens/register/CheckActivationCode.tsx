@@ -69,6 +69,9 @@ function CodeEntry({ clientId }: { clientId: number }) {
               onChangeText={code.setCode}
               autoFocus
               keyboardType="number-pad"
+              // The field has no border: four dim dots show where the code goes.
+              placeholder="····"
+              placeholderTextColor={colors.dim}
               {...ONE_TIME_CODE}
               style={[styles.code, { color: colors.secondary }]}
               accessibilityLabel={t.translate('activation_code')}
