@@ -1,0 +1,48 @@
+import { frame } from '../backend/frame';
+import { waitDialogs } from '../controls/waitDialogs';
+import { createRootContext } from './rootContext';
+
+function setUp() {
+  const state = { canShowNoConnection: true };
+  const opened: string[] = [];
+  const toasts: string[] = [];
+  const context = createRootContext(() => state, {
+    showToast: (m) => toasts.push(m),
+    openRoute: (name) => opened.push(name),
+    openWaitDialog: () => waitDialogs.show(),
+  });
+  return { state, opened, toasts, context };
+}
+
+describe('the root error display', () => {
+  it('opens one no-connection screen for failures in a row, and again after a reconnect', () => {
+    const { state, opened, context } = setUp();
+    frame.showError(context, null);
+    frame.showError(context, null);
+    expect(opened).toEqual(['/no_connection']);
+    // What a successful "reconnect" does.
+    state.canShowNoConnection = true;
+    frame.showError(context, null);
+    expect(opened).toEqual(['/no_connection', '/no_connection']);
+  });
+
+  it('shows the service text as a toast and opens no screen for it', () => {
+    const { opened, toasts, context } = setUp();
+    frame.showError(context, 'Card is frozen');
+    expect(toasts).toEqual(['Card is frozen']);
+    expect(opened).toEqual([]);
+  });
+});
+
+describe('wait dialogs', () => {
+  it('closes the dialog of its own handle only, and a second close does nothing', () => {
+    const first = frame.showWaitDialog(setUp().context);
+    const second = frame.showWaitDialog(setUp().context);
+    frame.hideWaitDialog(first);
+    expect(waitDialogs.isOpen).toBe(true);
+    frame.hideWaitDialog(first);
+    expect(waitDialogs.isOpen).toBe(true);
+    frame.hideWaitDialog(second);
+    expect(waitDialogs.isOpen).toBe(false);
+  });
+});
