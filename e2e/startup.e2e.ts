@@ -84,3 +84,23 @@ test('no service, then the service is back: "reconnect" proceeds after the throt
   expect(calls.slice(0, 2)).toEqual(['GET /ping', 'GET /ping']);
   expect(calls.slice(2).sort()).toEqual(['GET /registration/country', 'POST /clients/set_lang/en']);
 });
+
+test('a failed sign-in check keeps the member signed in; "reconnect" checks again', async ({
+  page,
+  service,
+}) => {
+  // A dropped connection would do the same, but Chromium silently retries a GET whose reused
+  // connection closes without an answer.
+  await service.fault({ path: '/clients/current', kind: 'status', status: 502 });
+  await storePreferences(page, { access_key: SEED_ACCESS_KEYS.anna });
+  await page.goto('/');
+  const again = page.getByRole('button', { name: 'Try again' });
+  await expect(again).toBeVisible();
+  await again.click();
+  await expect(page.getByRole('heading', { name: /, Anna!$/ })).toBeVisible();
+  const calls = await service.calls();
+  expect(calls.filter((c) => c === 'GET /clients/current')).toHaveLength(2);
+  // The key stayed: the member was never signed out.
+  const stored = await page.evaluate(() => window.localStorage.getItem('access_key'));
+  expect(JSON.parse(stored!)).toBe(SEED_ACCESS_KEYS.anna);
+});
