@@ -7,8 +7,8 @@ function setUp() {
   const opened: string[] = [];
   const toasts: string[] = [];
   const context = createRootContext(() => state, {
-    showToast: (m) => toasts.push(m),
-    openRoute: (name) => opened.push(name),
+    showToast: (m) => void toasts.push(m),
+    openRoute: (name) => void opened.push(name),
     openWaitDialog: () => waitDialogs.show(),
   });
   return { state, opened, toasts, context };
