@@ -8,7 +8,7 @@ function setUp() {
   const toasts: string[] = [];
   const context = createRootContext(() => state, {
     showToast: (m) => void toasts.push(m),
-    openRoute: (name) => void opened.push(name),
+    openNoConnection: () => void opened.push('/no_connection'),
     openWaitDialog: () => waitDialogs.show(),
   });
   return { state, opened, toasts, context };

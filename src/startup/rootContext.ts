@@ -1,4 +1,4 @@
-import type { CallContext } from '../backend/CallContext';
+import type { CallContext, WaitHandle } from '../backend/CallContext';
 import { showToast } from '../controls/Toast';
 import { waitDialogs } from '../controls/waitDialogs';
 import { currentLocalizations } from '../i18n/current';
@@ -10,9 +10,22 @@ import type { AppState } from '../state/AppState';
  * makes, through its creation context). At most one no-connection screen is opened until its
  * "reconnect" succeeds.
  */
+/** What the display shows things with; tests record instead. */
+export interface RootUi {
+  showToast(message: string): void;
+  openNoConnection(): void;
+  openWaitDialog(): WaitHandle;
+}
+
+const rootUi: RootUi = {
+  showToast,
+  openNoConnection: () => openRoute('/no_connection'),
+  openWaitDialog: () => waitDialogs.show(),
+};
+
 export function createRootContext(
   appState: () => Pick<AppState, 'canShowNoConnection'>,
-  ui = { showToast, openRoute, openWaitDialog: () => waitDialogs.show() },
+  ui: RootUi = rootUi,
 ): CallContext {
   return {
     showToast: (message) => ui.showToast(message),
@@ -20,7 +33,7 @@ export function createRootContext(
       const state = appState();
       if (!state.canShowNoConnection) return;
       state.canShowNoConnection = false;
-      ui.openRoute('/no_connection');
+      ui.openNoConnection();
     },
     serverErrorText: () => currentLocalizations().translate('server_error'),
     openWaitDialog: () => ui.openWaitDialog(),
