@@ -9,7 +9,7 @@ import {
   SEED_PHONES,
 } from '../../../server/seed';
 import { Backend } from '../Backend';
-import { assertHeaders, contractService, failureCases } from './contractSupport';
+import { contractService, failureCases, requestCases, type RequestCase } from './contractSupport';
 
 const service = contractService();
 const ANNA = SEED_ACCESS_KEYS.anna;
@@ -21,23 +21,6 @@ async function clientIdOf(key: unknown): Promise<number | null> {
   return (await Backend.clientInfo())?.id ?? null;
 }
 
-interface Case {
-  name: string;
-  token: string | null;
-  /** Calls made first, whose requests do not count. */
-  setup?: () => Promise<unknown>;
-  call: (context: ReturnType<typeof service.context>['context']) => Promise<unknown>;
-  method: 'GET' | 'POST';
-  path: string;
-  query: string;
-  headers: 'none' | 'common';
-  body: string;
-  /** What the member is shown; nothing unless given. */
-  shown?: string[];
-  /** What the seeded world answers, as the caller reads it. */
-  check: (result: unknown) => void | Promise<void>;
-}
-
 const EMPTY_DETAILS = {
   description: null,
   gallery: null,
@@ -47,7 +30,7 @@ const EMPTY_DETAILS = {
 };
 
 describe('account, registration and club calls', () => {
-  const cases: Case[] = [
+  const cases: RequestCase[] = [
     {
       name: 'checkPhone for a phone of one account',
       token: null,
@@ -479,25 +462,7 @@ describe('account, registration and club calls', () => {
     },
   ];
 
-  for (const c of cases) {
-    test(`${c.name} sends exactly its request`, async () => {
-      Backend.accessToken = c.token;
-      await c.setup?.();
-      const { context, shown } = service.context();
-      const before = (await service.requests()).length;
-      const result = await c.call(context);
-      const requests = (await service.requests()).slice(before);
-      assert.equal(requests.length, 1);
-      const [request] = requests;
-      assert.equal(request.method, c.method);
-      assert.equal(request.path, c.path);
-      assert.equal(request.query, c.query);
-      assert.equal(request.body, c.body);
-      assertHeaders(request, c.headers === 'none' ? 'none' : { token: c.token });
-      assert.deepEqual(shown, c.shown ?? []);
-      await c.check(result);
-    });
-  }
+  requestCases(service, ANNA, cases);
 
   test('an id that is not a whole number makes no request', async () => {
     Backend.accessToken = ANNA;

@@ -99,21 +99,30 @@ export type Context = ReturnType<Service['context']>['context'];
 /** One call of a request table: what it is given and exactly what the service must receive. */
 export interface RequestCase {
   name: string;
+  /** The access token of the call, when it is not the table's own (null: signed out). */
+  token?: string | null;
+  /** Calls made first, whose requests do not count. */
+  setup?: () => Promise<unknown>;
   call: (context: Context) => Promise<unknown>;
   method: 'GET' | 'POST';
   path: string;
-  query: string;
+  /** The raw query; none when left out. */
+  query?: string;
+  /** "none": the call carries no headers at all. */
+  headers?: 'none' | 'common';
   /** The address ends in a bare "?" (an empty query that is still sent). */
   bareQuestionMark?: boolean;
-  body: string;
+  /** The raw body; none when left out. */
+  body?: string;
+  /** What the member is shown; nothing unless given. */
   shown?: string[];
   /** What the seeded world answers, as the caller reads it. */
-  check: (result: unknown) => void;
+  check: (result: unknown) => void | Promise<void>;
 }
 
 /**
- * A test per case: the call makes exactly one request, with the given method, path, raw query,
- * body and the common headers with the token. The address given to `fetch` is recorded too,
+ * A test per case: the call makes exactly one request (after its setup), with the given method,
+ * path, raw query, body and headers (the common ones with the case's or the table's token). The address given to `fetch` is recorded too,
  * since the request log cannot show a bare "?".
  */
 export function requestCases(service: Service, token: string, cases: RequestCase[]): void {
@@ -131,21 +140,24 @@ export function requestCases(service: Service, token: string, cases: RequestCase
 
   for (const c of cases) {
     test(`${c.name} sends exactly its request`, async () => {
-      frame.accessToken = token;
+      const callToken = c.token === undefined ? token : c.token;
+      frame.accessToken = callToken;
+      await c.setup?.();
       const { context, shown } = service.context();
+      const before = (await service.requests()).length;
       addresses.length = 0;
       const result = await c.call(context);
-      const requests = await service.requests();
+      const requests = (await service.requests()).slice(before);
       assert.equal(requests.length, 1);
       const [request] = requests;
       assert.equal(request.method, c.method);
       assert.equal(request.path, c.path);
-      assert.equal(request.query, c.query);
-      assert.equal(request.body, c.body);
-      assertHeaders(request, { token });
+      assert.equal(request.query, c.query ?? '');
+      assert.equal(request.body, c.body ?? '');
+      assertHeaders(request, c.headers === 'none' ? 'none' : { token: callToken });
       if (c.bareQuestionMark) assert.ok(addresses[0].endsWith(`${c.path}?`), addresses[0]);
       assert.deepEqual(shown, c.shown ?? []);
-      c.check(result);
+      await c.check(result);
     });
   }
 }

@@ -4,23 +4,19 @@ import { SEED_NEWS_IDS } from '../../../server/messagesSeed';
 import { SEED_ACCESS_KEYS } from '../../../server/seed';
 import { Backend } from '../Backend';
 import { messageParameters, type Message } from '../messages';
-import { assertHeaders, contractService, failureCases, type FailureCall } from './contractSupport';
+import {
+  contractService,
+  failureCases,
+  requestCases,
+  type FailureCall,
+  type RequestCase,
+} from './contractSupport';
 
 const service = contractService();
 const ANNA = SEED_ACCESS_KEYS.anna;
 
-type Context = ReturnType<typeof service.context>['context'];
-
 describe('message calls', () => {
-  const cases: {
-    name: string;
-    token: string | null;
-    call: (context: Context) => Promise<unknown>;
-    method: 'GET' | 'POST';
-    path: string;
-    headers: 'none' | 'common';
-    check: (result: unknown) => void;
-  }[] = [
+  const cases: RequestCase[] = [
     {
       name: 'messages',
       token: ANNA,
@@ -100,23 +96,7 @@ describe('message calls', () => {
     },
   ];
 
-  for (const c of cases) {
-    test(`${c.name} sends exactly its request`, async () => {
-      Backend.accessToken = c.token;
-      const { context, shown } = service.context();
-      const result = await c.call(context);
-      const requests = await service.requests();
-      assert.equal(requests.length, 1);
-      const [request] = requests;
-      assert.equal(request.method, c.method);
-      assert.equal(request.path, c.path);
-      assert.equal(request.query, '');
-      assert.equal(request.body, '');
-      assertHeaders(request, c.headers === 'none' ? 'none' : { token: c.token });
-      assert.deepEqual(shown, []);
-      c.check(result);
-    });
-  }
+  requestCases(service, ANNA, cases);
 
   test('reading the inbox clears the unread count', async () => {
     Backend.accessToken = ANNA;
