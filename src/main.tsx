@@ -21,7 +21,7 @@ import { initPushNotifications } from './platform/push';
 import { resetStartAddress } from './platform/startAddress';
 import { useAppState } from './state/hooks';
 import { getAppState, setRootContext } from './state/registry';
-import { CallContextReact } from './startup/CallContextProvider';
+import { CallContextReact } from './state/callContext';
 import { createRootContext } from './startup/rootContext';
 import { StartupGate } from './startup/StartupGate';
 import { FONT_FILES } from './theme/fonts';

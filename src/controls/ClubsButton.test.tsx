@@ -7,7 +7,7 @@ import { openPreferences } from '../platform/preferences';
 import { Clubs } from '../screens/common/Clubs';
 import { AppState } from '../state/AppState';
 import { resetStateForTests } from '../state/registry';
-import { CallContextReact } from '../startup/CallContextProvider';
+import { CallContextReact } from '../state/callContext';
 import { installFakeFetch, ok } from '../testing/fakeFetch';
 import { memoryStorage } from '../testing/memoryStorage';
 import { recordingContext } from '../testing/recordingContext';

@@ -13,8 +13,8 @@ import { roleColor } from '../../theme/themes';
 import { useStyles } from '../../theme/Styles';
 import { ListStatus } from '../common/ListStatus';
 import { useLoaded } from '../common/useLoaded';
-import { ConfirmDialog } from '../menu/ConfirmDialog';
-import { dividerColor } from '../menu/menuColors';
+import { ConfirmDialog } from '../../controls/ConfirmDialog';
+import { dividerColor } from '../../theme/menuColors';
 import { accountEntries, type AccountEntry } from './accountEntries';
 
 /** The accounts the member can switch to without a code: the linked ones and the previous one. */

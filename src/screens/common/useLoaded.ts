@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { CallContext } from '../../backend/CallContext';
-import { useCallContext } from '../../startup/CallContextProvider';
-import { watchContext } from './watchedContext';
+import { useCallContext } from '../../state/callContext';
+import { watchContext } from '../../state/watchedContext';
 
 export interface Loaded<T> {
   /** The last answer; undefined until the first one arrives. */

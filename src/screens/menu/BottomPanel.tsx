@@ -3,7 +3,7 @@ import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { useLocalizations } from '../../i18n/useLocalizations';
 import { useNativeDriver } from '../../platform/nativeDriver';
 import { useStyles } from '../../theme/Styles';
-import { panelColor } from './menuColors';
+import { panelColor } from '../../theme/menuColors';
 import { PanelLayer } from './PanelLayer';
 
 export const PANEL_SLIDE_MS = 500;

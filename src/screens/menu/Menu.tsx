@@ -11,7 +11,7 @@ import { useLocalizations } from '../../i18n/useLocalizations';
 import { openScreen } from '../../navigation/navigation';
 import { useForeground } from '../../platform/useForeground';
 import { useAppState, useMessagesState } from '../../state/hooks';
-import { useCallContext } from '../../startup/CallContextProvider';
+import { useCallContext } from '../../state/callContext';
 import { Colors } from '../../theme/colors';
 import { font } from '../../theme/fonts';
 import { roleColor } from '../../theme/themes';
@@ -22,7 +22,7 @@ import { BannerStrip } from './BannerStrip';
 import { BottomPanel } from './BottomPanel';
 import { greetingLine } from './greeting';
 import { newTrainingShown, trainingKindRoute } from './menuTiles';
-import { openRouteByName } from './openScreen';
+import { openRouteByName } from '../../navigation/openByName';
 import { TileGrid } from './TileGrid';
 
 type Panel = 'none' | 'kinds' | 'more';

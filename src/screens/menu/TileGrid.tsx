@@ -13,7 +13,7 @@ import {
   type BookingSwitches,
   type MenuTile,
 } from './menuTiles';
-import { dividerColor } from './menuColors';
+import { dividerColor } from '../../theme/menuColors';
 import { TileIcon } from './TileIcon';
 
 const PICTURE = 35;

@@ -7,7 +7,7 @@ import { openPreferences } from '../../platform/preferences';
 import { AppState } from '../../state/AppState';
 import { MessagesState } from '../../state/MessagesState';
 import { resetStateForTests } from '../../state/registry';
-import { CallContextReact } from '../../startup/CallContextProvider';
+import { CallContextReact } from '../../state/callContext';
 import { installFakeFetch, ok, type FakeAnswer } from '../../testing/fakeFetch';
 import { memoryStorage } from '../../testing/memoryStorage';
 import { recordingContext } from '../../testing/recordingContext';

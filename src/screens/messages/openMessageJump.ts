@@ -1,7 +1,7 @@
 import { Backend } from '../../backend/Backend';
 import type { CallContext } from '../../backend/CallContext';
 import { openScreen } from '../../navigation/navigation';
-import { hasScreen, openScreenIfPresent } from '../menu/openScreen';
+import { hasScreen, openScreenIfPresent } from '../../navigation/openByName';
 import { openOutside } from '../../platform/outsideLinks';
 import type { MessageJump } from './messageJump';
 

@@ -8,10 +8,10 @@ import { getAppState, getMessagesState } from '../../state/registry';
 import { Colors } from '../../theme/colors';
 import { font } from '../../theme/fonts';
 import { useStyles } from '../../theme/Styles';
-import { animateScroll } from '../menu/animateScroll';
-import { ConfirmDialog } from '../menu/ConfirmDialog';
-import { dividerColor, panelColor } from '../menu/menuColors';
-import { openRouteByName } from '../menu/openScreen';
+import { animateScroll } from '../../controls/animateScroll';
+import { ConfirmDialog } from '../../controls/ConfirmDialog';
+import { dividerColor, panelColor } from '../../theme/menuColors';
+import { openRouteByName } from '../../navigation/openByName';
 import { deleteAccount } from './deleteAccount';
 import { MORE_MENU_ENTRIES, type MoreMenuEntry } from './moreMenuEntries';
 

@@ -14,7 +14,7 @@ import {
 } from '../../navigation/navigation';
 import { ONE_TIME_CODE } from '../../platform/oneTimeCode';
 import { useBlockBack } from '../../platform/useBlockBack';
-import { useCallContext } from '../../startup/CallContextProvider';
+import { useCallContext } from '../../state/callContext';
 import { font } from '../../theme/fonts';
 import { useStyles } from '../../theme/Styles';
 import { useActivationCode } from './useActivationCode';

@@ -15,13 +15,13 @@ import {
   useScreenParams,
   useScreenTitle,
 } from '../../navigation/navigation';
-import { useCallContext } from '../../startup/CallContextProvider';
+import { useCallContext } from '../../state/callContext';
 import { getAppState } from '../../state/registry';
 import { Colors } from '../../theme/colors';
 import { font } from '../../theme/fonts';
 import { useStyles } from '../../theme/Styles';
 import { birthdayRange, checkNewClient, dateOf, sameDay } from './newClientForm';
-import { watchContext } from '../common/watchedContext';
+import { watchContext } from '../../state/watchedContext';
 import { useSignedOutOnly } from './useSignedOutOnly';
 
 // The date picker is loaded when it is first opened, not with the sign-in screens.

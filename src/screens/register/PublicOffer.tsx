@@ -7,7 +7,7 @@ import { LoadingIndicator } from '../../controls/LoadingIndicator';
 import { PageHeader } from '../../controls/PageHeader';
 import { useLocalizations } from '../../i18n/useLocalizations';
 import { useScreenTitle } from '../../navigation/navigation';
-import { useCallContext } from '../../startup/CallContextProvider';
+import { useCallContext } from '../../state/callContext';
 import { Colors } from '../../theme/colors';
 import { useStyles } from '../../theme/Styles';
 import { publicOfferDocument } from './publicOfferDocument';

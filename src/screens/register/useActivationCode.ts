@@ -4,7 +4,7 @@ import { Backend } from '../../backend/Backend';
 import type { CallContext } from '../../backend/CallContext';
 import type { AppLocalizations } from '../../i18n/AppLocalizations';
 import { getAppState } from '../../state/registry';
-import { watchContext } from '../common/watchedContext';
+import { watchContext } from '../../state/watchedContext';
 
 export const COUNTDOWN_SECONDS = 60;
 export const CODE_LENGTH = 4;

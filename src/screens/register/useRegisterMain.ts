@@ -2,7 +2,7 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 import { Backend } from '../../backend/Backend';
 import { useLocalizations } from '../../i18n/useLocalizations';
 import { openRouteForResult, openScreen } from '../../navigation/navigation';
-import { useCallContext } from '../../startup/CallContextProvider';
+import { useCallContext } from '../../state/callContext';
 import { initialPhoneEntry, phoneEntryReducer, stepAfterPhoneCheck } from './phoneEntry';
 
 /**

@@ -1,6 +1,6 @@
 import { useLocalizations } from '../../i18n/useLocalizations';
 import { useAppState } from '../../state/hooks';
-import { openRouteByName } from '../menu/openScreen';
+import { openRouteByName } from '../../navigation/openByName';
 import { SettingsPage } from './SettingsPage';
 import { SettingsDivider, SettingsRow } from './SettingsRow';
 import { languageTrailing, themeTrailing } from './settingsRows';

@@ -5,7 +5,7 @@ import { Colors } from '../../theme/colors';
 import { font } from '../../theme/fonts';
 import { roleColor } from '../../theme/themes';
 import { useStyles } from '../../theme/Styles';
-import { dividerColor } from '../menu/menuColors';
+import { dividerColor } from '../../theme/menuColors';
 
 export type SettingsIcon = ComponentProps<typeof MaterialIcons>['name'];
 

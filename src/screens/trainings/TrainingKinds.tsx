@@ -5,7 +5,7 @@ import { useLocalizations } from '../../i18n/useLocalizations';
 import { Colors } from '../../theme/colors';
 import { font } from '../../theme/fonts';
 import { useStyles } from '../../theme/Styles';
-import { dividerColor } from '../menu/menuColors';
+import { dividerColor } from '../../theme/menuColors';
 
 export interface TrainingKindSwitches {
   groupReserve: boolean;

@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { navigationRef, openRoute } from '../../navigation/navigation';
+import { navigationRef, openRoute } from './navigation';
 
 /** Does the stack hold a screen of this name? */
 export function hasScreen(name: string): boolean {

@@ -1,4 +1,4 @@
-import { Colors } from '../../theme/colors';
+import { Colors } from './colors';
 
 /** Thin dividers: black at 12 % on light ground; white at 12 % where black would vanish. */
 export function dividerColor(dark: boolean): string {

@@ -1,4 +1,4 @@
-import type { CallContext } from '../../backend/CallContext';
+import type { CallContext } from '../backend/CallContext';
 
 export interface WatchedContext {
   context: CallContext;

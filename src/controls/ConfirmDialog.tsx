@@ -1,10 +1,10 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
-import { useLocalizations } from '../../i18n/useLocalizations';
-import { Colors } from '../../theme/colors';
-import { font } from '../../theme/fonts';
-import { useStyles } from '../../theme/Styles';
-import { dividerColor } from './menuColors';
+import { useLocalizations } from '../i18n/useLocalizations';
+import { Colors } from '../theme/colors';
+import { font } from '../theme/fonts';
+import { useStyles } from '../theme/Styles';
+import { dividerColor } from '../theme/menuColors';
 
 /**
  * The confirmation dialog: title "confirmation", the text, then "yes" and "no". Any other way of
