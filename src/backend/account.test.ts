@@ -1,6 +1,7 @@
 import { installFakeFetch, ok, type FakeAnswer } from '../testing/fakeFetch';
 import { recordingContext } from '../testing/recordingContext';
-import { midnightText, readClubDetails, readCountryCode, realJson } from './account';
+import { midnightText, readClubDetails, readCountryCode } from './account';
+import { realJson } from './calls';
 import { Backend } from './Backend';
 import { formQuery } from './formQuery';
 

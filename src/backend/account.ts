@@ -1,8 +1,8 @@
 import { localDateTimeText, type CalendarDate } from '../i18n/dates';
 import type { CallContext } from './CallContext';
-import { isMap, type Outcome } from './envelope';
+import { checkedCall, listCall, mapCall, rawCall, realJson } from './calls';
+import { isMap } from './envelope';
 import { formQuery } from './formQuery';
-import { frame, type CallSpec } from './frame';
 import { buildQuery, encodeQueryValue, pathId } from './query';
 import { mapsOf, readInt, readList, readNumber, readText } from './read';
 
@@ -185,48 +185,11 @@ export function midnightText(date: CalendarDate): string | null {
   return localDateTimeText(date);
 }
 
-/** A rating as a JSON number that always carries a fraction: 4 is written 4.0. */
-export function realJson(value: number): string | null {
-  if (!Number.isFinite(value)) return null;
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
-}
-
 function optionalTextJson(text: string | null | undefined): string {
   return JSON.stringify(text ?? null);
 }
 
-// --- calling ---------------------------------------------------------------------------------
-
-type ListSpec = Omit<CallSpec<unknown[]>, 'expect' | 'fallback'>;
-
-/** A list call: an empty list on failure and for a null "data". */
-async function listOf<T>(spec: ListSpec, read: (record: Record<string, unknown>) => T) {
-  const data = await frame.call<unknown>({ ...spec, expect: 'list', fallback: [] });
-  return mapsOf(data).map(read);
-}
-
-/**
- * A call whose "data" must pass `read`; a success that does not is an unreadable answer and
- * reported as one. A null "data" gives null without a report.
- */
-async function checked<T>(
-  spec: Omit<CallSpec<unknown>, 'fallback'>,
-  read: (data: unknown) => T | null,
-  /** false: an answer of the right kind without a usable value is left to the screen to tell. */
-  reportUnusable = true,
-): Promise<T | null> {
-  const outcome = await frame.fetchOutcome(spec);
-  if (outcome.kind !== 'data') {
-    frame.report(outcome, spec.context);
-    return null;
-  }
-  if (outcome.data === null) return null;
-  const value = read(outcome.data);
-  if (value === null && reportUnusable) {
-    frame.report({ kind: 'unreadable' } satisfies Outcome, spec.context);
-  }
-  return value;
-}
+// --- records read by the calls ---------------------------------------------------------------
 
 const readCandidate = (r: Record<string, unknown>): ClientCandidate => ({
   id: readInt(r, 'id'),
@@ -263,16 +226,12 @@ export const account = {
       ['phone', { raw: encodeQueryValue(phone, { keepPlus: true }) }],
       ...(organization === null ? [] : [['organization_id', organization] as const]),
     ]);
-    const data = await frame.call<unknown[] | null>({
-      method: 'GET',
-      path: '/registration/check_phone',
-      query,
-      headers: 'none',
-      expect: 'list',
-      fallback: null,
+    return listCall(
+      { method: 'GET', path: '/registration/check_phone', query, headers: 'none' },
+      readCandidate,
       context,
-    });
-    return data === null ? null : mapsOf(data).map(readCandidate);
+      null,
+    );
   },
 
   /** Channel "auto" for the first send of a screen, "sms" for a resend the member asks for. */
@@ -281,27 +240,22 @@ export const account = {
     channel: string,
     context: CallContext | null,
   ): Promise<CodeDelivery | null> {
-    const data = await frame.call<Record<string, unknown> | null>({
-      method: 'GET',
-      path: '/registration/send_activation_code',
-      query: buildQuery([
-        ['client_id', clientId],
-        ['channel', channel],
-        ['app_type', 'common'],
-        ['organization_id', ''],
-      ]),
-      headers: 'none',
-      expect: 'map',
-      fallback: null,
+    const query = buildQuery([
+      ['client_id', clientId],
+      ['channel', channel],
+      ['app_type', 'common'],
+      ['organization_id', ''],
+    ]);
+    return mapCall(
+      { method: 'GET', path: '/registration/send_activation_code', query, headers: 'none' },
+      (r) => ({
+        channel: readText(r, 'channel'),
+        phone: readText(r, 'phone'),
+        email: readText(r, 'email'),
+      }),
+      null,
       context,
-    });
-    return data === null
-      ? null
-      : {
-          channel: readText(data, 'channel'),
-          phone: readText(data, 'phone'),
-          email: readText(data, 'email'),
-        };
+    );
   },
 
   /** The member's access key for a correct code; null otherwise. */
@@ -310,7 +264,7 @@ export const account = {
     code: string,
     context: CallContext | null,
   ): Promise<string | null> {
-    return checked(
+    return checkedCall(
       {
         method: 'GET',
         path: '/registration/check_activation_code',
@@ -320,9 +274,9 @@ export const account = {
         ]),
         headers: 'none',
         expect: 'text',
-        context,
       },
       (data) => (typeof data === 'string' && data.trim() !== '' ? data : null),
+      context,
       // An empty key is a refused code: the screen says "incorrect_activation_code".
       false,
     );
@@ -350,12 +304,13 @@ export const account = {
       phone,
       birthday: birthdayText,
     });
-    return checked(
-      { method: 'POST', path: '/registration/new_client', body, expect: 'map', context },
+    return checkedCall(
+      { method: 'POST', path: '/registration/new_client', body, expect: 'map' },
       (data) => {
         const key = nonEmptyText(data, 'access_token');
         return key === null ? null : { access_token: key };
       },
+      context,
       // A registration without a key: the form stays and says "server_error".
       false,
     );
@@ -363,9 +318,10 @@ export const account = {
 
   /** Clients whose phone holds the digits typed (without the dial code). */
   async clients(phone: string, context: CallContext | null): Promise<FoundClient[]> {
-    return listOf(
-      { method: 'GET', path: '/clients', query: buildQuery([['phone', phone]]), context },
+    return listCall(
+      { method: 'GET', path: '/clients', query: buildQuery([['phone', phone]]) },
       (r) => ({ id: readInt(r, 'id'), name: readText(r, 'name'), surname: readText(r, 'surname') }),
+      context,
     );
   },
 
@@ -382,11 +338,15 @@ export const account = {
       ...(city === null ? [] : [['city_geoid', city] as const]),
       ...(organization === null ? [] : [['organization_id', organization] as const]),
     ]);
-    return listOf({ method: 'GET', path: '/clubs', query, headers: 'none', context }, (r) => ({
-      id: readInt(r, 'id'),
-      name: readText(r, 'name'),
-      parent_name: readText(r, 'parent_name'),
-    }));
+    return listCall(
+      { method: 'GET', path: '/clubs', query, headers: 'none' },
+      (r) => ({
+        id: readInt(r, 'id'),
+        name: readText(r, 'name'),
+        parent_name: readText(r, 'parent_name'),
+      }),
+      context,
+    );
   },
 
   /** An absent country or city is sent as the text null. */
@@ -399,37 +359,43 @@ export const account = {
       ['country_code', countryCode],
       ['city_geoid', cityGeoid === null ? null : pathId(cityGeoid)],
     ]);
-    return listOf(
-      { method: 'GET', path: '/clubs/cities', query, headers: 'none', context },
+    return listCall(
+      { method: 'GET', path: '/clubs/cities', query, headers: 'none' },
       (r) => ({ city: readText(r, 'city'), city_geoid: readInt(r, 'city_geoid') }),
+      context,
     );
   },
 
   async clientClubs(context: CallContext | null): Promise<MemberClub[]> {
-    return listOf({ method: 'GET', path: '/clients/current/clubs', context }, readMemberClub);
+    return listCall({ method: 'GET', path: '/clients/current/clubs' }, readMemberClub, context);
   },
 
   /** The member's country as the service sees it; "UA" when it cannot say. Silent. */
   async getCountryCode(): Promise<string | null> {
-    const response = await frame.send('GET', `${frame.baseUrl()}/registration/country`, null);
+    const response = await rawCall(
+      { method: 'GET', path: '/registration/country', headers: 'none' },
+      null,
+    );
     return readCountryCode(response?.body ?? null);
   },
 
   async familyMembers(context: CallContext | null): Promise<FamilyMember[]> {
-    return listOf({ method: 'GET', path: '/clients/current/family_members', context }, (r) => ({
-      id: readInt(r, 'id'),
-      fullname: readText(r, 'fullname'),
-    }));
+    return listCall(
+      { method: 'GET', path: '/clients/current/family_members' },
+      (r) => ({ id: readInt(r, 'id'), fullname: readText(r, 'fullname') }),
+      context,
+    );
   },
 
   async linkedAccounts(context: CallContext | null): Promise<LinkedAccount[]> {
-    const entries = await listOf(
-      { method: 'GET', path: '/clients/current/linked_accounts', context },
+    const entries = await listCall(
+      { method: 'GET', path: '/clients/current/linked_accounts' },
       (r) => ({
         fullname: readText(r, 'fullname'),
         club_name: readText(r, 'club_name'),
         access_token: nonEmptyText(r, 'access_token'),
       }),
+      context,
     );
     return entries.filter((e): e is LinkedAccount => e.access_token !== null);
   },
@@ -438,24 +404,22 @@ export const account = {
   async clubInfo(clubId: number, context: CallContext | null): Promise<ClubDetails> {
     const id = pathId(clubId);
     if (id === null) return readClubDetails(null);
-    const data = await frame.call<unknown>({
-      method: 'GET',
-      path: `/clubs/${id}/details`,
-      headers: 'none',
-      expect: 'map',
-      fallback: null,
+    return mapCall(
+      { method: 'GET', path: `/clubs/${id}/details`, headers: 'none' },
+      readClubDetails,
+      readClubDetails(null),
       context,
-    });
-    return readClubDetails(data);
+    );
   },
 
   async clubQuestions(clubId: number, context: CallContext | null): Promise<RatingQuestion[]> {
     const id = pathId(clubId);
     if (id === null) return [];
-    return listOf({ method: 'GET', path: `/clubs/${id}/questions`, context }, (r) => ({
-      id: readInt(r, 'id'),
-      name: readText(r, 'name'),
-    }));
+    return listCall(
+      { method: 'GET', path: `/clubs/${id}/questions` },
+      (r) => ({ id: readInt(r, 'id'), name: readText(r, 'name') }),
+      context,
+    );
   },
 
   /** Silent; callers do not wait for it. */
@@ -471,13 +435,8 @@ export const account = {
       return rating === null || question === null ? null : `{"id":${question},"rating":${rating}}`;
     });
     if (id === null || entries.includes(null)) return null;
-    return frame.call<Record<string, unknown> | null>({
-      method: 'POST',
-      path: `/clubs/${id}/rate`,
-      body: `{"rates":[${entries.join(',')}],"comment":${optionalTextJson(comment)}}`,
-      expect: 'map',
-      fallback: null,
-    });
+    const body = `{"rates":[${entries.join(',')}],"comment":${optionalTextJson(comment)}}`;
+    return mapCall({ method: 'POST', path: `/clubs/${id}/rate`, body }, (r) => r, null, null);
   },
 
   /** Silent; callers do not wait for it. */
@@ -489,29 +448,25 @@ export const account = {
     const id = pathId(trainerId);
     const stars = realJson(rate);
     if (id === null || stars === null) return null;
-    return frame.call<Record<string, unknown> | null>({
-      method: 'POST',
-      path: `/trainings/trainers/${id}/rate`,
-      body: `{"rate":${stars},"notes":${optionalTextJson(notes)}}`,
-      expect: 'map',
-      fallback: null,
-    });
+    const body = `{"rate":${stars},"notes":${optionalTextJson(notes)}}`;
+    return mapCall(
+      { method: 'POST', path: `/trainings/trainers/${id}/rate`, body },
+      (r) => r,
+      null,
+      null,
+    );
   },
 
   async myTrainers(context: CallContext | null): Promise<RateableTrainer[]> {
-    return listOf({ method: 'GET', path: '/trainings/trainers/my', context }, readTrainer);
+    return listCall({ method: 'GET', path: '/trainings/trainers/my' }, readTrainer, context);
   },
 
   async fitnessID(context: CallContext | null): Promise<FitnessCode | null> {
-    const data = await frame.call<Record<string, unknown> | null>({
-      method: 'GET',
-      path: '/clients/fitness_id',
-      expect: 'map',
-      fallback: null,
+    return mapCall(
+      { method: 'GET', path: '/clients/fitness_id' },
+      (r) => ({ code: readText(r, 'code'), lifetime: readNumber(r, 'lifetime') }),
+      null,
       context,
-    });
-    return data === null
-      ? null
-      : { code: readText(data, 'code'), lifetime: readNumber(data, 'lifetime') };
+    );
   },
 };

@@ -4,21 +4,12 @@ import {
   type CalendarDate,
   type LocalDateTime,
 } from '../i18n/dates';
-import { amountText, type AmountValue } from '../i18n/money';
+import type { AmountValue } from '../i18n/money';
 import type { CallContext } from './CallContext';
+import { listCall, mapCall, realText, signalCall, withBareQuery, type Done } from './calls';
 import { frame } from './frame';
-import {
-  listCall,
-  listPairs,
-  mapCall,
-  readPaymentOptions,
-  signalCall,
-  withBareQuery,
-  type Done,
-  type PaymentKind,
-  type PaymentOptions,
-} from './membership';
-import { buildQuery, encodeQueryValue, pathId } from './query';
+import { readPaymentOptions, type PaymentKind, type PaymentOptions } from './membership';
+import { buildQuery, encodeQueryValue, listPairs, pathId } from './query';
 import {
   mapsOf,
   readAmount,
@@ -323,8 +314,8 @@ function slotQuery(
     clubPairs(clubs) +
     good +
     `${buildQuery([
-      ['lohour', amountText(lowHour)],
-      ['hihour', amountText(highHour)],
+      ['lohour', realText(lowHour)],
+      ['hihour', realText(highHour)],
     ])}&`
   );
 }

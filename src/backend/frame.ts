@@ -31,6 +31,11 @@ function wholeSecondsSince(time: number): number {
   return Math.trunc((Date.now() - time) / 1000);
 }
 
+/** The address of a call: base URL, path and, when there is one, "?" and the query. */
+export function requestUrl(path: string, query?: string): string {
+  return frame.baseUrl() + path + (query ? `?${query}` : '');
+}
+
 /** The request frame shared by every service call. */
 export const frame = {
   /** The access key sent as "Access-Token"; null while signed out. */
@@ -133,7 +138,7 @@ export const frame = {
 
   /** Sends a call and reads its outcome without telling anyone. */
   async fetchOutcome(spec: Omit<CallSpec<unknown>, 'fallback' | 'context'>): Promise<Outcome> {
-    const url = frame.baseUrl() + spec.path + (spec.query ? `?${spec.query}` : '');
+    const url = requestUrl(spec.path, spec.query);
     const headers = spec.headers === 'none' ? null : frame.getHeaders();
     const response = await frame.send(spec.method, url, headers, spec.body);
     if (!response) return { kind: 'transport' };

@@ -1,8 +1,9 @@
 import type { LanguageCode } from '../i18n/languages';
 import type { CallContext } from './CallContext';
+import { listCall, mapCall } from './calls';
 import { isMap } from './envelope';
 import { frame } from './frame';
-import { mapsOf, readBool, readInt, readText } from './read';
+import { readBool, readInt, readText } from './read';
 
 /** The member's client record. */
 export interface ClientRecord {
@@ -91,26 +92,12 @@ export const general = {
   },
 
   async getSettings(context: CallContext | null): Promise<RemoteSettings | null> {
-    const data = await frame.call<Record<string, unknown> | null>({
-      method: 'GET',
-      path: '/settings',
-      expect: 'map',
-      fallback: null,
-      context,
-    });
-    return data ? readSettings(data) : null;
+    return mapCall({ method: 'GET', path: '/settings' }, readSettings, null, context);
   },
 
   async banners(context: CallContext | null): Promise<Banner[]> {
     if (frame.accessToken === null) return [];
-    const data = await frame.call<unknown[]>({
-      method: 'GET',
-      path: '/clubs/current/banners',
-      expect: 'list',
-      fallback: [],
-      context,
-    });
-    return mapsOf(data);
+    return listCall({ method: 'GET', path: '/clubs/current/banners' }, (r) => r, context);
   },
 
   async registerPushToken(token: string): Promise<unknown> {

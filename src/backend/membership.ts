@@ -1,9 +1,19 @@
 import { localDateTimeText, type CalendarDate } from '../i18n/dates';
-import { amountQueryText, amountText, type AmountValue } from '../i18n/money';
+import { amountQueryText, type AmountValue } from '../i18n/money';
 import type { CallContext } from './CallContext';
+import {
+  jsonObject,
+  listCall,
+  mapCall,
+  rawCall,
+  Real,
+  signalCall,
+  withBareQuery,
+  type Done,
+} from './calls';
 import { isMap } from './envelope';
-import { frame, type CallSpec } from './frame';
-import { buildQuery, pathId, type QueryValue } from './query';
+import { frame } from './frame';
+import { buildQuery, listPairs, pathId } from './query';
 import {
   mapsOf,
   readAmount,
@@ -21,9 +31,6 @@ import {
 
 /** The payment-method code sent as "paykind": card, deposit, bank card, at the club. */
 export type PaymentKind = 0 | 1 | 3 | -1;
-
-/** A success that carries nothing the caller reads; any map (even none) means done. */
-export type Done = Record<string, unknown>;
 
 /** Which payment methods the service allows; an absent or non-boolean flag is false. */
 export interface PaymentOptions {
@@ -348,74 +355,6 @@ export function readOrder(r: unknown): Order {
   };
 }
 
-// --- calling helpers (shared with the booking module) --------------------------------------
-
-type Request = Pick<CallSpec<unknown>, 'method' | 'path' | 'query' | 'body'>;
-
-/** A list call: the elements that are maps, each read into its record; [] on failure. */
-export async function listCall<T>(
-  request: Request,
-  read: (record: Record<string, unknown>) => T,
-  context: CallContext | null,
-): Promise<T[]> {
-  const data = await frame.call<unknown[]>({ ...request, expect: 'list', fallback: [], context });
-  return mapsOf(data).map(read);
-}
-
-/** A map call read into its record; `fallback` on failure and for a null "data". */
-export async function mapCall<T, F>(
-  request: Request,
-  read: (record: Record<string, unknown>) => T,
-  fallback: F,
-  context: CallContext | null,
-): Promise<T | F> {
-  const outcome = await frame.fetchOutcome({ ...request, expect: 'map' });
-  frame.report(outcome, context);
-  if (outcome.kind !== 'data') return fallback;
-  return outcome.data === null ? fallback : read(outcome.data as Record<string, unknown>);
-}
-
-/**
- * Calls whose success is their only signal (buy, book, queue, pay, cancel): a success whose
- * "data" is null still means done, so the member is never led to do it twice.
- */
-export async function signalCall(
-  request: Request,
-  context: CallContext | null,
-): Promise<Done | null> {
-  const outcome = await frame.fetchOutcome({ ...request, expect: 'map' });
-  frame.report(outcome, context);
-  if (outcome.kind !== 'data') return null;
-  return isMap(outcome.data) ? outcome.data : {};
-}
-
-/** "name[]=value&" for each value, in order: the bracket form of the list filters. */
-export function listPairs(name: string, values: readonly QueryValue[]): string {
-  return values.map((v) => `${buildQuery([[`${name}[]`, v]])}&`).join('');
-}
-
-/**
- * The path with its hand-built query. An empty query still goes out as a bare "?", as the
- * service's catalogue and report calls are addressed.
- */
-export function withBareQuery(path: string, query: string): Request {
-  return query === '' ? { method: 'GET', path: `${path}?` } : { method: 'GET', path, query };
-}
-
-/** A floating-point number of a JSON body: `JSON.stringify` would write 1500.0 as 1500. */
-export class Real {
-  constructor(readonly value: number) {}
-}
-
-/** A JSON object text with its keys in the given order; `Real` members keep a fraction. */
-export function jsonObject(members: [string, unknown][]): string {
-  const parts = members.map(([key, value]) => {
-    const text = value instanceof Real ? amountText(value.value) : JSON.stringify(value ?? null);
-    return `${JSON.stringify(key)}:${text}`;
-  });
-  return `{${parts.join(',')}}`;
-}
-
 const clientTicketPath = (id: number, tail: string) => {
   const segment = pathId(id);
   return segment === null ? null : `/client_tickets/${segment}${tail}`;
@@ -430,14 +369,12 @@ const ticketPath = (id: number, tail: string) => {
 
 export const membership = {
   async dashboard(context: CallContext | null): Promise<DashboardSummary> {
-    const data = await frame.call<Record<string, unknown>>({
-      method: 'GET',
-      path: '/clients/current/dashboard',
-      expect: 'map',
-      fallback: {},
+    return mapCall(
+      { method: 'GET', path: '/clients/current/dashboard' },
+      readDashboard,
+      readDashboard({}),
       context,
-    });
-    return readDashboard(data ?? {});
+    );
   },
 
   /** The catalogue, filtered by hand-built bracket pairs in a fixed key order. */
@@ -585,12 +522,8 @@ export const membership = {
       ['ticket_id', ticketId],
       ['client_id', clientId],
     ]);
-    const url = `${frame.baseUrl()}/tickets/contract?${query}`;
-    const response = await frame.send('GET', url, frame.getHeaders());
-    if (!response) {
-      frame.report({ kind: 'transport' }, context);
-      return null;
-    }
+    const response = await rawCall({ method: 'GET', path: '/tickets/contract', query }, context);
+    if (!response) return null;
     if (response.status !== 200) {
       frame.report({ kind: 'status', status: response.status }, context);
       return null;

@@ -1,8 +1,9 @@
 import type { CallContext } from './CallContext';
+import { listCall, mapCall } from './calls';
 import { isMap } from './envelope';
 import { frame } from './frame';
 import { pathId } from './query';
-import { mapsOf, readText } from './read';
+import { readText } from './read';
 
 /** The kinds of message the app acts on; any other "action" is shown as a plain message. */
 export const MESSAGE_ACTIONS = [
@@ -54,14 +55,7 @@ export function messageParameters(message: Pick<Message, 'data'>): Record<string
 export const messages = {
   /** The inbox in the service's order; an empty list on failure. */
   async messages(context: CallContext | null): Promise<Message[]> {
-    const data = await frame.call<unknown>({
-      method: 'GET',
-      path: '/messages',
-      expect: 'list',
-      fallback: [],
-      context,
-    });
-    return mapsOf(data).map(readMessage);
+    return listCall({ method: 'GET', path: '/messages' }, readMessage, context);
   },
 
   /** The number of unread messages; 0 on any failure or for an answer that is no count. */
@@ -84,14 +78,11 @@ export const messages = {
   async newsContent(id: number, context: CallContext | null): Promise<NewsItem> {
     const newsId = pathId(id);
     if (newsId === null) return { content: null };
-    const data = await frame.call<unknown>({
-      method: 'GET',
-      path: `/clubs/news/${newsId}`,
-      headers: 'none',
-      expect: 'map',
-      fallback: null,
+    return mapCall(
+      { method: 'GET', path: `/clubs/news/${newsId}`, headers: 'none' },
+      (r) => ({ content: readText(r, 'content') }),
+      { content: null },
       context,
-    });
-    return { content: readText(data, 'content') };
+    );
   },
 };

@@ -47,3 +47,8 @@ export function buildQuery(pairs: readonly (readonly [string, QueryValue | { raw
 export function pathId(value: unknown): string | null {
   return typeof value === 'number' && Number.isSafeInteger(value) ? String(value) : null;
 }
+
+/** "name[]=value&" for each value, in order: the bracket form of the list filters. */
+export function listPairs(name: string, values: readonly QueryValue[]): string {
+  return values.map((v) => `${buildQuery([[`${name}[]`, v]])}&`).join('');
+}
