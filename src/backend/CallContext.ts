@@ -12,4 +12,9 @@ export interface CallContext {
   showNoConnection(): void;
   serverErrorText(): string;
   openWaitDialog(): WaitHandle;
+  /**
+   * Cancels the call's request when it aborts. A cancelled call tells the member nothing and
+   * gives its usual default.
+   */
+  signal?: AbortSignal;
 }

@@ -12,7 +12,8 @@ import { mapsOf } from './read';
 // - an answer that is not an envelope: `rawCall`.
 // A plain value (a count, a flag) goes through `frame.call` with its expected kind, and a call
 // that reads its outcome itself (refusal apart from failure) through `frame.fetchOutcome`.
-// Each is given the caller's context, which tells the member about a failure.
+// Each is given the caller's context, which tells the member about a failure and whose signal
+// cancels the request.
 
 /** What a call sends: method, path, query, body and which headers. */
 export type Request = Pick<CallSpec<unknown>, 'method' | 'path' | 'query' | 'body' | 'headers'>;
@@ -41,7 +42,7 @@ export async function listCall<T, F>(
   context: CallContext | null,
   fallback?: F,
 ): Promise<T[] | F> {
-  const outcome = await frame.fetchOutcome({ ...request, expect: 'list' });
+  const outcome = await frame.fetchOutcome({ ...request, expect: 'list', signal: context?.signal });
   frame.report(outcome, context);
   if (outcome.kind === 'data' && outcome.data !== null) return mapsOf(outcome.data).map(read);
   return fallback === undefined ? [] : fallback;
@@ -54,7 +55,7 @@ export async function mapCall<T, F>(
   fallback: F,
   context: CallContext | null,
 ): Promise<T | F> {
-  const outcome = await frame.fetchOutcome({ ...request, expect: 'map' });
+  const outcome = await frame.fetchOutcome({ ...request, expect: 'map', signal: context?.signal });
   frame.report(outcome, context);
   if (outcome.kind !== 'data') return fallback;
   return outcome.data === null ? fallback : read(outcome.data as Record<string, unknown>);
@@ -71,7 +72,7 @@ export async function checkedCall<T>(
   /** false: an answer of the right kind without a usable value is left to the screen to tell. */
   reportUnusable = true,
 ): Promise<T | null> {
-  const outcome = await frame.fetchOutcome(request);
+  const outcome = await frame.fetchOutcome({ ...request, signal: context?.signal });
   if (outcome.kind !== 'data') {
     frame.report(outcome, context);
     return null;
@@ -90,7 +91,7 @@ export async function signalCall(
   request: Request,
   context: CallContext | null,
 ): Promise<Done | null> {
-  const outcome = await frame.fetchOutcome({ ...request, expect: 'map' });
+  const outcome = await frame.fetchOutcome({ ...request, expect: 'map', signal: context?.signal });
   frame.report(outcome, context);
   if (outcome.kind !== 'data') return null;
   return isMap(outcome.data) ? outcome.data : {};
@@ -106,7 +107,7 @@ export async function rawCall(
 ): Promise<RawResponse | null> {
   const headers = request.headers === 'none' ? null : frame.getHeaders();
   const url = requestUrl(request.path, request.query);
-  const response = await frame.send(request.method, url, headers, request.body);
+  const response = await frame.send(request.method, url, headers, request.body, context?.signal);
   if (!response) frame.report({ kind: 'transport' }, context);
   return response;
 }

@@ -1,5 +1,7 @@
 import * as fc from 'fast-check';
 import { recordingContext } from '../testing/recordingContext';
+import { Backend } from './Backend';
+import type { CallContext } from './CallContext';
 import { readEnvelope } from './envelope';
 import { frame } from './frame';
 
@@ -176,6 +178,67 @@ describe('time-out', () => {
     await jest.advanceTimersByTimeAsync(1);
     await expect(result).resolves.toBeNull();
     expect(shown).toEqual(['no_connection']);
+  });
+});
+
+describe('cancellation by the caller', () => {
+  const realFetch = global.fetch;
+  afterEach(() => {
+    global.fetch = realFetch;
+    jest.useRealTimers();
+  });
+
+  // when the caller's signal aborts, and what the member is shown
+  const moments: [string, 'before' | 'during' | 'never', string[]][] = [
+    ['aborted before the request is sent', 'before', []],
+    ['aborted while the request is under way', 'during', []],
+    ['never aborted, the request times out', 'never', ['no_connection']],
+  ];
+  // one call of each kind, and its default
+  const calls: [string, (context: CallContext) => Promise<unknown>, unknown][] = [
+    [
+      'frame.call',
+      (context) => frame.call({ method: 'GET', path: '/x', expect: 'map', fallback: 7, context }),
+      7,
+    ],
+    ['a list call', (context) => Backend.messages(context), []],
+    ['a map call', (context) => Backend.fitnessID(context), null],
+    ['a checked call', (context) => Backend.checkActivationCode(1, '4821', context), null],
+    ['a signal-only call', (context) => Backend.classQueue(4007, context), null],
+    ['a raw call', (context) => Backend.getContract(301, 1001, context), null],
+    ['an outcome its caller reads', (context) => Backend.checkClient(context), { kind: 'failed' }],
+  ];
+
+  it.each(
+    moments.flatMap(([m, when, toShow]) => calls.map((c) => [m, ...c, when, toShow] as const)),
+  )('%s: %s gives its default', async (_moment, _call, call, fallback, when, toShow) => {
+    jest.useFakeTimers();
+    const seen: AbortSignal[] = [];
+    // Like fetch: an aborted signal rejects at once or as soon as it aborts; nothing answers.
+    global.fetch = jest.fn(
+      (_url: string, init: RequestInit) =>
+        new Promise((_resolve, reject) => {
+          const signal = init.signal as AbortSignal;
+          seen.push(signal);
+          const fail = () => reject(new Error('aborted'));
+          if (signal.aborted) fail();
+          else signal.addEventListener('abort', fail);
+        }),
+    ) as never;
+    const caller = new AbortController();
+    const { context: recording, shown } = recordingContext();
+    const context = { ...recording, signal: caller.signal };
+    if (when === 'before') caller.abort();
+    const result = call(context);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(seen).toHaveLength(1);
+    expect(seen[0].aborted).toBe(when === 'before');
+    if (when === 'during') caller.abort();
+    if (when === 'never') await jest.advanceTimersByTimeAsync(frame.timeoutMs);
+    await expect(result).resolves.toEqual(fallback);
+    expect(seen[0].aborted).toBe(true);
+    expect(caller.signal.aborted).toBe(when !== 'never');
+    expect(shown).toEqual(toShow);
   });
 });
 

@@ -20,6 +20,11 @@ export interface CallSpec<T> {
   context?: CallContext | null;
 }
 
+/** What `fetchOutcome` sends; `signal` cancels the request. */
+export type OutcomeSpec = Omit<CallSpec<unknown>, 'fallback' | 'context'> & {
+  signal?: AbortSignal | null;
+};
+
 export interface RawResponse {
   status: number;
   body: string;
@@ -80,9 +85,12 @@ export const frame = {
     handle?.close();
   },
 
-  /** Tells the member about a failed outcome, as the envelope rules say. */
+  /**
+   * Tells the member about a failed outcome, as the envelope rules say. A call its caller
+   * cancelled tells nothing: the caller no longer waits for it.
+   */
   report(outcome: Outcome, context: CallContext | null | undefined): void {
-    if (!context) return;
+    if (!context || context.signal?.aborted) return;
     switch (outcome.kind) {
       case 'data':
         return;
@@ -108,15 +116,20 @@ export const frame = {
     return outcome.kind === 'data' ? (outcome.data as T) : fallback;
   },
 
-  /** Sends one request; never throws. */
+  /** Sends one request; never throws. The time-out or an abort of `signal` stops it. */
   async send(
     method: Method,
     url: string,
     headers: Record<string, string> | null,
     body?: string,
+    signal?: AbortSignal | null,
   ): Promise<RawResponse | null> {
     const abort = new AbortController();
-    const timer = setTimeout(() => abort.abort(), frame.timeoutMs);
+    const stop = () => abort.abort();
+    const timer = setTimeout(stop, frame.timeoutMs);
+    // Joined by hand: React Native's AbortSignal has no AbortSignal.any.
+    if (signal?.aborted) stop();
+    else signal?.addEventListener('abort', stop);
     log.debug(`→ ${method} ${redactUrl(url)}`, headers ? redactHeaders(headers) : 'no headers');
     try {
       const response = await fetch(url, {
@@ -133,21 +146,22 @@ export const frame = {
       return null;
     } finally {
       clearTimeout(timer);
+      signal?.removeEventListener('abort', stop);
     }
   },
 
   /** Sends a call and reads its outcome without telling anyone. */
-  async fetchOutcome(spec: Omit<CallSpec<unknown>, 'fallback' | 'context'>): Promise<Outcome> {
+  async fetchOutcome(spec: OutcomeSpec): Promise<Outcome> {
     const url = requestUrl(spec.path, spec.query);
     const headers = spec.headers === 'none' ? null : frame.getHeaders();
-    const response = await frame.send(spec.method, url, headers, spec.body);
+    const response = await frame.send(spec.method, url, headers, spec.body, spec.signal);
     if (!response) return { kind: 'transport' };
     return readEnvelope(response.status, response.body, spec.expect);
   },
 
   /** The calling pattern of every service call: never fails towards the screen. */
   async call<T>(spec: CallSpec<T>): Promise<T> {
-    const outcome = await frame.fetchOutcome(spec);
+    const outcome = await frame.fetchOutcome({ ...spec, signal: spec.context?.signal });
     frame.report(outcome, spec.context);
     return outcome.kind === 'data' ? (outcome.data as T) : spec.fallback;
   },

@@ -83,6 +83,7 @@ export const general = {
       method: 'GET',
       path: '/clients/current',
       expect: 'map',
+      signal: context?.signal,
     });
     frame.report(outcome, context);
     if (outcome.kind === 'data' && isMap(outcome.data)) {
