@@ -77,6 +77,7 @@ describe('getUrl', () => {
 
 describe('getHeaders', () => {
   afterEach(() => {
+    frame.setAccessKeySource(null);
     frame.accessToken = null;
   });
 
@@ -89,6 +90,42 @@ describe('getHeaders', () => {
       Application: 'Orvanta Mobile App',
       'Access-Token': 'k1',
     });
+  });
+});
+
+describe('the access key source', () => {
+  const realFetch = global.fetch;
+  afterEach(() => {
+    frame.setAccessKeySource(null);
+    frame.accessToken = null;
+    global.fetch = realFetch;
+  });
+
+  const sentKey = () => frame.getHeaders()['Access-Token'];
+
+  it('sends the key its source holds at each request, over any key set by hand', () => {
+    let held: string | null = 'k-a';
+    frame.accessToken = 'k-set';
+    frame.setAccessKeySource(() => held);
+    expect([sentKey(), frame.accessToken]).toEqual(['k-a', 'k-a']);
+    held = 'k-b';
+    frame.accessToken = 'k-set-again';
+    expect([sentKey(), frame.accessToken]).toEqual(['k-b', 'k-b']);
+    // A key the source dropped (signed out, or refused by the service) is sent no more.
+    held = null;
+    expect(frame.getHeaders()).not.toHaveProperty('Access-Token');
+    expect(frame.accessToken).toBeNull();
+    frame.setAccessKeySource(null);
+    expect([sentKey(), frame.accessToken]).toEqual(['k-set-again', 'k-set-again']);
+  });
+
+  it('a call that needs a key makes no request while the source holds none', async () => {
+    const fetchMock = jest.fn();
+    global.fetch = fetchMock as never;
+    frame.accessToken = 'k-stale';
+    frame.setAccessKeySource(() => null);
+    await expect(Backend.banners(null)).resolves.toEqual([]);
+    expect(fetchMock).not.toHaveBeenCalled();
   });
 });
 

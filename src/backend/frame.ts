@@ -36,6 +36,12 @@ function wholeSecondsSince(time: number): number {
   return Math.trunc((Date.now() - time) / 1000);
 }
 
+/** Gives the current access key, or null while signed out. */
+export type AccessKeySource = () => string | null;
+
+let accessKeySource: AccessKeySource | null = null;
+let storedAccessToken: string | null = null;
+
 /** The address of a call: base URL, path and, when there is one, "?" and the query. */
 export function requestUrl(path: string, query?: string): string {
   return frame.baseUrl() + path + (query ? `?${query}` : '');
@@ -43,8 +49,23 @@ export function requestUrl(path: string, query?: string): string {
 
 /** The request frame shared by every service call. */
 export const frame = {
-  /** The access key sent as "Access-Token"; null while signed out. */
-  accessToken: null as string | null,
+  /**
+   * The access key sent as "Access-Token"; null while signed out. With a key source set, it is
+   * the source's current key, so no copy outlives the one its owner holds; without one, the
+   * value last set here.
+   */
+  get accessToken(): string | null {
+    return accessKeySource ? accessKeySource() : storedAccessToken;
+  },
+  set accessToken(key: string | null) {
+    storedAccessToken = key;
+  },
+
+  /** Reads the access key from `source` from now on; null goes back to the value set here. */
+  setAccessKeySource(source: AccessKeySource | null): void {
+    accessKeySource = source;
+  },
+
   /** When `ping` last sent a request (ms since the epoch). */
   lastPing: null as number | null,
   /** Every request gives up after this long, as a transport failure. */
@@ -67,7 +88,8 @@ export const frame = {
       Accept: 'application/json',
       Application: 'Orvanta Mobile App',
     };
-    if (frame.accessToken !== null) headers['Access-Token'] = frame.accessToken;
+    const key = frame.accessToken;
+    if (key !== null) headers['Access-Token'] = key;
     return headers;
   },
 

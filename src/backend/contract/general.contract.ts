@@ -99,6 +99,34 @@ describe('general calls', () => {
     assert.match(shown[0], /^toast:/);
   });
 
+  test('with a key source set, the service sees the key its owner holds at each request', async () => {
+    let held: string | null = SEED_ACCESS_KEYS.anna;
+    Backend.accessToken = 'f'.repeat(32);
+    Backend.setAccessKeySource(() => held);
+    try {
+      assert.equal((await Backend.checkClient(null)).kind, 'record');
+      held = null;
+      await Backend.getSettings(null);
+    } finally {
+      Backend.setAccessKeySource(null);
+    }
+    const [first, second] = await service.requests();
+    assert.equal(headerValue(first, 'Access-Token'), SEED_ACCESS_KEYS.anna);
+    assert.equal(headerValue(second, 'Access-Token'), undefined);
+  });
+
+  test('a call its caller cancels while the service is slow gives its default and shows nothing', async () => {
+    Backend.accessToken = SEED_ACCESS_KEYS.anna;
+    await service.fault({ path: '/settings', kind: 'delay', ms: 1500 });
+    const caller = new AbortController();
+    const { context, shown } = service.context();
+    const settings = Backend.getSettings({ ...context, signal: caller.signal });
+    while ((await service.requests()).length === 0) await new Promise((r) => setTimeout(r, 10));
+    caller.abort();
+    assert.equal(await settings, null);
+    assert.deepEqual(shown, []);
+  });
+
   const failures: [string, Record<string, unknown>, string][] = [
     ['status 500', { kind: 'status', status: 500 }, 'toast:Server error'],
     ['success false', { kind: 'failure', error: 'Try later' }, 'toast:Try later'],
