@@ -3,10 +3,27 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 const a11y = require('eslint-plugin-react-native-a11y');
 
-/** Names that hold access keys, tokens or activation codes. */
+/** Names that hold access keys, tokens or activation codes (the key itself is often just "key"). */
 const SECRET =
-  '/^(access_?key|access_?token|old_?access_?key|accessKey|accessToken|token|code|activationCode|password|secret)$/i';
-const LOG_CALL = 'CallExpression[callee.object.name=/^(console|log|logger)$/]';
+  '/^(key|stored|headers|access_?key|access_?token|old_?access_?key|old_?key|accessKey|accessToken|oldAccessKey|token|code|activationCode|password|secret)$/i';
+/** Log calls: console.x(...), log.x(...), logger.x(...), a.log.x(...), and a destructured warn(...). */
+const LOG_CALL = `:matches(${[
+  'CallExpression[callee.object.name=/^(console|log|logger)$/]',
+  'CallExpression[callee.property.name=/^(debug|warn)$/]',
+  'CallExpression[callee.name=/^(debug|warn)$/]',
+].join(', ')})`;
+/**
+ * A secret named in a log call, unless it is a member name written in the call, passes through
+ * a redact...() call, or only picks a branch (`headers ? redactHeaders(headers) : ...`).
+ */
+const SECRET_IN = (call) =>
+  [
+    `${call} Identifier[name=${SECRET}]`,
+    `${call} MemberExpression[computed=true] > Literal.property[value=${SECRET}]`,
+  ].map((selector) => ({
+    selector: `${selector}:not(Property > .key, CallExpression[callee.name=/^redact/] *, ConditionalExpression > .test)`,
+    message: 'Access keys, tokens and activation codes never go into a log call.',
+  }));
 
 module.exports = defineConfig([
   expoConfig,
@@ -21,6 +38,8 @@ module.exports = defineConfig([
       '.expo/**',
       'android/**',
       'ios/**',
+      // Forbidden log calls for the lint rule's own test (eslint.config.test.js).
+      '**/*.lint-fixture.ts',
     ],
   },
   {
@@ -31,17 +50,7 @@ module.exports = defineConfig([
       // Labels are required; hints only where a label does not say enough.
       'react-native-a11y/has-accessibility-hint': 'off',
       'no-console': 'error',
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: `${LOG_CALL} Identifier[name=${SECRET}]`,
-          message: 'Access keys, tokens and activation codes never go into a log call.',
-        },
-        {
-          selector: `${LOG_CALL} MemberExpression[property.name=${SECRET}]`,
-          message: 'Access keys, tokens and activation codes never go into a log call.',
-        },
-      ],
+      'no-restricted-syntax': ['error', ...SECRET_IN(LOG_CALL)],
     },
   },
   {

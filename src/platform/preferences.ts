@@ -85,13 +85,13 @@ export async function openPreferences(
     }
   }
 
-  async function write(key: PreferenceKey, value: Value): Promise<void> {
-    values.set(key, value);
+  async function write(name: PreferenceKey, value: Value): Promise<void> {
+    values.set(name, value);
     try {
-      if (secrets && SECRET_KEYS.includes(key)) await secrets.setItem(key, String(value));
-      else await plain.setItem(key, JSON.stringify(value));
+      if (secrets && SECRET_KEYS.includes(name)) await secrets.setItem(name, String(value));
+      else await plain.setItem(name, JSON.stringify(value));
     } catch (e) {
-      log.warn('preferences: a value could not be written', key, String(e));
+      log.warn('preferences: a value could not be written', name, String(e));
     }
   }
 
