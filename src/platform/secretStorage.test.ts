@@ -1,6 +1,13 @@
 import * as SecureStore from 'expo-secure-store';
 // The native side of the secure store, as the store's own functions hold it.
-import native from 'expo-secure-store/build/ExpoSecureStore';
+import nativeModule from 'expo-secure-store/build/ExpoSecureStore';
+
+type Options = SecureStore.SecureStoreOptions;
+const native = nativeModule as {
+  setValueWithKeyAsync(value: string, name: string, options: Options): Promise<void>;
+  getValueWithKeyAsync(name: string, options: Options): Promise<string | null>;
+  deleteValueWithKeyAsync(name: string, options: Options): Promise<void>;
+};
 import { secretStorage } from './secretStorage.native';
 
 /**
@@ -9,18 +16,15 @@ import { secretStorage } from './secretStorage.native';
  */
 function keychain() {
   const items = new Map<string, { value: string; accessible: number | undefined }>();
-  type Options = SecureStore.SecureStoreOptions;
-  jest
-    .spyOn(native, 'setValueWithKeyAsync')
-    .mockImplementation(async (value: string, name: string, options: Options) => {
-      const item = items.get(name);
-      if (item) item.value = value;
-      else items.set(name, { value, accessible: options.keychainAccessible });
-    });
+  jest.spyOn(native, 'setValueWithKeyAsync').mockImplementation(async (value, name, options) => {
+    const item = items.get(name);
+    if (item) item.value = value;
+    else items.set(name, { value, accessible: options.keychainAccessible });
+  });
   jest
     .spyOn(native, 'getValueWithKeyAsync')
-    .mockImplementation(async (name: string) => items.get(name)?.value ?? null);
-  jest.spyOn(native, 'deleteValueWithKeyAsync').mockImplementation(async (name: string) => {
+    .mockImplementation(async (name) => items.get(name)?.value ?? null);
+  jest.spyOn(native, 'deleteValueWithKeyAsync').mockImplementation(async (name) => {
     items.delete(name);
   });
   return items;
