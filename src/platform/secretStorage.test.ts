@@ -1,6 +1,7 @@
 import * as SecureStore from 'expo-secure-store';
 // The native side of the secure store, as the store's own functions hold it.
 import nativeModule from 'expo-secure-store/build/ExpoSecureStore';
+import { secretStorage } from './secretStorage.native';
 
 type Options = SecureStore.SecureStoreOptions;
 const native = nativeModule as {
@@ -8,7 +9,6 @@ const native = nativeModule as {
   getValueWithKeyAsync(name: string, options: Options): Promise<string | null>;
   deleteValueWithKeyAsync(name: string, options: Options): Promise<void>;
 };
-import { secretStorage } from './secretStorage.native';
 
 /**
  * The Keychain as the secure store's iOS side uses it: an item is added with the accessibility
