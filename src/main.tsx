@@ -1,4 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
@@ -20,6 +21,7 @@ import { DismissKeyboard } from './platform/DismissKeyboard';
 import { initPushNotifications } from './platform/push';
 import { resetStartAddress } from './platform/startAddress';
 import { useAppState } from './state/hooks';
+import { getQueryClient } from './state/queries/queryClient';
 import { getAppState, setRootContext } from './state/registry';
 import { CallContextReact } from './state/callContext';
 import { createRootContext } from './startup/rootContext';
@@ -31,6 +33,7 @@ import { darkNavigationTheme, darkTheme, lightNavigationTheme, lightTheme } from
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const rootContext = createRootContext(() => getAppState());
 setRootContext(rootContext);
+const queryClient = getQueryClient();
 
 function Gate() {
   const appState = useAppState();
@@ -54,31 +57,37 @@ export function Orvanta() {
         <PaperProvider theme={dark ? darkTheme : lightTheme}>
           <LocalizationsContext.Provider value={localizations}>
             <CallContextReact.Provider value={rootContext}>
-              <RootSiblingParent>
-                <DismissKeyboard>
-                  <View style={styles.fill}>
-                    <NavigationContainer
-                      ref={navigationRef}
-                      linking={linking}
-                      theme={dark ? darkNavigationTheme : lightNavigationTheme}
-                      onReady={flushWaitingRoutes}
-                      documentTitle={{ formatter: (options) => options?.title ?? 'Orvanta' }}
-                    >
-                      <Stack.Navigator screenOptions={{ headerShown: false }}>
-                        <Stack.Screen name="gate" component={Gate} options={{ title: 'Orvanta' }} />
-                        {Object.entries(SCREENS).map(([name, component]) => (
+              <QueryClientProvider client={queryClient}>
+                <RootSiblingParent>
+                  <DismissKeyboard>
+                    <View style={styles.fill}>
+                      <NavigationContainer
+                        ref={navigationRef}
+                        linking={linking}
+                        theme={dark ? darkNavigationTheme : lightNavigationTheme}
+                        onReady={flushWaitingRoutes}
+                        documentTitle={{ formatter: (options) => options?.title ?? 'Orvanta' }}
+                      >
+                        <Stack.Navigator screenOptions={{ headerShown: false }}>
                           <Stack.Screen
-                            key={name}
-                            name={name as ScreenName}
-                            component={component}
+                            name="gate"
+                            component={Gate}
+                            options={{ title: 'Orvanta' }}
                           />
-                        ))}
-                      </Stack.Navigator>
-                    </NavigationContainer>
-                    <WaitDialogOverlay />
-                  </View>
-                </DismissKeyboard>
-              </RootSiblingParent>
+                          {Object.entries(SCREENS).map(([name, component]) => (
+                            <Stack.Screen
+                              key={name}
+                              name={name as ScreenName}
+                              component={component}
+                            />
+                          ))}
+                        </Stack.Navigator>
+                      </NavigationContainer>
+                      <WaitDialogOverlay />
+                    </View>
+                  </DismissKeyboard>
+                </RootSiblingParent>
+              </QueryClientProvider>
             </CallContextReact.Provider>
           </LocalizationsContext.Provider>
         </PaperProvider>

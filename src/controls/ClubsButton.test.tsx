@@ -7,7 +7,7 @@ import { openPreferences } from '../platform/preferences';
 import { Clubs } from '../screens/common/Clubs';
 import { AppState } from '../state/AppState';
 import { resetStateForTests } from '../state/registry';
-import { CallContextReact } from '../state/callContext';
+import { screenProviders } from '../testing/providers';
 import { installFakeFetch, ok } from '../testing/fakeFetch';
 import { memoryStorage } from '../testing/memoryStorage';
 import { recordingContext } from '../testing/recordingContext';
@@ -33,15 +33,16 @@ async function setUp(stored: string | null = null) {
   function Home() {
     return <ClubsButton onChange={(selection) => changes.push(selection)} />;
   }
+  const { Providers } = screenProviders(context);
   render(
-    <CallContextReact.Provider value={context}>
+    <Providers>
       <NavigationContainer ref={navigationRef} onReady={flushWaitingRoutes}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="home" component={Home} />
           <Stack.Screen name="Clubs" component={Clubs} />
         </Stack.Navigator>
       </NavigationContainer>
-    </CallContextReact.Provider>,
+    </Providers>,
   );
   return { state, memory, changes };
 }

@@ -154,6 +154,29 @@ export function useScreenParams<N extends DirectScreenName>(_name: N): DirectScr
   return useRoute().params as DirectScreenParams[N];
 }
 
+/**
+ * Resolves when the screen of `navigation` is on top again (the member came back to it), or
+ * when it is closed. A sequence that opens a screen lasts until then, so a second tap while the
+ * first screen opens does nothing.
+ */
+export function untilBack(navigation: NavigationProp<ParamListBase>): Promise<void> {
+  return new Promise((resolve) => {
+    const stops: (() => void)[] = [];
+    const done = () => {
+      for (const stop of stops) stop();
+      resolve();
+    };
+    // The focus event of this very moment (the opener still on top) is not the return.
+    const blurred = () => {
+      stops.push(navigation.addListener('focus', done));
+    };
+    stops.push(
+      navigation.addListener('blur', blurred),
+      navigation.addListener('beforeRemove', done),
+    );
+  });
+}
+
 /** The document title on web while this screen is on top. */
 export function useScreenTitle(title: string): void {
   const navigation = useNavigation();

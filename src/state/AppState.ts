@@ -34,9 +34,13 @@ function readSelectedClubs(text: string | null): SelectedClub[] {
 export class AppState extends Observable {
   private _preferences: PreferenceStore | null = null;
   private readonly loaded: Promise<void>;
-  private checkInFlight: Promise<SignInCheck> | null = null;
+  /** The sign-in check still running, with the key it was made for. */
+  private checkInFlight: { key: string | null; check: Promise<SignInCheck> } | null = null;
+  private readonly accountListeners = new Set<() => void>();
 
   registered = false;
+  /** Grows with every change of the signed-in account; service data is cached per account. */
+  accountSerial = 0;
   canShowNoConnection = true;
   accessKey: string | null = null;
   localeCode: string | null = null;
@@ -66,6 +70,8 @@ export class AppState extends Observable {
     open: () => Promise<PreferenceStore> = () => openPreferences(),
   ) {
     super();
+    // The one home of the key: every request reads it from here, and a refused key is not sent.
+    Backend.setAccessKeySource(() => (this.registered ? this.accessKey : null));
     this.loaded = this.load(open);
   }
 
@@ -100,7 +106,9 @@ export class AppState extends Observable {
    */
   async getRegistered(): Promise<SignInCheck> {
     await this.loaded;
-    if (this.checkInFlight) return this.checkInFlight;
+    const key = this.accessKey;
+    // A check made for another key says nothing about this one: it is never joined.
+    if (this.checkInFlight?.key === key) return this.checkInFlight.check;
     if (
       this.lastRegistrationCheck !== null &&
       Math.trunc((Date.now() - this.lastRegistrationCheck) / 1000) < REGISTRATION_THROTTLE_SECONDS
@@ -108,19 +116,21 @@ export class AppState extends Observable {
       return this.registered;
     }
     this.lastRegistrationCheck = Date.now();
-    const check = this.checkRegistration();
-    this.checkInFlight = check;
+    const check = this.checkRegistration(key);
+    const entry = { key, check };
+    this.checkInFlight = entry;
     try {
       return await check;
     } finally {
-      this.checkInFlight = null;
+      if (this.checkInFlight === entry) this.checkInFlight = null;
     }
   }
 
-  private async checkRegistration(): Promise<SignInCheck> {
+  /** The check for `key`; once the key has changed its answer is dropped, nothing applied. */
+  private async checkRegistration(key: string | null): Promise<SignInCheck> {
     if (!this.registered) return false;
-    Backend.accessToken = this.accessKey;
     const check = await Backend.checkClient(this.creationContext);
+    if (this.accessKey !== key) return this.registered;
     if (check.kind === 'failed') {
       // Not an answer about the key: check again next time, and keep the member signed in.
       this.lastRegistrationCheck = null;
@@ -128,10 +138,12 @@ export class AppState extends Observable {
     }
     if (check.kind === 'refused') {
       this.registered = false;
+      this.fieldsChanged();
       return false;
     }
     this.fillFromRecord(check.record);
     await this.getRemoteSettings();
+    if (this.accessKey !== key) return this.registered;
     const { home_club_id: id, home_club_name: name } = check.record;
     if (this.selectedClubs.length === 0 && id !== null) {
       this.setSelectedClubs([{ id, name: name ?? '' }]);
@@ -145,6 +157,16 @@ export class AppState extends Observable {
     this.clientId = record ? record.id : null;
     this.clubName = record ? record.club_name : '';
     this.organizationId = record ? record.organization_id : null;
+    this.fieldsChanged();
+  }
+
+  /**
+   * Called, before anything else happens, whenever the signed-in account changes (sign-in,
+   * switch, sign-out): what was fetched for the previous account must not be shown to this one.
+   */
+  onAccountChange(listener: () => void): () => void {
+    this.accountListeners.add(listener);
+    return () => this.accountListeners.delete(listener);
   }
 
   /** Sign-in with a new key, account switch (another key) or sign-out (null). */
@@ -162,12 +184,18 @@ export class AppState extends Observable {
         prefs.setInt('old_organization_id', this.organizationId ?? 0),
       ]);
     }
+    const changed = key !== this.accessKey;
     this.registered = key !== null;
     this.accessKey = key;
+    if (changed) {
+      this.accountSerial += 1;
+      for (const listener of [...this.accountListeners]) listener();
+      this.fieldsChanged();
+    }
     await prefs.setString('access_key', key ?? '');
     this.setSelectedClubs(null);
-    Backend.accessToken = key;
     const record = key !== null ? await Backend.clientInfo() : null;
+    if (this.accessKey !== key) return;
     this.fillFromRecord(record);
     // The gate's next evaluation makes the full check (settings, home club) for the new key.
     this.lastRegistrationCheck = null;
@@ -177,6 +205,7 @@ export class AppState extends Observable {
   setSelectedClubs(list: SelectedClub[] | null): void {
     this.selectedClubs = list ?? [];
     void this._preferences?.setString('selected_clubs', JSON.stringify(this.selectedClubs));
+    this.fieldsChanged();
   }
 
   async getRemoteSettings(): Promise<void> {
@@ -188,6 +217,7 @@ export class AppState extends Observable {
     this.replenishDeposit = settings.replenish_deposit ?? this.replenishDeposit;
     this.currencySymbol = settings.currency_simbol ?? this.currencySymbol;
     this.fitnessIdKind = settings.fitness_id ?? this.fitnessIdKind;
+    this.fieldsChanged();
   }
 
   setLocale(code: string): void {
@@ -218,11 +248,13 @@ export class AppState extends Observable {
   setLastRateRequest(time: Date): void {
     this.lastRateRequest = time;
     void this._preferences?.setInt('last_rate_request', time.getTime());
+    this.fieldsChanged();
   }
 
   setLastRate(time: Date): void {
     this.lastRate = time;
     void this._preferences?.setInt('last_rate', time.getTime());
+    this.fieldsChanged();
   }
 
   /** Lets the root frame redraw after the no-connection screen's successful "reconnect". */

@@ -67,6 +67,18 @@ describe('MessagesState', () => {
     state.stop();
   });
 
+  it('drops a count asked for before the inbox was read, and takes the next one', async () => {
+    let answer!: (n: number) => void;
+    const { state } = setup('key-a', [new Promise<number>((r) => (answer = r)), 4]);
+    state.clearUnreadCount();
+    answer(6);
+    await settle();
+    expect(state.unreadCount).toBe(0);
+    await state.refreshUnreadCount();
+    expect(state.unreadCount).toBe(4);
+    state.stop();
+  });
+
   it('counts again for another account, and not again for the same one', async () => {
     const { state, deps } = setup('key-a', [2, 9]);
     await settle();

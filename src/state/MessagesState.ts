@@ -24,6 +24,8 @@ export class MessagesState extends Observable {
   private timer: ReturnType<typeof setInterval> | null = null;
   /** The account the count was last asked for; undefined before the first refresh. */
   private countedFor: string | null | undefined = undefined;
+  /** Grows with every clear: a count asked for before the last clear is out of date. */
+  private clears = 0;
 
   /** Created on first use: counts at once, then every 5 minutes until the process ends. */
   constructor(
@@ -53,9 +55,11 @@ export class MessagesState extends Observable {
     const token = this.deps.accessToken();
     this.countedFor = token;
     if (token === null) return this.set(0);
+    const clears = this.clears;
     const count = await this.deps.unreadMessagesCount();
-    // An answer for an account that is no longer signed in says nothing about this one.
-    if (this.deps.accessToken() !== token) return;
+    // An answer for an account that is no longer signed in says nothing about this one, and
+    // one asked for before the inbox was read would bring back messages already read.
+    if (this.deps.accessToken() !== token || this.clears !== clears) return;
     this.set(count);
   }
 
@@ -71,6 +75,7 @@ export class MessagesState extends Observable {
 
   /** Everything read: the count and the application icon's number go. */
   clearUnreadCount(): void {
+    this.clears += 1;
     this.deps.clearAppBadge();
     this.set(0);
   }

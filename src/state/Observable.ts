@@ -1,6 +1,12 @@
-/** A plain object that announces its changes explicitly to subscribed observers. */
+/**
+ * A plain object that announces its changes explicitly. Two signals: `announce` for changes that
+ * re-run the start-up gate (sign-in, sign-out, language, theme), and `fieldsChanged` for any
+ * change of a field a screen may follow through a selector; every announcement is also a field
+ * change.
+ */
 export class Observable {
   private listeners = new Set<() => void>();
+  private fieldListeners = new Set<() => void>();
   /** Grows with every announcement; the snapshot for `useSyncExternalStore`. */
   version = 0;
 
@@ -9,10 +15,21 @@ export class Observable {
     return () => this.listeners.delete(listener);
   };
 
+  /** Called on every change of a field, announced or not. */
+  subscribeFields = (listener: () => void): (() => void) => {
+    this.fieldListeners.add(listener);
+    return () => this.fieldListeners.delete(listener);
+  };
+
   getVersion = (): number => this.version;
 
   protected announce(): void {
     this.version += 1;
     for (const listener of [...this.listeners]) listener();
+    this.fieldsChanged();
+  }
+
+  protected fieldsChanged(): void {
+    for (const listener of [...this.fieldListeners]) listener();
   }
 }

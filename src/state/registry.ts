@@ -1,6 +1,7 @@
 import type { CallContext } from '../backend/CallContext';
 import { AppState } from './AppState';
 import { MessagesState } from './MessagesState';
+import { getQueryClient } from './queries/queryClient';
 
 /**
  * The two shared state objects live for the process and are created on first use: `AppState`
@@ -18,6 +19,8 @@ export function getAppState(): AppState {
   if (!appState) {
     if (!rootContext) throw new Error('the root context is set before AppState is created');
     appState = new AppState(rootContext);
+    // What was fetched for the previous account goes (its keys are never asked for again).
+    appState.onAccountChange(() => getQueryClient().removeQueries());
   }
   return appState;
 }

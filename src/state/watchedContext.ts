@@ -6,18 +6,22 @@ export interface WatchedContext {
   failed(): boolean;
   /** It was reported with the no-connection screen: no answer, or one that could not be read. */
   unreachable(): boolean;
+  /** The service answered with an error status ("server_error" was shown). */
+  serverFailed(): boolean;
 }
 
 /**
  * Passes a call's error display through while noting what it showed, so that a screen can tell
  * a failed list from an empty one, and can avoid telling the member twice.
  */
-export function watchContext(context: CallContext): WatchedContext {
+export function watchContext(context: CallContext, signal?: AbortSignal): WatchedContext {
   let toast = false;
   let noConnection = false;
+  let serverError = false;
   return {
     context: {
       ...context,
+      ...(signal ? { signal } : {}),
       showToast: (message) => {
         toast = true;
         context.showToast(message);
@@ -26,8 +30,14 @@ export function watchContext(context: CallContext): WatchedContext {
         noConnection = true;
         context.showNoConnection();
       },
+      // The frame asks for this text only to report an error status.
+      serverErrorText: () => {
+        serverError = true;
+        return context.serverErrorText();
+      },
     },
     failed: () => toast || noConnection,
     unreachable: () => noConnection,
+    serverFailed: () => serverError,
   };
 }

@@ -11,9 +11,9 @@ import {
 import { Divider, FAB, IconButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ClubDetails } from '../../backend/account';
-import { Backend } from '../../backend/Backend';
+import { DetailFrame } from '../../controls/DetailFrame';
 import { HtmlDocumentView } from '../../controls/HtmlDocumentView';
-import { LoadingIndicator } from '../../controls/LoadingIndicator';
+import { PageHeader } from '../../controls/PageHeader';
 import { TextButton } from '../../controls/TextButton';
 import { useLocalizations } from '../../i18n/useLocalizations';
 import {
@@ -25,10 +25,10 @@ import {
 import { openOutside } from '../../platform/outsideLinks';
 import { openSiteTab } from '../../platform/siteTab';
 import { useAppState } from '../../state/hooks';
+import { useClubInfoQuery } from '../../state/queries/account';
 import { Colors } from '../../theme/colors';
 import { font } from '../../theme/fonts';
 import { useStyles } from '../../theme/Styles';
-import { useLoaded } from '../common/useLoaded';
 import { phoneAddress, siteAddress } from './clubContacts';
 import { descriptionDocument, descriptionTextColor } from './descriptionDocument';
 import { Gallery } from './Gallery';
@@ -41,24 +41,22 @@ export function ClubInfo() {
   const t = useLocalizations();
   const colors = useStyles();
   useScreenTitle(args?.name || t.translate('about_club'));
-  const details = useLoaded(
-    (context) =>
-      args ? Backend.clubInfo(args.id, context) : Promise.resolve<ClubDetails | null>(null),
-    [args?.id],
-  );
+  const details = useClubInfoQuery(args?.id ?? null);
   if (!args) return null;
   return (
     <View style={[styles.page, { backgroundColor: colors.background }]}>
-      {details.value === undefined ? (
-        <LoadingIndicator />
-      ) : (
-        <ClubInfoBody
-          id={args.id}
-          name={args.name}
-          showSelect={args.show_select}
-          details={details.value}
-        />
-      )}
+      {/* The page brings its own back control once it shows; until then the header's. */}
+      {details.data === undefined && <PageHeader title={args.name} />}
+      <DetailFrame query={details}>
+        {(value) => (
+          <ClubInfoBody
+            id={args.id}
+            name={args.name}
+            showSelect={args.show_select}
+            details={value}
+          />
+        )}
+      </DetailFrame>
     </View>
   );
 }

@@ -1,12 +1,11 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Button, Divider, FAB } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { MemberClub } from '../../backend/account';
-import { Backend } from '../../backend/Backend';
 import { CustomListTile } from '../../controls/CustomListTile';
-import { LoadingIndicator } from '../../controls/LoadingIndicator';
+import { ListFrame } from '../../controls/ListFrame';
 import { PageHeader } from '../../controls/PageHeader';
 import { useLocalizations } from '../../i18n/useLocalizations';
 import { useScreenParams, useScreenResult, useScreenTitle } from '../../navigation/navigation';
@@ -15,8 +14,7 @@ import { Colors } from '../../theme/colors';
 import { font } from '../../theme/fonts';
 import { useStyles } from '../../theme/Styles';
 import { clubPlace, selectAll, toggleClub } from '../../controls/clubSelection';
-import { ListStatus } from './ListStatus';
-import { useLoaded } from './useLoaded';
+import { useMemberClubsQuery } from '../../state/queries/account';
 
 /** The club selection: returns the new selection on "apply", nothing when left by back. */
 export function Clubs() {
@@ -25,7 +23,7 @@ export function Clubs() {
   const params = useScreenParams('Clubs');
   const close = useScreenResult('Clubs');
   const [selection, setSelection] = useState<SelectedClub[]>(() => [...(params?.selection ?? [])]);
-  const clubs = useLoaded((context) => Backend.clientClubs(context), []);
+  const clubs = useMemberClubsQuery();
   useScreenTitle(t.translate('select_club'));
 
   const renderClub = ({ item }: { item: MemberClub }) => {
@@ -70,7 +68,7 @@ export function Clubs() {
           <Button
             mode="text"
             textColor={colors.primary}
-            onPress={() => setSelection(selectAll(clubs.value ?? []))}
+            onPress={() => setSelection(selectAll(clubs.data ?? []))}
             accessibilityLabel={t.translate('select_all')}
             style={styles.action}
           >
@@ -92,24 +90,14 @@ export function Clubs() {
         </View>
         <Divider style={styles.divider} />
         <View style={styles.list}>
-          {clubs.value === undefined ? (
-            <LoadingIndicator />
-          ) : (
-            <FlatList
-              data={clubs.value}
-              keyExtractor={(club, index) => `${club.id ?? 'x'}-${index}`}
-              renderItem={renderClub}
-              ItemSeparatorComponent={Divider}
-              extraData={selection}
-              ListEmptyComponent={
-                <ListStatus
-                  failed={clubs.failed}
-                  emptyText={t.translate('no_clubs')}
-                  onRetry={clubs.reload}
-                />
-              }
-            />
-          )}
+          <ListFrame
+            query={clubs}
+            emptyText={t.translate('no_clubs')}
+            keyExtractor={(club, index) => `${club.id ?? 'x'}-${index}`}
+            renderItem={renderClub}
+            ItemSeparatorComponent={Divider}
+            extraData={selection}
+          />
         </View>
         <FAB
           label={t.translate('apply').toUpperCase()}

@@ -1,17 +1,17 @@
 import { useIsFocused } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Button, FAB } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { Backend } from '../../backend/Backend';
 import type { Banner } from '../../backend/general';
 import { LoadingIndicator } from '../../controls/LoadingIndicator';
 import { useLocalizations } from '../../i18n/useLocalizations';
 import { openScreen } from '../../navigation/navigation';
 import { useForeground } from '../../platform/useForeground';
 import { useAppState, useMessagesState } from '../../state/hooks';
-import { useCallContext } from '../../state/callContext';
+import { useBannersQuery } from '../../state/queries/general';
+import { getAppState } from '../../state/registry';
 import { Colors } from '../../theme/colors';
 import { font } from '../../theme/fonts';
 import { roleColor } from '../../theme/themes';
@@ -27,56 +27,35 @@ import { TileGrid } from './TileGrid';
 
 type Panel = 'none' | 'kinds' | 'more';
 
-/** The club's banners: null until the first answer; a newer request's answer wins. */
-function useBanners() {
-  const context = useCallContext();
-  const [banners, setBanners] = useState<Banner[] | null>(null);
-  const latest = useRef(0);
-  useEffect(
-    () => () => {
-      latest.current = -1;
-    },
-    [],
-  );
-  const load = useCallback(() => {
-    const request = ++latest.current;
-    void Backend.banners(context).then((list) => {
-      if (request === latest.current) setBanners(list);
-    });
-  }, [context]);
-  return { banners, load };
-}
-
 /** The home screen of a signed-in member. */
 export function Menu() {
-  const appState = useAppState();
   const messages = useMessagesState();
   const t = useLocalizations();
   const colors = useStyles();
   const { width, height } = useWindowDimensions();
   // Coming back from any screen redraws the menu, so the greeting follows the hour.
   const focused = useIsFocused();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [panel, setPanel] = useState<Panel>('none');
-  const { banners, load } = useBanners();
+  // The banners belong to the member signed in: a switch fetches them anew.
+  const banners = useBannersQuery();
+  const clubName = useAppState((s) => s.clubName);
+  const customerName = useAppState((s) => s.customerName);
+  const switches = {
+    groupReserve: useAppState((s) => s.groupReserve),
+    individualReserve: useAppState((s) => s.individualReserve),
+    objectsReserve: useAppState((s) => s.objectsReserve),
+  };
 
-  // The banners and the unread count belong to the member signed in: load again on a switch.
-  const accessKey = appState.accessKey;
+  const accessKey = useAppState((s) => s.accessKey);
   useEffect(() => {
-    load();
     messages.refreshForCurrentAccount();
-  }, [accessKey, load, messages]);
+  }, [accessKey, messages]);
 
   useForeground(() => {
-    void appState.getRemoteSettings().then(redraw);
-    load();
+    void getAppState().getRemoteSettings();
+    void banners.refetch();
   });
 
-  const switches = {
-    groupReserve: appState.groupReserve,
-    individualReserve: appState.individualReserve,
-    objectsReserve: appState.objectsReserve,
-  };
   const closePanel = () => setPanel('none');
   const chooseKind = (path: string) => {
     closePanel();
@@ -88,10 +67,10 @@ export function Menu() {
     <View style={[styles.page, { backgroundColor: colors.background }]}>
       <ScrollView contentContainerStyle={styles.scroll} bounces={false}>
         <BannerArea
-          banners={banners}
+          banners={banners.data ?? (banners.isError ? [] : null)}
           width={width}
           height={height}
-          clubName={appState.clubName}
+          clubName={clubName}
           active={focused && panel === 'none'}
         />
         <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.body}>
@@ -99,7 +78,7 @@ export function Menu() {
             style={[styles.greeting, { color: roleColor('displayMedium', colors.dark) }]}
             role="heading"
           >
-            {greetingLine(t, appState.customerName)}
+            {greetingLine(t, customerName)}
           </Text>
           <TileGrid
             width={width}

@@ -7,7 +7,7 @@ import { openPreferences } from '../../platform/preferences';
 import { AppState } from '../../state/AppState';
 import { MessagesState } from '../../state/MessagesState';
 import { resetStateForTests } from '../../state/registry';
-import { CallContextReact } from '../../state/callContext';
+import { screenProviders } from '../../testing/providers';
 import { installFakeFetch, ok, type FakeAnswer } from '../../testing/fakeFetch';
 import { memoryStorage } from '../../testing/memoryStorage';
 import { recordingContext } from '../../testing/recordingContext';
@@ -57,15 +57,16 @@ async function openInbox(list: FakeAnswer) {
     '/messages/set_readed': ok(null),
     '/clubs/news/5': ok({ content: 'The studio opens on Monday.' }),
   });
+  const { Providers } = screenProviders(recordingContext().context);
   render(
-    <CallContextReact.Provider value={recordingContext().context}>
+    <Providers>
       <NavigationContainer ref={navigationRef}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="/messages" component={Messages} />
           <Stack.Screen name="NewsContent" component={NewsContent} />
         </Stack.Navigator>
       </NavigationContainer>
-    </CallContextReact.Provider>,
+    </Providers>,
   );
   return { fake, messages, badge };
 }

@@ -1,12 +1,9 @@
-import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Backend } from '../../backend/Backend';
-import type { NewsItem } from '../../backend/messages';
-import { LoadingIndicator } from '../../controls/LoadingIndicator';
+import { DetailFrame } from '../../controls/DetailFrame';
 import { PageHeader } from '../../controls/PageHeader';
 import { useLocalizations } from '../../i18n/useLocalizations';
 import { useScreenParams, useScreenTitle } from '../../navigation/navigation';
-import { useCallContext } from '../../state/callContext';
+import { useNewsQuery } from '../../state/queries/messages';
 import { font } from '../../theme/fonts';
 import { roleColor } from '../../theme/themes';
 import { useStyles } from '../../theme/Styles';
@@ -19,37 +16,26 @@ export function NewsContent() {
   const { id } = useScreenParams('NewsContent');
   const t = useLocalizations();
   const colors = useStyles();
-  const context = useCallContext();
   useScreenTitle(t.translate('tab_messages'));
-  const [item, setItem] = useState<NewsItem | null>(null);
-
-  useEffect(() => {
-    let alive = true;
-    void Backend.newsContent(id, context).then((next) => {
-      if (alive) setItem(next);
-    });
-    return () => {
-      alive = false;
-    };
-  }, [id, context]);
+  const news = useNewsQuery(id);
 
   return (
     <View style={[styles.page, { backgroundColor: colors.background }]}>
       <PageHeader title="" />
-      {item === null ? (
-        <LoadingIndicator />
-      ) : (
-        <ScrollView style={styles.body} contentContainerStyle={styles.content}>
-          <Text
-            style={[
-              styles.text,
-              { color: roleColor('bodyLarge', colors.dark), fontSize: colors.dark ? 14 : 16 },
-            ]}
-          >
-            {item.content ?? NO_CONTENT}
-          </Text>
-        </ScrollView>
-      )}
+      <DetailFrame query={news}>
+        {(item) => (
+          <ScrollView style={styles.body} contentContainerStyle={styles.content}>
+            <Text
+              style={[
+                styles.text,
+                { color: roleColor('bodyLarge', colors.dark), fontSize: colors.dark ? 14 : 16 },
+              ]}
+            >
+              {item.content ?? NO_CONTENT}
+            </Text>
+          </ScrollView>
+        )}
+      </DetailFrame>
     </View>
   );
 }

@@ -14,7 +14,6 @@ import {
 } from '../../navigation/navigation';
 import { ONE_TIME_CODE } from '../../platform/oneTimeCode';
 import { useBlockBack } from '../../platform/useBlockBack';
-import { useCallContext } from '../../state/callContext';
 import { font } from '../../theme/fonts';
 import { useStyles } from '../../theme/Styles';
 import { useActivationCode } from './useActivationCode';
@@ -34,9 +33,8 @@ function CodeEntry({ clientId }: { clientId: number }) {
   const t = useLocalizations();
   const colors = useStyles();
   const navigation = useNavigation();
-  const context = useCallContext();
   const close = useCloseScreen();
-  const code = useActivationCode({ clientId, context, t, close, closeAll: closeAllAboveFirst });
+  const code = useActivationCode({ clientId, t, close, closeAll: closeAllAboveFirst });
   useScreenTitle(t.translate('check_activation_code_title'));
   useSignedOutOnly();
   // Until the countdown ends there is no way back but the browser's own.

@@ -15,13 +15,12 @@ import {
   useScreenParams,
   useScreenTitle,
 } from '../../navigation/navigation';
-import { useCallContext } from '../../state/callContext';
 import { getAppState } from '../../state/registry';
+import { useSequence } from '../../state/useSequence';
 import { Colors } from '../../theme/colors';
 import { font } from '../../theme/fonts';
 import { useStyles } from '../../theme/Styles';
 import { birthdayRange, checkNewClient, dateOf, sameDay } from './newClientForm';
-import { watchContext } from '../../state/watchedContext';
 import { useSignedOutOnly } from './useSignedOutOnly';
 
 // The date picker is loaded when it is first opened, not with the sign-in screens.
@@ -33,7 +32,6 @@ const SNACK_MS = 3000;
 export function NewClient() {
   const t = useLocalizations();
   const colors = useStyles();
-  const context = useCallContext();
   const params = useScreenParams('NewClient');
   const phone = params?.phone ?? '';
   const countryCode = params?.country_code ?? null;
@@ -46,7 +44,7 @@ export function NewClient() {
   // A fresh round each time, so that the same message shows its full 3 seconds again.
   const [snack, setSnack] = useState<{ key: TranslationKey; round: number } | null>(null);
   const [picking, setPicking] = useState(false);
-  const [busy, setBusy] = useState(false);
+  const sequence = useSequence();
   useScreenTitle(t.translate('new_client_title'));
   useSignedOutOnly();
 
@@ -58,8 +56,7 @@ export function NewClient() {
     if (chosen) setClub(chosen);
   };
 
-  const submit = async () => {
-    if (busy) return;
+  const submit = () => {
     const check = checkNewClient(name, surname, { sex, birthday, club });
     setErrors({ name: check.nameMissing, surname: check.surnameMissing });
     if (check.nameMissing || check.surnameMissing) return;
@@ -68,27 +65,19 @@ export function NewClient() {
       return;
     }
     if (sex === null || birthday === null || club === null) return;
-    setBusy(true);
-    const watched = watchContext(context);
-    const wait = Backend.showWaitDialog(context);
-    const result = await Backend.newClient(
-      club.id,
-      name,
-      surname,
-      phone,
-      sex,
-      birthday,
-      watched.context,
-    );
-    Backend.hideWaitDialog(wait);
-    setBusy(false);
-    // Without a key the form stays as it is, and the member is told once.
-    if (!result?.access_token) {
-      if (!watched.failed()) Backend.showError(context, t.translate('server_error'));
-      return;
-    }
-    void getAppState().setRegistered(result.access_token);
-    closeAllAboveFirst();
+    const clubId = club.id;
+    return sequence.run(async (step) => {
+      const result = await step.waiting(() =>
+        Backend.newClient(clubId, name, surname, phone, sex, birthday, step.context),
+      );
+      // Without a key the form stays as it is, and the member is told once.
+      if (!result?.access_token) {
+        step.tellUnlessTold(t.translate('server_error'));
+        return;
+      }
+      void getAppState().setRegistered(result.access_token);
+      closeAllAboveFirst();
+    });
   };
 
   const range = birthdayRange(new Date());
@@ -188,11 +177,11 @@ export function NewClient() {
         <FAB
           label={t.translate('continue').toUpperCase()}
           onPress={() => void submit()}
-          loading={busy}
+          loading={sequence.busy}
           style={styles.continue}
           color={Colors.white}
           accessibilityLabel={t.translate('continue')}
-          accessibilityState={{ busy }}
+          accessibilityState={{ busy: sequence.busy }}
         />
       </SafeAreaView>
       {snack && (

@@ -1,13 +1,11 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { Backend } from '../../backend/Backend';
+import { DetailFrame } from '../../controls/DetailFrame';
 import { HtmlDocumentView } from '../../controls/HtmlDocumentView';
-import { LoadingIndicator } from '../../controls/LoadingIndicator';
 import { PageHeader } from '../../controls/PageHeader';
 import { useLocalizations } from '../../i18n/useLocalizations';
 import { useScreenTitle } from '../../navigation/navigation';
-import { useCallContext } from '../../state/callContext';
+import { useSettingsQuery } from '../../state/queries/general';
 import { Colors } from '../../theme/colors';
 import { useStyles } from '../../theme/Styles';
 import { publicOfferDocument } from './publicOfferDocument';
@@ -16,35 +14,23 @@ import { publicOfferDocument } from './publicOfferDocument';
 export function PublicOffer() {
   const t = useLocalizations();
   const colors = useStyles();
-  const context = useCallContext();
-  const [offer, setOffer] = useState<string | null | undefined>(undefined);
+  const settings = useSettingsQuery();
   useScreenTitle(t.translate('public_offer'));
-
-  useEffect(() => {
-    let alive = true;
-    void Backend.getSettings(context).then((settings) => {
-      // Without settings the indicator stays until the member goes back.
-      if (alive && settings) setOffer(settings.public_offer);
-    });
-    return () => {
-      alive = false;
-    };
-  }, [context]);
 
   return (
     <View style={[styles.page, { backgroundColor: colors.background }]}>
       <PageHeader title={t.translate('public_offer')} />
       <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.body}>
-        {offer === undefined ? (
-          <LoadingIndicator />
-        ) : (
-          // The offer brings no colours of its own: it is shown as black on a white sheet.
-          <HtmlDocumentView
-            html={publicOfferDocument(offer)}
-            title={t.translate('public_offer')}
-            backgroundColor={Colors.white}
-          />
-        )}
+        <DetailFrame query={settings}>
+          {(value) => (
+            // The offer brings no colours of its own: it is shown as black on a white sheet.
+            <HtmlDocumentView
+              html={publicOfferDocument(value?.public_offer ?? null)}
+              title={t.translate('public_offer')}
+              backgroundColor={Colors.white}
+            />
+          )}
+        </DetailFrame>
       </SafeAreaView>
     </View>
   );

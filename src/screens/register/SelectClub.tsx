@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { Club as CatalogueClub } from '../../backend/account';
-import { Backend } from '../../backend/Backend';
 import { CustomListTile } from '../../controls/CustomListTile';
+import { ListFrame } from '../../controls/ListFrame';
 import { LoadingIndicator } from '../../controls/LoadingIndicator';
 import { PageHeader } from '../../controls/PageHeader';
 import { useLocalizations } from '../../i18n/useLocalizations';
@@ -18,8 +18,8 @@ import {
 import { getAppState } from '../../state/registry';
 import { font } from '../../theme/fonts';
 import { useStyles } from '../../theme/Styles';
-import { ListStatus } from '../common/ListStatus';
-import { useLoaded } from '../common/useLoaded';
+import { useCitiesQuery, useClubsQuery } from '../../state/queries/account';
+import { useSequence } from '../../state/useSequence';
 import { CityDropdown, type CityChoice } from './CityDropdown';
 
 /** The city and club chooser; returns the club the member selected on its information screen. */
@@ -33,30 +33,28 @@ export function SelectClub() {
   // Read once: the clubs of the member's organization when one is signed in.
   const [organizationId] = useState(() => getAppState().organizationId);
   const [city, setCity] = useState<CityChoice | null>(null);
-  const [opening, setOpening] = useState(false);
+  const sequence = useSequence();
   const geoid = city?.geoid ?? null;
-  const cities = useLoaded((c) => Backend.clubsCities(countryCode, geoid, c), [countryCode, geoid]);
-  const clubs = useLoaded(
-    (c) => Backend.clubs(countryCode, geoid, organizationId, c),
-    [countryCode, geoid, organizationId],
-  );
+  const cities = useCitiesQuery(countryCode, geoid);
+  const clubs = useClubsQuery(countryCode, geoid, organizationId);
   useScreenTitle(t.translate('select_club'));
 
-  const open = async (club: CatalogueClub) => {
-    if (club.id === null || opening) return;
+  // One club page at a time: a second tap while one opens does nothing.
+  const open = (club: CatalogueClub) => {
+    if (club.id === null) return;
     const id = club.id;
     const name = Club.displayNameOf(club);
-    setOpening(true);
-    const selected = await openRouteForResult('/club/info', {
-      id,
-      name,
-      show_select: showSelect,
+    void sequence.run(async (run) => {
+      const selected = await openRouteForResult('/club/info', {
+        id,
+        name,
+        show_select: showSelect,
+      });
+      if (selected !== undefined && run.alive()) choose(new Club(id, name));
     });
-    setOpening(false);
-    if (selected !== undefined) choose(new Club(id, name));
   };
 
-  const cityChoices = (cities.value ?? []).flatMap((entry) =>
+  const cityChoices = (cities.data ?? []).flatMap((entry) =>
     entry.city_geoid === null ? [] : [{ geoid: entry.city_geoid, name: entry.city ?? '' }],
   );
 
@@ -68,7 +66,7 @@ export function SelectClub() {
           {t.translate('select_club')}
         </Text>
         <View style={styles.cities}>
-          {cities.value === undefined ? (
+          {cities.data === undefined && !cities.isError ? (
             <LoadingIndicator size={60} />
           ) : (
             <CityDropdown
@@ -80,33 +78,21 @@ export function SelectClub() {
           )}
         </View>
         <View style={styles.list}>
-          {clubs.value === undefined ? (
-            <LoadingIndicator />
-          ) : (
-            <FlatList
-              data={clubs.value}
-              keyExtractor={(club, index) => `${club.id ?? 'x'}-${index}`}
-              ItemSeparatorComponent={Divider}
-              renderItem={({ item }) => (
-                <CustomListTile
-                  onTap={item.id === null ? undefined : () => void open(item)}
-                  accessibilityLabel={item.name ?? ''}
-                  title={
-                    <Text style={[styles.club, { color: colors.secondary }]}>
-                      {item.name ?? ''}
-                    </Text>
-                  }
-                />
-              )}
-              ListEmptyComponent={
-                <ListStatus
-                  failed={clubs.failed}
-                  emptyText={t.translate('no_clubs')}
-                  onRetry={clubs.reload}
-                />
-              }
-            />
-          )}
+          <ListFrame
+            query={clubs}
+            emptyText={t.translate('no_clubs')}
+            keyExtractor={(club, index) => `${club.id ?? 'x'}-${index}`}
+            ItemSeparatorComponent={Divider}
+            renderItem={({ item }) => (
+              <CustomListTile
+                onTap={item.id === null ? undefined : () => open(item)}
+                accessibilityLabel={item.name ?? ''}
+                title={
+                  <Text style={[styles.club, { color: colors.secondary }]}>{item.name ?? ''}</Text>
+                }
+              />
+            )}
+          />
         </View>
       </SafeAreaView>
     </View>

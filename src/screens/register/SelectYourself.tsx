@@ -5,7 +5,14 @@ import type { ClientCandidate } from '../../backend/account';
 import { CustomListTile } from '../../controls/CustomListTile';
 import { PageHeader } from '../../controls/PageHeader';
 import { useLocalizations } from '../../i18n/useLocalizations';
-import { openScreen, useScreenParams, useScreenTitle } from '../../navigation/navigation';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import {
+  openScreen,
+  untilBack,
+  useScreenParams,
+  useScreenTitle,
+} from '../../navigation/navigation';
+import { useSequence } from '../../state/useSequence';
 import { font } from '../../theme/fonts';
 import { useStyles } from '../../theme/Styles';
 import { useSignedOutOnly } from './useSignedOutOnly';
@@ -22,6 +29,15 @@ export function SelectYourself() {
   const { candidates = [] } = useScreenParams('SelectYourself') ?? {};
   useScreenTitle(t.translate('select_account_title'));
   useSignedOutOnly();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const sequence = useSequence();
+  // The code is sent when its screen opens: one screen, so one code, until the member is back.
+  const choose = (clientId: number) =>
+    void sequence.run(async () => {
+      const back = untilBack(navigation);
+      openScreen('CheckActivationCode', { client_id: clientId });
+      await back;
+    });
 
   return (
     <View style={[styles.page, { backgroundColor: colors.background }]}>
@@ -45,11 +61,7 @@ export function SelectYourself() {
           }
           renderItem={({ item }) => (
             <CustomListTile
-              onTap={
-                item.id === null
-                  ? undefined
-                  : () => openScreen('CheckActivationCode', { client_id: item.id as number })
-              }
+              onTap={item.id === null ? undefined : () => choose(item.id as number)}
               accessibilityLabel={[candidateName(item).trim(), item.organization_name]
                 .filter(Boolean)
                 .join(', ')}

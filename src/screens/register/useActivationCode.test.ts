@@ -6,6 +6,7 @@ import { AppState } from '../../state/AppState';
 import { resetStateForTests } from '../../state/registry';
 import { installFakeFetch, ok, refused, type FakeAnswer } from '../../testing/fakeFetch';
 import { memoryStorage } from '../../testing/memoryStorage';
+import { screenProviders } from '../../testing/providers';
 import { recordingContext } from '../../testing/recordingContext';
 import { codeFromInput, deliveryMessage, useActivationCode } from './useActivationCode';
 
@@ -19,7 +20,10 @@ function setUp(routes: Record<string, FakeAnswer>) {
   resetStateForTests({ appState: state });
   const close = jest.fn();
   const closeAll = jest.fn();
-  const hook = renderHook(() => useActivationCode({ clientId: 1001, context, t, close, closeAll }));
+  const { Providers } = screenProviders(context);
+  const hook = renderHook(() => useActivationCode({ clientId: 1001, t, close, closeAll }), {
+    wrapper: Providers,
+  });
   return { fake, shown, state, close, closeAll, hook };
 }
 
@@ -126,6 +130,40 @@ describe('the activation code screen', () => {
     await act(async () => hook.result.current.submit());
     await settle();
     expect(shown).toEqual(['no_connection']);
+  });
+
+  it('says only "server_error" when the service fails the check, never that the code is wrong', async () => {
+    const { hook, shown } = setUp({
+      '/registration/send_activation_code': ok(SMS),
+      '/registration/check_activation_code': { status: 500, json: { success: false } },
+    });
+    act(() => hook.result.current.setCode('1234'));
+    await act(async () => hook.result.current.submit());
+    await settle();
+    expect(shown).toEqual(['toast:Server error']);
+  });
+
+  it('sends one check however often Continue is pressed while it runs', async () => {
+    let answer!: () => void;
+    const { hook, fake, closeAll } = setUp({
+      '/registration/check_activation_code': () =>
+        new Promise<FakeAnswer>((resolve) => (answer = () => resolve(ok('key-1001')))),
+    });
+    act(() => hook.result.current.setCode('1234'));
+    await act(async () => {
+      void hook.result.current.submit();
+      void hook.result.current.submit();
+    });
+    expect(hook.result.current.canSubmit).toBe(false);
+    await act(async () => {
+      void hook.result.current.submit();
+    });
+    await act(async () => answer());
+    await settle();
+    await settle();
+    const checks = fake.requests.filter((r) => r.path === '/registration/check_activation_code');
+    expect(checks).toHaveLength(1);
+    expect(closeAll).toHaveBeenCalledTimes(1);
   });
 
   it.each([

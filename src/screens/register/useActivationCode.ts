@@ -1,10 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { CodeDelivery } from '../../backend/account';
 import { Backend } from '../../backend/Backend';
-import type { CallContext } from '../../backend/CallContext';
 import type { AppLocalizations } from '../../i18n/AppLocalizations';
 import { getAppState } from '../../state/registry';
-import { watchContext } from '../../state/watchedContext';
+import { useSequence } from '../../state/useSequence';
 
 export const COUNTDOWN_SECONDS = 60;
 export const CODE_LENGTH = 4;
@@ -33,7 +32,6 @@ export function codeFromInput(text: string): string {
 
 export interface ActivationCodeDeps {
   clientId: number;
-  context: CallContext;
   t: AppLocalizations;
   /** Closes this screen (the member is back on the previous one). */
   close(): void;
@@ -43,21 +41,20 @@ export interface ActivationCodeDeps {
 
 /**
  * The code screen's state: the send on open (channel "auto"), the one-second countdown to the
- * resend (channel "sms"), and the code check that signs the member in.
+ * resend (channel "sms"), and the code check that signs the member in. Sends and the check run
+ * one at a time.
  */
-export function useActivationCode({ clientId, context, t, close, closeAll }: ActivationCodeDeps) {
+export function useActivationCode({ clientId, t, close, closeAll }: ActivationCodeDeps) {
   const [code, setCodeText] = useState('');
   const [canGoBack, setCanGoBack] = useState(false);
   const [subtitle, setSubtitle] = useState<string | null>(null);
   const [secondsLeft, setSecondsLeft] = useState(COUNTDOWN_SECONDS);
-  const [sending, setSending] = useState(false);
-  const [checking, setChecking] = useState(false);
-  const alive = useRef(true);
+  const { busy, run } = useSequence();
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const seconds = useRef(COUNTDOWN_SECONDS);
-  const deps = useRef({ context, t, close, closeAll });
+  const deps = useRef({ t, close, closeAll });
   useEffect(() => {
-    deps.current = { context, t, close, closeAll };
+    deps.current = { t, close, closeAll };
   });
 
   const stopTimer = () => {
@@ -66,63 +63,61 @@ export function useActivationCode({ clientId, context, t, close, closeAll }: Act
   };
 
   const send = useCallback(
-    async (channel: 'auto' | 'sms') => {
-      setSending(true);
-      const delivery = await Backend.sendActivationCode(clientId, channel, deps.current.context);
-      if (!alive.current) return;
-      setSending(false);
-      if (!delivery) {
-        deps.current.close();
-        return;
-      }
-      setSubtitle(deliveryMessage(delivery, deps.current.t));
-      stopTimer();
-      seconds.current = COUNTDOWN_SECONDS;
-      setSecondsLeft(COUNTDOWN_SECONDS);
-      timer.current = setInterval(() => {
-        seconds.current -= 1;
-        setSecondsLeft(seconds.current);
-        setCanGoBack(seconds.current === 0);
-        if (seconds.current <= 0) stopTimer();
-      }, 1000);
-    },
-    [clientId],
+    (channel: 'auto' | 'sms') =>
+      run(async (step) => {
+        const delivery = await Backend.sendActivationCode(clientId, channel, step.context);
+        if (!step.alive()) return;
+        if (!delivery) {
+          deps.current.close();
+          return;
+        }
+        setSubtitle(deliveryMessage(delivery, deps.current.t));
+        stopTimer();
+        seconds.current = COUNTDOWN_SECONDS;
+        setSecondsLeft(COUNTDOWN_SECONDS);
+        timer.current = setInterval(() => {
+          seconds.current -= 1;
+          setSecondsLeft(seconds.current);
+          setCanGoBack(seconds.current === 0);
+          if (seconds.current <= 0) stopTimer();
+        }, 1000);
+      }),
+    [clientId, run],
   );
 
   useEffect(() => {
-    alive.current = true;
     // The first send goes out on the next turn, once the screen is up.
     const first = setTimeout(() => void send('auto'), 0);
     return () => {
-      alive.current = false;
       clearTimeout(first);
       stopTimer();
     };
   }, [send]);
 
   const resend = () => {
-    if (sending || secondsLeft > 0) return;
+    if (secondsLeft > 0) return;
     void send('sms');
   };
 
-  const submit = async () => {
-    if (checking || code.length !== CODE_LENGTH) return;
-    setChecking(true);
-    const { context: root, t: texts } = deps.current;
-    const watched = watchContext(root);
-    const wait = Backend.showWaitDialog(root);
-    const key = await Backend.checkActivationCode(clientId, code, watched.context);
-    Backend.hideWaitDialog(wait);
-    if (!alive.current) return;
-    if (key === null || key === '') {
-      setChecking(false);
-      // Without an answer the no-connection screen has said enough.
-      if (!watched.unreachable())
-        Backend.showError(root, texts.translate('incorrect_activation_code'));
-      return;
-    }
-    await getAppState().setRegistered(key);
-    deps.current.closeAll();
+  const submit = () => {
+    if (code.length !== CODE_LENGTH) return;
+    const typed = code;
+    return run(async (step) => {
+      const key = await step.waiting(() =>
+        Backend.checkActivationCode(clientId, typed, step.context),
+      );
+      if (!step.alive()) return;
+      if (key === null || key === '') {
+        // Only a refusal or an answer without a key says the code is wrong: a failed service or
+        // a lost connection has been told as such.
+        if (!step.unreachable() && !step.serverFailed()) {
+          step.context.showToast(deps.current.t.translate('incorrect_activation_code'));
+        }
+        return;
+      }
+      await getAppState().setRegistered(key);
+      deps.current.closeAll();
+    });
   };
 
   return {
@@ -131,9 +126,9 @@ export function useActivationCode({ clientId, context, t, close, closeAll }: Act
     canGoBack,
     subtitle,
     secondsLeft,
-    checking,
-    canSubmit: code.length === CODE_LENGTH && !checking,
-    canResend: secondsLeft === 0 && !sending,
+    checking: busy,
+    canSubmit: code.length === CODE_LENGTH && !busy,
+    canResend: secondsLeft === 0 && !busy,
     resend,
     submit,
   };

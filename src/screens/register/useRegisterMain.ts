@@ -1,8 +1,9 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer } from 'react';
 import { Backend } from '../../backend/Backend';
 import { useLocalizations } from '../../i18n/useLocalizations';
 import { openRouteForResult, openScreen } from '../../navigation/navigation';
-import { useCallContext } from '../../state/callContext';
+import { useCountryCodeQuery } from '../../state/queries/account';
+import { useSequence } from '../../state/useSequence';
 import { initialPhoneEntry, phoneEntryReducer, stepAfterPhoneCheck } from './phoneEntry';
 
 /**
@@ -10,49 +11,44 @@ import { initialPhoneEntry, phoneEntryReducer, stepAfterPhoneCheck } from './pho
  * the composed number and its validity, and where Continue leads.
  */
 export function useRegisterMain() {
-  const context = useCallContext();
   const t = useLocalizations();
   const [entry, dispatch] = useReducer(phoneEntryReducer, initialPhoneEntry);
-  const [checking, setChecking] = useState(false);
-  const alive = useRef(true);
+  const { busy, run } = useSequence();
+  const suggestion = useCountryCodeQuery();
 
+  const suggested = suggestion.isSuccess;
+  const code = suggestion.data ?? null;
   useEffect(() => {
-    alive.current = true;
-    void Backend.getCountryCode().then((code) => {
-      if (alive.current) dispatch({ kind: 'suggested', code });
+    if (suggested) dispatch({ kind: 'suggested', code });
+  }, [suggested, code]);
+
+  const pickCountry = () =>
+    run(async (step) => {
+      const row = await openRouteForResult('/register/select_country');
+      if (row && step.alive()) dispatch({ kind: 'picked', country: row });
     });
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
-  const pickCountry = async () => {
-    const row = await openRouteForResult('/register/select_country');
-    if (row && alive.current) dispatch({ kind: 'picked', country: row });
-  };
-
-  const submit = async () => {
-    if (checking || !entry.valid || entry.phone === null) return;
+  const submit = () => {
+    if (!entry.valid || entry.phone === null) return;
     const phone = entry.phone;
-    setChecking(true);
-    const wait = Backend.showWaitDialog(context);
-    const candidates = await Backend.checkPhone(phone, null, context);
-    Backend.hideWaitDialog(wait);
-    if (!alive.current) return;
-    setChecking(false);
-    const step = stepAfterPhoneCheck(candidates);
-    switch (step.kind) {
-      case 'stay':
-        return;
-      case 'unusable':
-        return Backend.showError(context, t.translate('server_error'));
-      case 'new_client':
-        return openScreen('NewClient', { phone, country_code: entry.countryCode });
-      case 'code':
-        return openScreen('CheckActivationCode', { client_id: step.clientId });
-      case 'choose':
-        return openScreen('SelectYourself', { candidates: candidates ?? [], phone });
-    }
+    const countryCode = entry.countryCode;
+    return run(async (step) => {
+      const candidates = await step.waiting(() => Backend.checkPhone(phone, null, step.context));
+      if (!step.alive()) return;
+      const next = stepAfterPhoneCheck(candidates);
+      switch (next.kind) {
+        case 'stay':
+          return;
+        case 'unusable':
+          return step.context.showToast(t.translate('server_error'));
+        case 'new_client':
+          return openScreen('NewClient', { phone, country_code: countryCode });
+        case 'code':
+          return openScreen('CheckActivationCode', { client_id: next.clientId });
+        case 'choose':
+          return openScreen('SelectYourself', { candidates: candidates ?? [], phone });
+      }
+    });
   };
 
   return {
@@ -60,6 +56,6 @@ export function useRegisterMain() {
     type: (text: string) => dispatch({ kind: 'typed', text }),
     pickCountry,
     submit,
-    canSubmit: entry.valid && !checking,
+    canSubmit: entry.valid && !busy,
   };
 }

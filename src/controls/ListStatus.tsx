@@ -1,25 +1,28 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
-import { useLocalizations } from '../../i18n/useLocalizations';
-import { font } from '../../theme/fonts';
-import { useStyles } from '../../theme/Styles';
+import { useLocalizations } from '../i18n/useLocalizations';
+import { font } from '../theme/fonts';
+import { useStyles } from '../theme/Styles';
 
 /** What a list shows when it has nothing: that it failed (with a retry), or that it is empty. */
 export function ListStatus({
   failed,
   emptyText,
   onRetry,
+  failedText,
 }: {
   failed: boolean;
   emptyText: string;
   onRetry: () => void;
+  /** What a failed load says; by default that the list could not be loaded. */
+  failedText?: string;
 }) {
   const t = useLocalizations();
   const colors = useStyles();
   return (
     <View style={styles.box}>
       <Text style={[styles.text, { color: colors.dim }]} accessibilityRole="text">
-        {failed ? t.translate('list_load_failed') : emptyText}
+        {failed ? (failedText ?? t.translate('list_load_failed')) : emptyText}
       </Text>
       {failed && (
         <Button

@@ -1,0 +1,106 @@
+import { useState, type ReactElement } from 'react';
+import { FlatList, StyleSheet, Text, View, type FlatListProps } from 'react-native';
+import { useLocalizations } from '../i18n/useLocalizations';
+import { PullRefresh } from '../platform/PullRefresh';
+import type { ServiceQuery } from '../state/queries/serviceQuery';
+import { Colors } from '../theme/colors';
+import { font } from '../theme/fonts';
+import { useStyles } from '../theme/Styles';
+import { ListStatus } from './ListStatus';
+import { LoadingIndicator } from './LoadingIndicator';
+
+export type ListFrameProps<T> = Omit<
+  FlatListProps<T>,
+  'data' | 'refreshControl' | 'refreshing' | 'onRefresh' | 'ListEmptyComponent'
+> & {
+  /** The list as the query layer holds it. */
+  query: ServiceQuery<readonly T[]>;
+  /** What an empty list says. */
+  emptyText: string;
+  /** false: the list is not refreshed by pulling it down. */
+  pullToRefresh?: boolean;
+  /** The indicator's size while the first answer is awaited. */
+  loadingSize?: number;
+};
+
+/**
+ * Every list screen's frame: the loading indicator until the first answer, then the list; an
+ * empty list says so, a failed first load offers a retry, and pull-down refreshes. A reload that
+ * fails keeps the last good list, with a short line saying so.
+ */
+export function ListFrame<T>({
+  query,
+  emptyText,
+  pullToRefresh = true,
+  loadingSize,
+  ListHeaderComponent,
+  contentContainerStyle,
+  ...list
+}: ListFrameProps<T>): ReactElement {
+  const t = useLocalizations();
+  const colors = useStyles();
+  const [pulled, setPulled] = useState(false);
+  const data = query.data;
+
+  if (data === undefined) {
+    if (query.isError && !query.isFetching) {
+      return <ListStatus failed emptyText="" onRetry={() => void query.refetch()} />;
+    }
+    return <LoadingIndicator size={loadingSize} />;
+  }
+
+  const refresh = () => {
+    setPulled(true);
+    void query.refetch().finally(() => setPulled(false));
+  };
+  const stale = query.isError && !query.isFetching;
+  const header =
+    stale || ListHeaderComponent ? (
+      <View>
+        {stale && (
+          <Text
+            style={[styles.stale, { color: colors.dim }]}
+            accessibilityRole="alert"
+            accessibilityLiveRegion="polite"
+          >
+            {t.translate('list_refresh_failed')}
+          </Text>
+        )}
+        {typeof ListHeaderComponent === 'function' ? (
+          <ListHeaderComponent />
+        ) : (
+          (ListHeaderComponent ?? null)
+        )}
+      </View>
+    ) : null;
+
+  return (
+    <FlatList
+      {...list}
+      data={data}
+      ListHeaderComponent={header}
+      ListEmptyComponent={
+        <ListStatus failed={false} emptyText={emptyText} onRetry={() => void query.refetch()} />
+      }
+      contentContainerStyle={[
+        contentContainerStyle,
+        data.length === 0 ? styles.emptyBox : undefined,
+      ]}
+      refreshControl={
+        pullToRefresh ? (
+          <PullRefresh
+            refreshing={pulled}
+            onRefresh={refresh}
+            color={Colors.primary}
+            label={t.translate('refreshing')}
+          />
+        ) : undefined
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  stale: { fontSize: 14, textAlign: 'center', paddingVertical: 8, ...font(400) },
+  emptyBox: { flexGrow: 1, justifyContent: 'center' },
+});

@@ -1,0 +1,66 @@
+import { useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import type { PullRefreshProps } from './PullRefresh.types';
+
+/** How far a pull must go before letting go refreshes, and how far the list follows it. */
+const THRESHOLD = 64;
+const MAX_PULL = 96;
+
+/**
+ * Pull-down refresh for the browser, which has none of its own: the scroll view carrying this
+ * control hands itself over as the child. A pull that starts while the list is at its top and
+ * goes past the threshold refreshes when it is let go; touch and mouse alike.
+ */
+export function PullRefresh({ refreshing, onRefresh, color, label, children }: PullRefreshProps) {
+  const box = useRef<View>(null);
+  const start = useRef<number | null>(null);
+  const [pull, setPull] = useState(0);
+
+  const atTop = () => {
+    const node = box.current as unknown as HTMLElement | null;
+    const scroller = node?.firstElementChild as HTMLElement | null | undefined;
+    return !scroller || scroller.scrollTop <= 0;
+  };
+  const begin = (y: number) => {
+    start.current = !refreshing && atTop() ? y : null;
+  };
+  const move = (y: number) => {
+    if (start.current === null) return;
+    setPull(Math.max(0, Math.min(MAX_PULL, y - start.current)));
+  };
+  const end = () => {
+    if (start.current !== null && pull >= THRESHOLD) onRefresh();
+    start.current = null;
+    setPull(0);
+  };
+
+  return (
+    <View
+      ref={box}
+      style={styles.fill}
+      onTouchStart={(e) => begin(e.nativeEvent.touches[0]?.pageY ?? 0)}
+      onTouchMove={(e) => move(e.nativeEvent.touches[0]?.pageY ?? 0)}
+      onTouchEnd={end}
+      onTouchCancel={end}
+      onPointerDown={(e) => e.nativeEvent.pointerType === 'mouse' && begin(e.nativeEvent.pageY)}
+      onPointerMove={(e) => e.nativeEvent.pointerType === 'mouse' && move(e.nativeEvent.pageY)}
+      onPointerUp={(e) => e.nativeEvent.pointerType === 'mouse' && end()}
+    >
+      {(refreshing || pull > 0) && (
+        <View
+          style={[styles.spinner, { height: refreshing ? THRESHOLD : pull }]}
+          accessibilityLabel={label}
+          accessibilityRole="progressbar"
+        >
+          <ActivityIndicator color={color} animating={refreshing || pull >= THRESHOLD} />
+        </View>
+      )}
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  spinner: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+});

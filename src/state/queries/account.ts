@@ -1,0 +1,50 @@
+import type { LinkedAccount } from '../../backend/account';
+import { Backend } from '../../backend/Backend';
+import { useServiceQuery } from './serviceQuery';
+
+/** Query keys of the account side: clubs, cities, the member's clubs and linked accounts. */
+export const accountKeys = {
+  all: ['account'] as const,
+  countryCode: () => [...accountKeys.all, 'country_code'] as const,
+  cities: (countryCode: string | null, geoid: number | null) =>
+    [...accountKeys.all, 'cities', countryCode, geoid] as const,
+  clubs: (countryCode: string | null, geoid: number | null, organizationId: number | null) =>
+    [...accountKeys.all, 'clubs', countryCode, geoid, organizationId] as const,
+  clubInfo: (id: number) => [...accountKeys.all, 'club_info', id] as const,
+  memberClubs: () => [...accountKeys.all, 'member_clubs'] as const,
+  linkedAccounts: () => [...accountKeys.all, 'linked_accounts'] as const,
+};
+
+/** The country the service guesses from the address the request comes from; silent. */
+export const useCountryCodeQuery = () =>
+  useServiceQuery(accountKeys.countryCode(), () => Backend.getCountryCode());
+
+export const useCitiesQuery = (countryCode: string | null, geoid: number | null) =>
+  useServiceQuery(accountKeys.cities(countryCode, geoid), (context) =>
+    Backend.clubsCities(countryCode, geoid, context),
+  );
+
+export const useClubsQuery = (
+  countryCode: string | null,
+  geoid: number | null,
+  organizationId: number | null,
+) =>
+  useServiceQuery(accountKeys.clubs(countryCode, geoid, organizationId), (context) =>
+    Backend.clubs(countryCode, geoid, organizationId, context),
+  );
+
+export const useClubInfoQuery = (id: number | null) =>
+  useServiceQuery(accountKeys.clubInfo(id ?? -1), (context) => Backend.clubInfo(id!, context), {
+    enabled: id !== null,
+  });
+
+/** The clubs the member may choose among (the club selection). */
+export const useMemberClubsQuery = () =>
+  useServiceQuery(accountKeys.memberClubs(), (context) => Backend.clientClubs(context));
+
+export const useLinkedAccountsQuery = <R = LinkedAccount[]>(
+  select?: (list: LinkedAccount[]) => R,
+) =>
+  useServiceQuery(accountKeys.linkedAccounts(), (context) => Backend.linkedAccounts(context), {
+    select,
+  });

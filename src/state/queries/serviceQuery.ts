@@ -1,0 +1,81 @@
+import {
+  keepPreviousData,
+  useQuery,
+  type QueryFunctionContext,
+  type QueryKey,
+  type UseQueryResult,
+} from '@tanstack/react-query';
+import type { CallContext } from '../../backend/CallContext';
+import { useCallContext } from '../callContext';
+import { useAppState } from '../hooks';
+import { watchContext } from '../watchedContext';
+
+/**
+ * A call that failed and has already told the member (a toast or the no-connection screen).
+ * Whoever catches it shows nothing more.
+ */
+export class ReportedFailure extends Error {
+  constructor(readonly unreachable: boolean) {
+    super(unreachable ? 'service unreachable' : 'call failed');
+    this.name = 'ReportedFailure';
+  }
+}
+
+/** A request given up because nobody waits for its answer any more; never shown. */
+export class AbandonedRequest extends Error {
+  constructor() {
+    super('request abandoned');
+    this.name = 'AbandonedRequest';
+  }
+}
+
+/** A service call as the query layer runs it: with the caller's context, and cancellable. */
+export type ServiceCall<T> = (context: CallContext) => Promise<T>;
+
+/**
+ * Turns a service call into a query function. The call reports its own failure on `root`; the
+ * query then rejects with `ReportedFailure`, so `isError` means the member was told. The query's
+ * abort signal reaches `fetch`: a superseded or abandoned request stops and shows nothing.
+ */
+export function serviceQueryFn<T>(root: CallContext, call: ServiceCall<T>) {
+  return async ({ signal }: Pick<QueryFunctionContext, 'signal'>): Promise<T> => {
+    const watched = watchContext(root, signal);
+    const value = await call(watched.context);
+    if (signal.aborted) throw new AbandonedRequest();
+    if (watched.failed()) throw new ReportedFailure(watched.unreachable());
+    return value;
+  };
+}
+
+export type ServiceQuery<T> = UseQueryResult<T, Error>;
+
+export interface ServiceQueryOptions<T, R> {
+  /** false: nothing is fetched (an input is missing). */
+  enabled?: boolean;
+  /** What the screen shows of the answer (the cache keeps the answer itself). */
+  select?: (answer: T) => R;
+}
+
+/**
+ * Service data a screen shows: fetched when the screen opens and whenever `key` changes; the
+ * previous content stays visible while a request with new inputs runs, and only the answer for
+ * the latest key is shown.
+ */
+export function useServiceQuery<T, R = T>(
+  key: QueryKey,
+  call: ServiceCall<T>,
+  options: ServiceQueryOptions<T, R> = {},
+): ServiceQuery<R> {
+  const root = useCallContext();
+  // The account's serial closes every key: an answer for one account is never shown to another,
+  // and a switch fetches anew. Keys are matched by their beginning, so invalidation by a
+  // factory's key still reaches them.
+  const account = useAppState((state) => state.accountSerial);
+  return useQuery({
+    queryKey: [...key, { account }],
+    queryFn: serviceQueryFn(root, call),
+    placeholderData: keepPreviousData,
+    enabled: options.enabled ?? true,
+    select: options.select,
+  });
+}
