@@ -1,9 +1,11 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
-import { checkApiBaseUrl, checkFitnessIdKey } from './src/configRules';
+import { checkApiBaseUrl, checkFitnessIdKey, isReleaseBuild } from './src/configRules';
 
-// A bad build-time setting stops the build here, before any bundle is made.
-checkApiBaseUrl(process.env.EXPO_PUBLIC_API_BASE_URL);
-checkFitnessIdKey(process.env.EXPO_PUBLIC_FITNESS_ID_KEY);
+// A bad build-time setting stops the build here, before any bundle is made; so does a missing
+// one in a release build, which has no development defaults.
+const release = isReleaseBuild(process.env);
+checkApiBaseUrl(process.env.EXPO_PUBLIC_API_BASE_URL, { release });
+checkFitnessIdKey(process.env.EXPO_PUBLIC_FITNESS_ID_KEY, { release });
 
 // Push-service project files are supplied at build time and never committed.
 const googleServicesFile = process.env.GOOGLE_SERVICES_JSON;

@@ -10,6 +10,34 @@ const DEVELOPMENT_FITNESS_ID_KEY = '000102030405060708090a0b0c0d0e0f';
 
 class ConfigError extends Error {}
 
+/**
+ * A build for the stores: one made on EAS Build (which sets EAS_BUILD), or one marked with
+ * ORVANTA_RELEASE=1. Such a build has no development defaults.
+ * @param {Record<string, string | undefined>} env
+ * @returns {boolean}
+ */
+function isReleaseBuild(env) {
+  return /^(true|1)$/i.test(env.EAS_BUILD ?? '') || env.ORVANTA_RELEASE === '1';
+}
+
+/**
+ * The value as given, or the development default; a release build must give it.
+ * @param {string} name
+ * @param {string | undefined} value
+ * @param {string} fallback
+ * @param {boolean} release
+ */
+function givenOrDefault(name, value, fallback, release) {
+  const text = (value ?? '').trim();
+  if (text) return text;
+  if (release) {
+    throw new ConfigError(
+      `${name} must be set for a release build: it has no default outside development`,
+    );
+  }
+  return fallback;
+}
+
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]', '::1']);
 
 /** @param {string} hostname */
@@ -20,11 +48,12 @@ function isLoopback(hostname) {
 /**
  * Validates the service base URL and returns it without a trailing slash.
  * @param {string | undefined} value
+ * @param {{ release?: boolean }} [options]
  * @returns {string}
  */
-function checkApiBaseUrl(value) {
+function checkApiBaseUrl(value, { release = false } = {}) {
   const name = 'EXPO_PUBLIC_API_BASE_URL';
-  const text = (value ?? '').trim() || DEVELOPMENT_API_BASE_URL;
+  const text = givenOrDefault(name, value, DEVELOPMENT_API_BASE_URL, release);
   let url;
   try {
     url = new URL(text);
@@ -51,12 +80,14 @@ function checkApiBaseUrl(value) {
 /**
  * Validates the entrance-reader AES key (16 bytes as 32 hex digits).
  * @param {string | undefined} value
+ * @param {{ release?: boolean }} [options]
  * @returns {string}
  */
-function checkFitnessIdKey(value) {
-  const text = (value ?? '').trim() || DEVELOPMENT_FITNESS_ID_KEY;
+function checkFitnessIdKey(value, { release = false } = {}) {
+  const name = 'EXPO_PUBLIC_FITNESS_ID_KEY';
+  const text = givenOrDefault(name, value, DEVELOPMENT_FITNESS_ID_KEY, release);
   if (!/^[0-9a-fA-F]{32}$/.test(text)) {
-    throw new ConfigError('EXPO_PUBLIC_FITNESS_ID_KEY must be 32 hexadecimal digits (16 bytes)');
+    throw new ConfigError(`${name} must be 32 hexadecimal digits (16 bytes)`);
   }
   return text.toLowerCase();
 }
@@ -65,6 +96,7 @@ module.exports = {
   DEVELOPMENT_API_BASE_URL,
   DEVELOPMENT_FITNESS_ID_KEY,
   ConfigError,
+  isReleaseBuild,
   checkApiBaseUrl,
   checkFitnessIdKey,
 };
