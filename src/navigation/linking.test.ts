@@ -18,9 +18,17 @@ describe('web addresses to screens', () => {
       '/club/info?show_select=false&name=A+B&id=-5',
       above({ name: '/club/info', params: { id: -5, name: 'A B', show_select: false } }),
     ],
-    // The gate for everything else: a name not in the table, a direct screen, bad arguments.
+    // Direct screens whose arguments fit in an address open again.
+    ['/clubs/select', above({ name: 'SelectClub' })],
+    ['/messages/news?id=5', above({ name: 'NewsContent', params: { id: 5 } })],
+    // The gate for everything else: a name not in the table, a direct screen that needs what no
+    // address carries, bad arguments.
     ['/no_such_route', gate],
     ['/CheckActivationCode?client_id=1001', gate],
+    ['/register/check_activation_code?client_id=1001', gate],
+    ['/clubs/choose', gate],
+    ['/messages/news', gate],
+    ['/messages/news?id=x', gate],
     ['/gate', gate],
     ['/club/info?id=101&name=A', gate],
     ['/club/info?id=1.5&name=A&show_select=true', gate],
@@ -63,7 +71,7 @@ describe('screens to web addresses', () => {
       '/club/info?id=7&name=Atlas%20%26%20Co&show_select=false',
     ],
     [
-      'a direct screen keeps the address of the route under it',
+      'a direct screen has its own path, without arguments no address can carry',
       {
         index: 2,
         routes: [
@@ -72,12 +80,31 @@ describe('screens to web addresses', () => {
           { name: 'CheckActivationCode', params: { client_id: 1001 } },
         ],
       },
-      '/register',
+      '/register/check_activation_code',
     ],
     [
-      'a direct screen on the gate',
-      { index: 1, routes: [{ name: 'gate' }, { name: 'SelectYourself', params: { phone: '+1' } }] },
-      '/',
+      'the club list of the "more" panel',
+      {
+        index: 1,
+        routes: [
+          { name: 'gate' },
+          { name: 'SelectClub', params: { country_code: null, show_select: false } },
+        ],
+      },
+      '/clubs/select',
+    ],
+    [
+      'a news item, with its id',
+      { index: 1, routes: [{ name: 'gate' }, { name: 'NewsContent', params: { id: 5 } }] },
+      '/messages/news?id=5',
+    ],
+    [
+      'the screen on top, not one under it',
+      {
+        index: 1,
+        routes: [{ name: 'gate' }, { name: 'SelectYourself', params: { phone: '+1' } }],
+      },
+      '/register/select_yourself',
     ],
   ])('%s', (_, state, address) => {
     expect(addressFromState(state as never)).toBe(address);

@@ -1,6 +1,26 @@
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 import { argsToQuery, parseArgs, parseQuery } from './routeArgs';
-import { ROUTE_NAMES, ROUTE_TABLE, isRouteName, type RootStackParamList } from './routes';
+import {
+  DIRECT_SCREEN_PATHS,
+  ROUTE_NAMES,
+  ROUTE_TABLE,
+  isRouteName,
+  type DirectScreenName,
+  type RootStackParamList,
+} from './routes';
+import type { ArgKind } from './routeArgs';
+
+type DirectPath = { path: string; restore?: Record<string, ArgKind> };
+const DIRECT = Object.entries(DIRECT_SCREEN_PATHS) as [DirectScreenName, DirectPath][];
+
+/** The direct screen a web path names, with what its address may carry. */
+function directScreenAt(path: string): [DirectScreenName, DirectPath] | undefined {
+  return DIRECT.find(([, entry]) => entry.path === path);
+}
+
+function isDirectScreen(name: string): name is DirectScreenName {
+  return Object.hasOwn(DIRECT_SCREEN_PATHS, name);
+}
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 type Route = { name: string; params?: object };
@@ -10,8 +30,9 @@ function gateOnly(): PartialState<NavigationState> {
 }
 
 /**
- * The screens for a web address: a table route with all of its arguments, above the gate. An
- * unknown name, a direct screen's name, or a missing or malformed argument gives the gate alone.
+ * The screens for a web address: a table route with all of its arguments, or a direct screen
+ * whose arguments fit in an address, above the gate. An unknown path, a direct screen that needs
+ * what no address carries, or a missing or malformed argument gives the gate alone.
  */
 export function stateFromAddress(address: string): PartialState<NavigationState> {
   const mark = address.indexOf('?');
@@ -24,27 +45,47 @@ export function stateFromAddress(address: string): PartialState<NavigationState>
     return gateOnly();
   }
   path = '/' + path.replace(/^\/+/, '').replace(/\/+$/, '');
-  if (path === '/' || !isRouteName(path)) return gateOnly();
+  const direct = directScreenAt(path);
+  let name: string;
+  let spec: Record<string, ArgKind>;
+  if (isRouteName(path)) {
+    name = path;
+    spec = ROUTE_TABLE[path];
+  } else if (direct?.[1].restore) {
+    name = direct[0];
+    spec = direct[1].restore;
+  } else {
+    return gateOnly();
+  }
   const fields = parseQuery(query);
   if (!fields) return gateOnly();
-  const args = parseArgs(ROUTE_TABLE[path], fields);
+  const args = parseArgs(spec, fields);
   if (!args) return gateOnly();
-  const route = Object.keys(args).length ? { name: path, params: args } : { name: path };
+  const route = Object.keys(args).length ? { name, params: args } : { name };
   return { index: 1, routes: [{ name: 'gate' }, route] } as PartialState<NavigationState>;
 }
 
 /**
- * The web address of the screens on show: that of the topmost table route (a direct screen keeps
- * the address of the route it was opened from), or "/" for the gate.
+ * The web address of the screen on top: a table route's name, or a direct screen's own path,
+ * with the arguments an address may carry; "/" for the gate.
  */
 export function addressFromState(state: AnyState): string {
   const routes = (state.routes ?? []) as Route[];
   const top = state.index ?? routes.length - 1;
   for (let i = top; i >= 0; i--) {
     const { name, params } = routes[i];
-    if (!isRouteName(name)) continue;
-    const query = argsToQuery(ROUTE_TABLE[name], params);
-    return query ? `${name}?${query}` : name;
+    let path: string;
+    let spec: Record<string, ArgKind>;
+    if (isRouteName(name)) {
+      path = name;
+      spec = ROUTE_TABLE[name];
+    } else if (isDirectScreen(name)) {
+      const entry: DirectPath = DIRECT_SCREEN_PATHS[name];
+      path = entry.path;
+      spec = entry.restore ?? {};
+    } else continue;
+    const query = argsToQuery(spec, params);
+    return query ? `${path}?${query}` : path;
   }
   return '/';
 }
@@ -56,6 +97,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
     screens: {
       gate: '',
       ...Object.fromEntries(ROUTE_NAMES.map((name) => [name, name.slice(1)])),
+      ...Object.fromEntries(DIRECT.map(([name, entry]) => [name, entry.path.slice(1)])),
     },
   },
   getStateFromPath: (path) => stateFromAddress(path),

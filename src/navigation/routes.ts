@@ -59,6 +59,45 @@ export type DirectScreenParams = {
 
 export type DirectScreenName = keyof DirectScreenParams;
 
+/**
+ * The web path of every direct screen, so that the address bar names the screen on show. Where
+ * the screen's arguments fit in an address (`restore`), a reload or a shared address opens it
+ * again; the others lead back to the start-up gate, since what they were opened with (a list of
+ * candidates, a banner, a selection to return) cannot travel in an address.
+ */
+export const DIRECT_SCREEN_PATHS = {
+  SelectYourself: { path: '/register/select_yourself' },
+  CheckActivationCode: { path: '/register/check_activation_code' },
+  NewClient: { path: '/register/new_client' },
+  SelectClub: { path: '/clubs/select', restore: {} },
+  Clubs: { path: '/clubs/choose' },
+  ActionDetails: { path: '/action_details' },
+  NewsContent: { path: '/messages/news', restore: { id: 'int' } },
+} as const satisfies Record<DirectScreenName, { path: string; restore?: Record<string, ArgKind> }>;
+
+/**
+ * Routes and direct screens that have not joined the app yet. Tiles, panel entries and message
+ * jumps name them already; opening one does nothing until its screen is added to the table.
+ */
+export type PlannedRouteName =
+  | '/classes'
+  | '/rate_clubs'
+  | '/rate_trainers'
+  | '/fitness_id'
+  | '/personal_trainings/select_good'
+  | '/object_reserves/select_good'
+  | '/trainings'
+  | '/dashboard'
+  | '/dashboard/deposit_details'
+  | '/dashboard/bonuse_details'
+  | '/buy_card'
+  | '/unpaid_orders';
+
+/** Every name a tile, an entry or a jump may open by name. */
+export type AppRouteName = RouteName | PlannedRouteName;
+
+export type PlannedScreenName = 'ClassDetails' | 'RateClub' | 'RateTrainer';
+
 /** What the screens that return a value hand back, by route or screen name. */
 export type ScreenResults = {
   '/register/select_country': Country;

@@ -14,6 +14,7 @@ import {
   type MenuTile,
 } from './menuTiles';
 import { dividerColor } from '../../theme/menuColors';
+import type { AppRouteName } from '../../navigation/routes';
 import { TileIcon } from './TileIcon';
 
 const PICTURE = 35;
@@ -28,7 +29,7 @@ export function TileGrid({
   width: number;
   switches: BookingSwitches;
   unreadCount: number;
-  onOpen: (route: string) => void;
+  onOpen: (route: AppRouteName) => void;
 }) {
   const colors = useStyles();
   // The top row's content sits a gap above its centre, the bottom row's a gap below.
