@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { connect } from 'node:net';
 import { describe, test } from 'node:test';
-import type { LoggedRequest } from './controls';
+import { MAX_BODY_BYTES, startService } from './createService';
+import { Controls, DEFAULT_LOG_LIMITS, type LoggedRequest } from './controls';
 import { SEED, SEED_ACCESS_KEYS, SEED_CLIENT_IDS, SEED_CLUB_IDS } from './seed';
 import { headersWith, SIGNED_OUT_HEADERS, readJson, useService } from './testSupport';
 
@@ -28,27 +29,31 @@ function rawHttp(text: string): Promise<string> {
   });
 }
 
+const APP_ORIGIN = 'http://localhost:8081';
+
+function preflight(url: string, origin: string): Promise<Response> {
+  return fetch(url, {
+    method: 'OPTIONS',
+    headers: {
+      Origin: origin,
+      'Access-Control-Request-Method': 'POST',
+      'Access-Control-Request-Headers': 'content-type,accept,application,access-token',
+    },
+  });
+}
+
 describe('CORS', () => {
-  for (const path of [
-    '/mobile_app/clients/current',
-    '/mobile_app/no/such/call',
-    '/__control/requests',
+  for (const origin of [
+    APP_ORIGIN,
+    'http://127.0.0.1:41234',
+    'http://[::1]:8081',
+    'http://app.localhost:3000',
   ]) {
-    test(`preflight for ${path} allows the app's methods and headers`, async () => {
-      const answer = await fetch(sut.service.origin + path, {
-        method: 'OPTIONS',
-        headers: {
-          Origin: 'http://localhost:8081',
-          'Access-Control-Request-Method': 'POST',
-          'Access-Control-Request-Headers': 'content-type,accept,application,access-token',
-        },
-      });
+    test(`a preflight from the web app on ${origin} allows its methods and headers`, async () => {
+      const answer = await preflight(sut.service.baseUrl + '/clients/current', origin);
       assert.ok(answer.status === 204 || answer.status === 200, `status ${answer.status}`);
-      assert.ok(
-        ['*', 'http://localhost:8081'].includes(
-          answer.headers.get('access-control-allow-origin') ?? '',
-        ),
-      );
+      assert.equal(answer.headers.get('access-control-allow-origin'), origin);
+      assert.match(answer.headers.get('vary') ?? '', /origin/i);
       const methods = (answer.headers.get('access-control-allow-methods') ?? '').split(/\s*,\s*/);
       for (const m of ['GET', 'POST', 'OPTIONS']) assert.ok(methods.includes(m), m);
       const allowed = (answer.headers.get('access-control-allow-headers') ?? '')
@@ -59,55 +64,141 @@ describe('CORS', () => {
     });
   }
 
-  test('preflights are not logged', async () => {
-    await fetch(sut.service.baseUrl + '/ping', {
-      method: 'OPTIONS',
-      headers: { Origin: 'http://localhost:8081' },
+  for (const origin of [
+    'https://elsewhere.example',
+    'http://localhost.elsewhere.example:8081',
+    'http://127.0.0.1.elsewhere.example',
+    'http://192.168.1.20:8081',
+    'null',
+  ]) {
+    test(`pages from ${origin} get no CORS from the API`, async () => {
+      const pre = await preflight(sut.service.baseUrl + '/clients/current', origin);
+      assert.equal(pre.headers.get('access-control-allow-origin'), null);
+      const answer = await sut.api('/clients/current', {
+        headers: { ...headersWith(ANNA), Origin: origin },
+      });
+      assert.equal(answer.status, 200);
+      assert.equal(answer.headers.get('access-control-allow-origin'), null);
     });
+  }
+
+  test('origins named in the settings are allowed as well', async () => {
+    const named = await startService({
+      port: 0,
+      quiet: true,
+      corsOrigins: ['https://orvanta.test:8443'],
+    });
+    try {
+      for (const [origin, allowed] of [
+        ['https://orvanta.test:8443', 'https://orvanta.test:8443'],
+        ['https://orvanta.test', null],
+        [APP_ORIGIN, APP_ORIGIN],
+      ] as const) {
+        const answer = await fetch(named.baseUrl + '/ping', { headers: { Origin: origin } });
+        assert.equal(answer.headers.get('access-control-allow-origin'), allowed, origin);
+      }
+    } finally {
+      await named.close();
+    }
+  });
+
+  test('preflights are not logged', async () => {
+    await preflight(sut.service.baseUrl + '/ping', APP_ORIGIN);
     assert.deepEqual(await loggedRequests(), []);
   });
 
-  const answers: { name: string; send: () => Promise<Response>; status: number }[] = [
+  const answers: { name: string; path: string; init?: RequestInit; status: number }[] = [
     {
       name: 'success',
-      send: () => sut.api('/clients/current', { headers: headersWith(ANNA) }),
+      path: '/clients/current',
+      init: { headers: headersWith(ANNA) },
       status: 200,
     },
-    { name: 'header refusal', send: () => sut.api('/clients/current'), status: 400 },
+    { name: 'header refusal', path: '/clients/current', status: 400 },
     {
       name: 'missing token',
-      send: () => sut.api('/clients/current', { headers: SIGNED_OUT_HEADERS }),
+      path: '/clients/current',
+      init: { headers: SIGNED_OUT_HEADERS },
       status: 401,
     },
     {
       name: 'unknown token',
-      send: () => sut.api('/settings', { headers: headersWith('f'.repeat(32)) }),
+      path: '/settings',
+      init: { headers: headersWith('f'.repeat(32)) },
       status: 200,
     },
-    { name: 'unknown call', send: () => sut.api('/nothing'), status: 404 },
-    { name: 'picture', send: () => sut.api('/images/banners/1.svg'), status: 200 },
-    { name: 'control', send: () => sut.control('/faults'), status: 200 },
+    { name: 'unknown call', path: '/nothing', status: 404 },
+    { name: 'picture', path: '/images/banners/1.svg', status: 200 },
     {
-      name: 'control outside the API',
-      send: () => fetch(sut.service.origin + '/elsewhere'),
-      status: 404,
+      name: 'body too large',
+      path: '/ping',
+      init: { method: 'POST', body: 'x'.repeat(MAX_BODY_BYTES + 1) },
+      status: 413,
     },
   ];
-  for (const { name, send, status } of answers) {
-    test(`${name} answer carries Access-Control-Allow-Origin`, async () => {
-      const answer = await send();
+  for (const { name, path, init, status } of answers) {
+    test(`${name} answer to the web app carries Access-Control-Allow-Origin`, async () => {
+      const headers = { ...(init?.headers as Record<string, string>), Origin: APP_ORIGIN };
+      const answer = await sut.api(path, { ...init, headers });
       assert.equal(answer.status, status);
-      assert.equal(answer.headers.get('access-control-allow-origin'), '*');
+      assert.equal(answer.headers.get('access-control-allow-origin'), APP_ORIGIN);
     });
   }
 
   for (const kind of ['status', 'failure', 'not_json', 'delay'] as const) {
     test(`a "${kind}" fault answer carries Access-Control-Allow-Origin`, async () => {
       await sut.addFault({ path: '/ping', kind, ms: 1 });
-      const answer = await sut.api('/ping');
-      assert.equal(answer.headers.get('access-control-allow-origin'), '*');
+      const answer = await sut.api('/ping', { headers: { Origin: APP_ORIGIN } });
+      assert.equal(answer.headers.get('access-control-allow-origin'), APP_ORIGIN);
     });
   }
+});
+
+describe('control endpoints and web pages', () => {
+  test('answer no CORS, not even to the web app on loopback', async () => {
+    const pre = await preflight(`${sut.service.origin}/__control/requests`, APP_ORIGIN);
+    assert.equal(pre.headers.get('access-control-allow-origin'), null);
+    assert.equal(pre.headers.get('access-control-allow-methods'), null);
+    for (const path of ['/requests', '/faults']) {
+      const answer = await sut.control(path);
+      assert.equal(answer.status, 200);
+      assert.equal(answer.headers.get('access-control-allow-origin'), null);
+    }
+  });
+
+  // What a page's fetch, form or image sends; a tool sends neither header.
+  const fromPages: [string, Record<string, string>][] = [
+    ['a cross-site form', { Origin: 'https://elsewhere.example', 'Sec-Fetch-Site': 'cross-site' }],
+    ['the web app', { Origin: APP_ORIGIN, 'Sec-Fetch-Site': 'same-site' }],
+    ['a page of the same origin', { 'Sec-Fetch-Site': 'same-origin' }],
+    ['an older browser', { Origin: 'https://elsewhere.example' }],
+  ];
+  for (const [name, headers] of fromPages) {
+    test(`refuse ${name}: the world, the log and the faults stay`, async () => {
+      await sut.api('/clients/set_lang/pl', { method: 'POST', headers: headersWith(ANNA) });
+      const calls = [
+        sut.control('/reset', { method: 'POST', headers }),
+        sut.control('/requests', { headers }),
+        sut.control('/requests', { method: 'DELETE', headers }),
+        sut.control('/faults', {
+          method: 'POST',
+          headers,
+          body: JSON.stringify({ path: '/ping', kind: 'status' }),
+        }),
+        sut.control('/settings', { method: 'POST', headers, body: '{"group_reserve":false}' }),
+      ];
+      for (const answer of await Promise.all(calls)) assert.equal(answer.status, 403);
+      assert.equal(sut.world.languageOf(SEED_CLIENT_IDS.anna), 'pl');
+      assert.equal((await loggedRequests()).length, 1);
+      assert.deepEqual(await pendingFaults(), []);
+      assert.equal(sut.world.state.settings.group_reserve, true);
+    });
+  }
+
+  test("answer a developer's address bar", async () => {
+    const answer = await sut.control('/requests', { headers: { 'Sec-Fetch-Site': 'none' } });
+    assert.equal(answer.status, 200);
+  });
 });
 
 describe('faults', () => {
@@ -294,6 +385,100 @@ describe('request log', () => {
     await sut.api('/ping');
     await sut.control('/requests', { method: 'DELETE' });
     assert.deepEqual(await loggedRequests(), []);
+  });
+});
+
+describe('request bodies', () => {
+  const ping = (body: RequestInit['body'], init: RequestInit = {}) =>
+    sut.api('/ping', { method: 'POST', body, ...init });
+
+  test('up to the limit are taken and logged whole', async () => {
+    const answer = await ping('x'.repeat(MAX_BODY_BYTES));
+    assert.notEqual(answer.status, 413);
+    const [entry] = await loggedRequests();
+    assert.equal(entry.body.length, MAX_BODY_BYTES);
+  });
+
+  test('over the limit are refused with 413 and not logged; the next request is served', async () => {
+    const answer = await ping('x'.repeat(MAX_BODY_BYTES + 1));
+    assert.equal(answer.status, 413);
+    assert.deepEqual(await readJson(answer), {
+      success: false,
+      error: `Request body over ${MAX_BODY_BYTES} bytes`,
+    });
+    assert.deepEqual(await loggedRequests(), []);
+    assert.equal((await sut.api('/ping')).status, 200);
+  });
+
+  test('over the limit are refused when sent without a length, and at the control endpoints', async () => {
+    const chunk = new Uint8Array(256 * 1024).fill(120);
+    let sent = 0;
+    const stream = new ReadableStream<Uint8Array>({
+      pull(controller) {
+        if (sent++ < 5) controller.enqueue(chunk);
+        else controller.close();
+      },
+    });
+    const streamed = await ping(stream, { duplex: 'half' } as RequestInit);
+    assert.equal(streamed.status, 413);
+    const fault = await sut.control('/faults', {
+      method: 'POST',
+      body: JSON.stringify({ path: '/ping', kind: 'status', error: 'x'.repeat(MAX_BODY_BYTES) }),
+    });
+    assert.equal(fault.status, 413);
+    assert.deepEqual(await pendingFaults(), []);
+  });
+});
+
+describe('request log limits', () => {
+  const entry = (n: number, body = ''): LoggedRequest => ({
+    method: 'GET',
+    path: `/${n}`,
+    query: '',
+    headers: [],
+    body,
+    time: n,
+  });
+
+  test(`keeps the newest ${DEFAULT_LOG_LIMITS.entries} entries`, () => {
+    const controls = new Controls();
+    for (let n = 1; n <= DEFAULT_LOG_LIMITS.entries + 2; n++) controls.record(entry(n));
+    assert.equal(controls.requests.length, DEFAULT_LOG_LIMITS.entries);
+    assert.equal(controls.requests[0].path, '/3');
+    assert.equal(controls.requests.at(-1)?.path, `/${DEFAULT_LOG_LIMITS.entries + 2}`);
+  });
+
+  test('keeps the newest bodies within their limit, and the log stays readable', async () => {
+    const body = 'x'.repeat(MAX_BODY_BYTES);
+    const sent = Math.ceil(DEFAULT_LOG_LIMITS.bodyChars / MAX_BODY_BYTES) + 8;
+    for (let n = 0; n < sent; n++) {
+      await sut.api(`/ping?n=${n}`, { method: 'POST', body });
+    }
+    const answer = await sut.control('/requests');
+    assert.equal(answer.status, 200);
+    const log: LoggedRequest[] = await readJson(answer);
+    const kept = Math.floor(DEFAULT_LOG_LIMITS.bodyChars / MAX_BODY_BYTES);
+    assert.deepEqual(
+      log.map((r) => r.query),
+      Array.from({ length: kept }, (_, i) => `n=${sent - kept + i}`),
+    );
+  });
+
+  test('a cleared log counts its bodies afresh', () => {
+    const controls = new Controls({ entries: 10, bodyChars: 10 });
+    controls.record(entry(1, 'x'.repeat(8)));
+    controls.clearRequests();
+    controls.record(entry(2, 'x'.repeat(8)));
+    assert.deepEqual(
+      controls.requests.map((r) => r.path),
+      ['/2'],
+    );
+    controls.record(entry(3, 'x'.repeat(2)));
+    controls.record(entry(4, 'x'));
+    assert.deepEqual(
+      controls.requests.map((r) => r.path),
+      ['/3', '/4'],
+    );
   });
 });
 

@@ -98,12 +98,40 @@ function matches(fault: Fault, method: string, path: string): boolean {
   return fault.path.endsWith('*') ? path.startsWith(fault.path.slice(0, -1)) : path === fault.path;
 }
 
+/** How much of the request log is kept: the newest entries, within both limits. */
+export interface LogLimits {
+  entries: number;
+  /** Characters of bodies, summed over the kept entries. */
+  bodyChars: number;
+}
+
+export const DEFAULT_LOG_LIMITS: LogLimits = { entries: 5000, bodyChars: 32 * 1024 * 1024 };
+
 export class Controls {
   requests: LoggedRequest[] = [];
   faults: Fault[] = [];
+  private bodyChars = 0;
 
+  constructor(private readonly limits: LogLimits = DEFAULT_LOG_LIMITS) {}
+
+  /** Logs a request; the oldest entries go once the log is over its limits. */
   record(request: LoggedRequest): void {
     this.requests.push(request);
+    this.bodyChars += request.body.length;
+    let drop = 0;
+    while (
+      this.requests.length - drop > this.limits.entries ||
+      (this.bodyChars > this.limits.bodyChars && drop < this.requests.length - 1)
+    ) {
+      this.bodyChars -= this.requests[drop].body.length;
+      drop += 1;
+    }
+    if (drop > 0) this.requests.splice(0, drop);
+  }
+
+  clearRequests(): void {
+    this.requests = [];
+    this.bodyChars = 0;
   }
 
   addFault(fault: Fault): void {
@@ -121,7 +149,7 @@ export class Controls {
   }
 
   clear(): void {
-    this.requests = [];
+    this.clearRequests();
     this.faults = [];
   }
 }

@@ -2,10 +2,11 @@ import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { createAdaptorServer } from '@hono/node-server';
 import { Hono, type Context, type MiddlewareHandler } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import { COMMON_HEADERS, fail, Refusal } from './checks';
-import { Controls, type LoggedRequest } from './controls';
+import { Controls, type LoggedRequest, type LogLimits } from './controls';
 import { accountRoutes } from './routes/account';
 import { bookingRoutes } from './routes/booking';
 import { controlRoutes } from './routes/control';
@@ -20,6 +21,8 @@ import { World } from './world';
 export const API_PREFIX = '/mobile_app';
 export const CONTROL_PREFIX = '/__control';
 export const DEFAULT_PORT = 8787;
+/** Request bodies above this are refused with 413. */
+export const MAX_BODY_BYTES = 1024 * 1024;
 
 /** One Hono app per domain, all mounted under the API prefix. */
 // Earlier modules win where paths overlap ("/trainings/trainers/my" before a trainer by id).
@@ -36,6 +39,49 @@ const API_MODULES: (() => Hono<ServiceEnv>)[] = [
 export interface AppOptions {
   /** Receives one line per request: method, path and status. Never headers, query or body. */
   accessLog?: (line: string) => void;
+  /** Web origins besides loopback ones whose pages may call the API (e.g. a shared dev host). */
+  corsOrigins?: readonly string[];
+}
+
+function isLoopbackHost(hostname: string): boolean {
+  return (
+    hostname === 'localhost' ||
+    hostname.endsWith('.localhost') ||
+    hostname === '[::1]' ||
+    /^127(\.\d{1,3}){3}$/.test(hostname)
+  );
+}
+
+/**
+ * The origins whose pages may read the API's answers: the web app on loopback (that of
+ * `npm start` and of the browser tests, on any port) and the origins named in the options.
+ */
+export function corsOrigin(named: readonly string[] = []): (origin: string) => string | null {
+  return (origin) => {
+    if (named.includes(origin)) return origin;
+    try {
+      const url = new URL(origin);
+      const web = url.protocol === 'http:' || url.protocol === 'https:';
+      return web && url.origin === origin && isLoopbackHost(url.hostname) ? origin : null;
+    } catch {
+      return null;
+    }
+  };
+}
+
+/**
+ * The control endpoints serve local tools (tests, scripts, a developer's address bar), never a
+ * web page: a request that a page made (it carries Origin, or Sec-Fetch-Site other than
+ * "none") is refused, so no page can read the log, reset the world or queue faults.
+ */
+function refuseWebPages(): MiddlewareHandler<ServiceEnv> {
+  return async (c, next) => {
+    const site = c.req.header('sec-fetch-site');
+    if (c.req.header('origin') !== undefined || (site !== undefined && site !== 'none')) {
+      return c.json({ ok: false, error: 'control endpoints do not answer web pages' }, 403);
+    }
+    await next();
+  };
 }
 
 function rawTarget(c: Context<ServiceEnv>): { path: string; query: string } {
@@ -119,14 +165,27 @@ export function createApp(
     });
   }
 
-  // The web build runs on another localhost port. Every answer carries the header, error
+  // The web build runs on another loopback port. Every API answer carries the header, error
   // answers and injected faults included, or the browser would hide their status from the app.
+  // The control endpoints answer no CORS at all.
+  const apiCors = cors({
+    origin: corsOrigin(options.corsOrigins),
+    allowMethods: ['GET', 'POST', 'OPTIONS'],
+    allowHeaders: [...Object.keys(COMMON_HEADERS), 'Access-Token'],
+  });
+  // "/x/*" covers "/x" itself as well.
+  app.use(`${API_PREFIX}/*`, apiCors);
+  app.use(`${CONTROL_PREFIX}/*`, refuseWebPages());
+
   app.use(
     '*',
-    cors({
-      origin: '*',
-      allowMethods: ['GET', 'POST', 'OPTIONS'],
-      allowHeaders: [...Object.keys(COMMON_HEADERS), 'Access-Token'],
+    bodyLimit({
+      maxSize: MAX_BODY_BYTES,
+      onError: (c) => {
+        // The rest of the body is not read: the connection cannot carry another request.
+        c.header('Connection', 'close');
+        return fail(c, `Request body over ${MAX_BODY_BYTES} bytes`, 413);
+      },
     }),
   );
 
@@ -175,13 +234,19 @@ export async function startService(
     quiet?: boolean;
     /** Fixed activation and identification codes (see TEST_ACTIVATION_CODE); on unless off. */
     fixedCodes?: boolean;
+    /** Origins besides loopback ones that may call the API from a web page. */
+    corsOrigins?: readonly string[];
+    logLimits?: LogLimits;
   } = {},
 ): Promise<RunningService> {
   const host = opts.host ?? '127.0.0.1';
   const print = opts.quiet ? () => {} : (line: string) => console.log(line);
   const world = new World(print, { fixedCodes: opts.fixedCodes ?? true });
-  const controls = new Controls();
-  const app = createApp(world, controls, { accessLog: opts.quiet ? undefined : print });
+  const controls = new Controls(opts.logLimits);
+  const app = createApp(world, controls, {
+    accessLog: opts.quiet ? undefined : print,
+    corsOrigins: opts.corsOrigins,
+  });
 
   const server = createAdaptorServer({ fetch: app.fetch, hostname: host }) as Server;
   await new Promise<void>((resolve, reject) => {

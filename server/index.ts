@@ -4,7 +4,9 @@ import { DEFAULT_PORT, startService } from './createService';
 // Activation codes it "sends" are printed here ("[sms] +380501234567: code 0417"). They are
 // random unless SERVICE_FIXED_CODES=1, which gives test mode: every activation code is 4821 and
 // every identification code 739104. Services started from tests (startService) run in test
-// mode unless told otherwise.
+// mode unless told otherwise. The API answers CORS for web pages on loopback origins only, and
+// for the origins listed, comma-separated, in SERVICE_CORS_ORIGINS (e.g. the web app under a
+// host name of its own, "http://orvanta.test:8081"); the control endpoints answer no web page.
 
 function portFromEnv(text: string | undefined): number {
   if (text === undefined || text === '') return DEFAULT_PORT;
@@ -19,6 +21,10 @@ async function main(): Promise<void> {
   const service = await startService({
     port: portFromEnv(process.env.PORT),
     fixedCodes: process.env.SERVICE_FIXED_CODES === '1',
+    corsOrigins: (process.env.SERVICE_CORS_ORIGINS ?? '')
+      .split(',')
+      .map((origin) => origin.trim())
+      .filter(Boolean),
   });
   console.log(`Development service: ${service.baseUrl}`);
 

@@ -26,7 +26,7 @@ export function controlRoutes(world: World, controls: Controls): Hono<ServiceEnv
 
   api.get('/requests', (c) => c.json(controls.requests));
   api.delete('/requests', (c) => {
-    controls.requests = [];
+    controls.clearRequests();
     return c.json({ ok: true });
   });
 
