@@ -1,18 +1,47 @@
 import { StyleSheet } from 'react-native';
-import { WebView, type WebViewNavigation } from 'react-native-webview';
+import { WebView } from 'react-native-webview';
 import type { HtmlViewProps } from './HtmlView.types';
 import { openOutside } from './outsideLinks';
+import { NATIVE_GUARD, withGuard } from './webViewDocument';
+
+/**
+ * A request the web view asks about. iOS tells a link the member tapped by `navigationType`
+ * "click"; Android by `hasGesture`, which our patch of the web view passes on from the request.
+ */
+export interface HtmlViewRequest {
+  url: string;
+  isTopFrame?: boolean;
+  navigationType?: string;
+  hasGesture?: boolean;
+}
+
+/**
+ * What becomes of a request: the document itself (and a jump within it) loads; a top-frame
+ * request the member started with a tap opens outside (by the link rules); everything else, a
+ * script setting `location` included, is stopped.
+ */
+export function requestOutcome(
+  request: HtmlViewRequest,
+  documentUri: string,
+): 'load' | 'open' | 'stop' {
+  const { url } = request;
+  if (url === documentUri || url.startsWith(`${documentUri}#`)) return 'load';
+  if (request.isTopFrame === false)
+    return url === 'about:blank' || url === 'about:srcdoc' ? 'load' : 'stop';
+  const tapped = request.navigationType === 'click' || request.hasGesture === true;
+  return tapped ? 'open' : 'stop';
+}
 
 /**
  * The document in a web view, loaded from a data address. Only that document loads: a link or a
- * script that would go elsewhere is stopped, and links with an allowed scheme open outside.
+ * script that would go elsewhere is stopped, and a link the member taps opens outside.
  */
 export default function HtmlView({ html, title, backgroundColor }: HtmlViewProps) {
-  const uri = `data:text/html;charset=utf-8,${encodeURIComponent(html)}`;
-  const allow = (request: WebViewNavigation & { isTopFrame?: boolean }) => {
-    if (request.url === uri || request.url === 'about:blank') return true;
-    if (request.isTopFrame !== false) openOutside(request.url);
-    return false;
+  const uri = `data:text/html;charset=utf-8,${encodeURIComponent(withGuard(html, NATIVE_GUARD))}`;
+  const allow = (request: HtmlViewRequest) => {
+    const outcome = requestOutcome(request, uri);
+    if (outcome === 'open') openOutside(request.url);
+    return outcome === 'load';
   };
   return (
     <WebView

@@ -1,62 +1,68 @@
 import { useEffect, useRef, useState } from 'react';
 import type { HtmlViewProps } from './HtmlView.types';
 import { openOutside } from './outsideLinks';
+import { OPEN_LINK, webGuard, withGuard } from './webViewDocument';
 
-const OPEN_LINK = 'orvanta:open-link';
+/** Unexpected loads after which the document is given back without its scripts. */
+const MAX_RESTORES = 3;
 
-/**
- * Runs first in the document: a tapped link is handed to the app (which opens it outside, by the
- * link rules) instead of loading in the frame. Links within the page ("#...") stay.
- */
-const LINK_BRIDGE = `<script>(function(){document.addEventListener('click',function(e){var n=e.target;while(n&&!(n.tagName&&/^(A|AREA)$/.test(n.tagName)&&n.hasAttribute('href')))n=n.parentNode;if(!n)return;var h=n.getAttribute('href');if(h&&h.charAt(0)==='#')return;e.preventDefault();parent.postMessage({type:'${OPEN_LINK}',href:String(n.href)},'*');},true);})();</script>`;
-
-/** Puts the link bridge before anything of the document's own. */
-export function withLinkBridge(html: string): string {
-  const doctype = /^\s*<!doctype[^>]*>/i.exec(html);
-  return doctype ? doctype[0] + LINK_BRIDGE + html.slice(doctype[0].length) : LINK_BRIDGE + html;
+function newNonce(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
-/** After this many loads that were not asked for, the frame is left as it is. */
-const MAX_RELOADS = 3;
+/**
+ * True while the page holds the member's activation: a tap in the frame gives it to the app's
+ * page as well, for a few seconds, and opening a window uses it up. Without the browser's
+ * support the nonce alone decides.
+ */
+function memberJustTapped(): boolean {
+  const activation = (navigator as { userActivation?: { isActive: boolean } }).userActivation;
+  return activation ? activation.isActive : true;
+}
 
 /**
  * The document in a sandboxed frame: its scripts run in an opaque origin, so they reach neither
- * the app's storage nor its document, and cannot navigate the page. Should the frame load
- * anything else, it gets its document back.
+ * the app's storage nor its document, and cannot navigate the page. A link opens outside only
+ * after the member's own tap on it; a message the document posts by itself opens nothing.
+ * Should the frame load anything else anyway, it gets its document back, and after a few such
+ * loads the document is shown without its scripts.
  */
 export default function HtmlView({ html, title, backgroundColor }: HtmlViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
-  const loads = useRef(0);
-  const [generation, setGeneration] = useState(0);
+  // Loads per frame element: the first is the document, any later one is not.
+  const loads = useRef(new WeakMap<HTMLIFrameElement, number>());
+  const [nonce] = useState(newNonce);
+  const [restores, setRestores] = useState(0);
 
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {
       if (!frame.current || event.source !== frame.current.contentWindow) return;
       const data: unknown = event.data;
       if (data === null || typeof data !== 'object') return;
-      const { type, href } = data as { type?: unknown; href?: unknown };
-      if (type === OPEN_LINK) openOutside(href);
+      const message = data as { type?: unknown; href?: unknown; nonce?: unknown };
+      if (message.type !== OPEN_LINK || message.nonce !== nonce || !memberJustTapped()) return;
+      openOutside(message.href);
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
-  }, []);
+  }, [nonce]);
 
-  useEffect(() => {
-    loads.current = 0;
-  }, [html, generation]);
-
-  const onLoad = () => {
-    loads.current += 1;
-    if (loads.current > 1 && generation < MAX_RELOADS) setGeneration((g) => g + 1);
+  const onLoad = (event: { currentTarget: HTMLIFrameElement }) => {
+    const element = event.currentTarget;
+    const count = (loads.current.get(element) ?? 0) + 1;
+    loads.current.set(element, count);
+    if (count > 1) setRestores((r) => r + 1);
   };
 
   return (
     <iframe
-      key={generation}
+      // A new document or a restore gets a new frame.
+      key={`${restores}:${html}`}
       ref={frame}
       title={title}
-      srcDoc={withLinkBridge(html)}
-      sandbox="allow-scripts"
+      srcDoc={withGuard(html, webGuard(nonce))}
+      sandbox={restores > MAX_RESTORES ? '' : 'allow-scripts'}
       referrerPolicy="no-referrer"
       onLoad={onLoad}
       style={{ border: 0, width: '100%', height: '100%', flex: 1, backgroundColor }}

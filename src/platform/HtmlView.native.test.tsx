@@ -1,0 +1,86 @@
+import { render } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+import HtmlView, { requestOutcome, type HtmlViewRequest } from './HtmlView.native';
+
+// The web view's native side, which does not run here: it receives each decision.
+const mockDecide = jest.fn();
+jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
+  __esModule: true,
+  default: {
+    isFileUploadSupported: async () => false,
+    shouldStartLoadWithLockIdentifier: (start: boolean, lock: number) => mockDecide(start, lock),
+  },
+}));
+
+const DOCUMENT = 'data:text/html;charset=utf-8,%3Cp%3Eabout%3C%2Fp%3E';
+const SITE = 'https://atlas-fitness.example/rules';
+
+describe('requests of the native web view', () => {
+  const cases: [string, HtmlViewRequest, 'load' | 'open' | 'stop'][] = [
+    ['the document itself', { url: DOCUMENT, navigationType: 'other', isTopFrame: true }, 'load'],
+    ['a jump within it', { url: `${DOCUMENT}#hours`, navigationType: 'click' }, 'load'],
+    ['a link tapped on iOS', { url: SITE, navigationType: 'click', isTopFrame: true }, 'open'],
+    ['a link tapped on Android', { url: SITE, hasGesture: true, isTopFrame: true }, 'open'],
+    ['a script setting location on iOS', { url: SITE, navigationType: 'other' }, 'stop'],
+    ['a script setting location on Android', { url: SITE, hasGesture: false }, 'stop'],
+    ['a form sent on iOS', { url: SITE, navigationType: 'formsubmit' }, 'stop'],
+    ['a reload', { url: SITE, navigationType: 'reload' }, 'stop'],
+    ['history', { url: SITE, navigationType: 'backforward' }, 'stop'],
+    ['an unmarked request', { url: SITE }, 'stop'],
+    ['a tap in an inner frame', { url: SITE, navigationType: 'click', isTopFrame: false }, 'stop'],
+    ['an empty inner frame', { url: 'about:blank', isTopFrame: false }, 'load'],
+    ['the page going blank', { url: 'about:blank', navigationType: 'other' }, 'stop'],
+    ['another data document', { url: 'data:text/html,x', navigationType: 'other' }, 'stop'],
+  ];
+  it.each(cases)('%s', (_, request, outcome) => {
+    expect(requestOutcome(request, DOCUMENT)).toBe(outcome);
+  });
+});
+
+describe('the native web view', () => {
+  afterEach(() => {
+    jest.restoreAllMocks();
+    mockDecide.mockClear();
+  });
+
+  /** The native view's props, and a way to ask it about a request as the native side does. */
+  function view() {
+    const screen = render(<HtmlView html="<p>about</p>" title="About" backgroundColor="#fff" />);
+    const native = screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'RNCWebView')[0];
+    let lock = 0;
+    const ask = (request: HtmlViewRequest): boolean => {
+      lock += 1;
+      native.props.onShouldStartLoadWithRequest({
+        nativeEvent: { lockIdentifier: lock, ...request },
+      });
+      const [start, answered] = mockDecide.mock.calls.at(-1) ?? [];
+      expect(answered).toBe(lock);
+      return start;
+    };
+    return { props: native.props, ask };
+  }
+
+  it('loads the document after the policy and the guard, with scripts on', () => {
+    const { props, ask } = view();
+    const uri: string = props.newSource.uri;
+    const html = decodeURIComponent(uri.replace(/^data:text\/html;charset=utf-8,/, ''));
+    expect(html).toMatch(
+      /^<meta http-equiv="Content-Security-Policy" content="form-action 'none';/,
+    );
+    expect(html.indexOf('isTrusted')).toBeLessThan(html.indexOf('<p>about</p>'));
+    expect(props.javaScriptEnabled).toBe(true);
+    expect(ask({ url: uri, navigationType: 'other', isTopFrame: true })).toBe(true);
+  });
+
+  it('opens outside only what the member tapped, and only with an allowed scheme', () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const { ask } = view();
+    expect(ask({ url: SITE, navigationType: 'other', isTopFrame: true })).toBe(false);
+    expect(ask({ url: SITE, hasGesture: false })).toBe(false);
+    expect(ask({ url: 'javascript:alert(1)', navigationType: 'click' })).toBe(false);
+    expect(open).not.toHaveBeenCalled();
+    expect(ask({ url: SITE, navigationType: 'click', isTopFrame: true })).toBe(false);
+    expect(ask({ url: 'tel:+380441234567', hasGesture: true })).toBe(false);
+    expect(open.mock.calls).toEqual([[SITE], ['tel:+380441234567']]);
+  });
+});
