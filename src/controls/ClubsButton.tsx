@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useReducer } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { useLocalizations } from '../i18n/useLocalizations';

@@ -108,6 +108,33 @@ describe('getRegistered', () => {
     expect(fake.requests.filter((r) => r.path === '/clients/current')).toHaveLength(1);
   });
 
+  it.each<[string, FakeAnswer]>([
+    ['its record', ok(ANNA)],
+    ['a refusal', refused('Access denied')],
+  ])(
+    'drops a late check for the previous key (%s), and never joins it for the new one',
+    async (_name, lateAnswer) => {
+      const BOB = { ...ANNA, id: 202, name: 'Bob', home_club_id: 9, home_club_name: 'Podil' };
+      let release!: () => void;
+      const held = new Promise<void>((r) => (release = r));
+      const { state, fake } = await makeState(stored({ access_key: 'key-a' }), async (request) => {
+        if (request.headers?.['Access-Token'] !== 'key-a') return ok(BOB);
+        await held;
+        return lateAnswer;
+      });
+      const old = state.getRegistered();
+      await state.setRegistered('key-b');
+      const current = state.getRegistered();
+      await expect(current).resolves.toBe(true);
+      release();
+      await old;
+      expect(state).toMatchObject({ registered: true, accessKey: 'key-b', customerName: 'Bob' });
+      expect(state.selectedClubs).toEqual([{ id: 9, name: 'Podil' }]);
+      const checks = fake.requests.filter((r) => r.path === '/clients/current');
+      expect(checks.map((r) => r.headers?.['Access-Token'])).toEqual(['key-a', 'key-b', 'key-b']);
+    },
+  );
+
   it('signs out for the process when the service refuses the key', async () => {
     const { state, raw, shown } = await makeState(
       stored({ access_key: 'key-a' }),
@@ -117,6 +144,8 @@ describe('getRegistered', () => {
     expect(state.registered).toBe(false);
     expect(shown).toEqual(['toast:Access denied']);
     expect(raw.get('access_key')).toBe(JSON.stringify('key-a'));
+    // The refused key is not sent again.
+    expect(Backend.getHeaders()['Access-Token']).toBeUndefined();
   });
 
   it.each<[string, FakeAnswer]>([

@@ -4,11 +4,11 @@ import type { CallContext } from '../backend/CallContext';
 import { CallContextReact } from '../state/callContext';
 import { createQueryClient } from '../state/queries/queryClient';
 
-/**
- * What the root frame gives every screen: the call context and a cache of its own per test, so
- * no answer of one test is shown in another.
- */
-export function screenProviders(context: CallContext, client: QueryClient = createQueryClient()) {
+/** A cache for one test: no answer of one test is shown in another, and no timer outlives it. */
+export const testQueryClient = () => createQueryClient(Infinity);
+
+/** What the root frame gives every screen: the call context and the cache. */
+export function screenProviders(context: CallContext, client: QueryClient = testQueryClient()) {
   function Providers({ children }: { children: ReactNode }) {
     return (
       <CallContextReact.Provider value={context}>

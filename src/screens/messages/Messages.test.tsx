@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 import { Backend } from '../../backend/Backend';
 import { navigationRef } from '../../navigation/navigation';
 import { openPreferences } from '../../platform/preferences';
@@ -149,6 +150,28 @@ describe('the inbox', () => {
     fireEvent.press(screen.getByText('TRY AGAIN'));
     expect(await screen.findByText('New yoga studio')).toBeTruthy();
     expect(calls(fake)).toEqual(['GET /messages', 'GET /messages', 'POST /messages/set_readed']);
+  });
+
+  it('keeps the last good list when a pull-down reload fails, and says so', async () => {
+    let fail = false;
+    const { fake } = await openInbox(() =>
+      fail ? { status: 500, json: { success: false } } : ok(INBOX),
+    );
+    expect(await screen.findByText('New yoga studio')).toBeTruthy();
+    fail = true;
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(
+      await screen.findByText('Could not refresh. Showing the last loaded list.'),
+    ).toBeTruthy();
+    expect(screen.getByText('New yoga studio')).toBeTruthy();
+    expect(calls(fake).filter((c) => c === 'GET /messages')).toHaveLength(2);
+
+    fail = false;
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await act(async () => {
+      jest.advanceTimersByTime(10);
+    });
+    expect(screen.queryByText('Could not refresh. Showing the last loaded list.')).toBeNull();
   });
 
   it('says so when the inbox is empty', async () => {

@@ -8,7 +8,7 @@ export const CACHE_MS = 5 * 60 * 1000;
  * retried or fetched again on focus or reconnect, and requests go out while offline too, so that
  * the request frame can show the no-connection screen.
  */
-export function createQueryClient(): QueryClient {
+export function createQueryClient(gcTime: number = CACHE_MS): QueryClient {
   return new QueryClient({
     defaultOptions: {
       queries: {
@@ -17,7 +17,7 @@ export function createQueryClient(): QueryClient {
         refetchOnReconnect: false,
         networkMode: 'always',
         staleTime: 0,
-        gcTime: CACHE_MS,
+        gcTime,
       },
       mutations: { retry: false, networkMode: 'always' },
     },

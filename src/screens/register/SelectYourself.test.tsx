@@ -1,0 +1,61 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { flushWaitingRoutes, navigationRef } from '../../navigation/navigation';
+import { openPreferences } from '../../platform/preferences';
+import { AppState } from '../../state/AppState';
+import { resetStateForTests } from '../../state/registry';
+import { installFakeFetch, ok } from '../../testing/fakeFetch';
+import { memoryStorage } from '../../testing/memoryStorage';
+import { screenProviders } from '../../testing/providers';
+import { recordingContext } from '../../testing/recordingContext';
+import { CheckActivationCode } from './CheckActivationCode';
+import { SelectYourself } from './SelectYourself';
+
+const Stack = createNativeStackNavigator();
+const CANDIDATES = [
+  { id: 11, name: 'Anna', surname: 'Koval', organization_name: 'Central' },
+  { id: 12, name: 'Anna', surname: 'Koval', organization_name: 'Podil' },
+];
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+it('opens one code screen, so one code is sent, however quickly the member taps', async () => {
+  const { context } = recordingContext();
+  const state = new AppState(context, () => openPreferences(memoryStorage().storage, null));
+  await state.whenLoaded();
+  resetStateForTests({ appState: state });
+  const fake = installFakeFetch({
+    '/registration/send_activation_code': ok({ channel: 'sms', phone: '+380501234567' }),
+  });
+  const { Providers } = screenProviders(context);
+  render(
+    <Providers>
+      <NavigationContainer ref={navigationRef} onReady={flushWaitingRoutes}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen
+            name="SelectYourself"
+            component={SelectYourself}
+            initialParams={{ candidates: CANDIDATES, phone: '+380501234567' }}
+          />
+          <Stack.Screen name="CheckActivationCode" component={CheckActivationCode} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Providers>,
+  );
+  await act(async () => {});
+  const [first, second] = screen.getAllByRole('button');
+  fireEvent.press(first);
+  fireEvent.press(first);
+  fireEvent.press(second);
+  await act(async () => {
+    jest.advanceTimersByTime(100);
+  });
+  const sends = fake.requests.filter((r) => r.path === '/registration/send_activation_code');
+  expect(sends.map((r) => new URL(r.url).searchParams.get('client_id'))).toEqual(['11']);
+  expect(navigationRef.getRootState().routes.map((r) => r.name)).toEqual([
+    'SelectYourself',
+    'CheckActivationCode',
+  ]);
+});

@@ -1,0 +1,109 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { Backend } from '../../backend/Backend';
+import { openPreferences } from '../../platform/preferences';
+import { memoryStorage } from '../../testing/memoryStorage';
+import { AppState } from '../AppState';
+import { resetStateForTests } from '../registry';
+import { installFakeFetch, ok, refused, type FakeAnswer } from '../../testing/fakeFetch';
+import { screenProviders, testQueryClient } from '../../testing/providers';
+import { recordingContext } from '../../testing/recordingContext';
+import { AbandonedRequest, ReportedFailure, serviceQueryFn, useServiceQuery } from './serviceQuery';
+
+const inbox = [{ created_at: '2026-01-01 10:00:00', message: 'Hi', action: 'MESSAGE' }];
+
+/** Lets the answers of the fake service arrive. */
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+  });
+
+describe('a Backend call as a query', () => {
+  it.each<[string, FakeAnswer, string[], 'data' | 'reported' | 'unreachable']>([
+    ['an answer', ok(inbox), [], 'data'],
+    ['an empty list', ok([]), [], 'data'],
+    ['a refusal', refused('Not allowed'), ['toast:Not allowed'], 'reported'],
+    ['an error status', { status: 500, json: {} }, ['toast:Server error'], 'reported'],
+    ['an unreadable body', { text: '<html>' }, ['no_connection'], 'unreachable'],
+    ['no answer', 'drop', ['no_connection'], 'unreachable'],
+  ])('%s', async (_, answer, shown, outcome) => {
+    installFakeFetch({ '/messages': answer });
+    const { context, shown: told } = recordingContext();
+    const client = testQueryClient();
+    const run = client.fetchQuery({
+      queryKey: ['inbox'],
+      queryFn: serviceQueryFn(context, (c) => Backend.messages(c)),
+    });
+    if (outcome === 'data') {
+      expect(Array.isArray(await run)).toBe(true);
+    } else {
+      const error = await run.catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(ReportedFailure);
+      expect((error as ReportedFailure).unreachable).toBe(outcome === 'unreachable');
+    }
+    // Told exactly once, by the call itself.
+    expect(told).toEqual(shown);
+  });
+
+  it('cancels the request itself when nobody waits for it, and shows nothing', async () => {
+    let seen: AbortSignal | undefined;
+    const realFetch = global.fetch;
+    global.fetch = ((_url: string, init: RequestInit) => {
+      seen = init.signal ?? undefined;
+      return new Promise((_, reject) =>
+        init.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+      );
+    }) as typeof fetch;
+    try {
+      const { context, shown } = recordingContext();
+      const abort = new AbortController();
+      const run = serviceQueryFn(context, (c) => Backend.messages(c))({ signal: abort.signal });
+      await Promise.resolve();
+      abort.abort();
+      await expect(run).rejects.toBeInstanceOf(AbandonedRequest);
+      expect(seen?.aborted).toBe(true);
+      expect(shown).toEqual([]);
+    } finally {
+      global.fetch = realFetch;
+    }
+  });
+});
+
+describe('a screen reading a query', () => {
+  function Clubs({ city }: { city: number }) {
+    const clubs = useServiceQuery(['clubs', city], (c) => Backend.clubs(null, city, null, c));
+    return <Text>{clubs.data?.map((club) => club.name).join(',') ?? 'loading'}</Text>;
+  }
+
+  it('shows only the answer for the latest input, and the previous one until it arrives', async () => {
+    const { context } = recordingContext();
+    const state = new AppState(context, () => openPreferences(memoryStorage().storage, null));
+    await state.whenLoaded();
+    resetStateForTests({ appState: state });
+    const waiting: Record<string, (answer: FakeAnswer) => void> = {};
+    installFakeFetch({
+      '/clubs': (request) =>
+        new Promise(
+          (resolve) => (waiting[new URL(request.url).searchParams.get('city_geoid')!] = resolve),
+        ),
+    });
+    const { Providers } = screenProviders(context);
+    const view = render(<Clubs city={1} />, { wrapper: Providers });
+    await act(async () => waiting['1'](ok([{ id: 1, name: 'Podil' }])));
+    await settle();
+    expect(screen.getByText('Podil')).toBeTruthy();
+
+    view.rerender(<Clubs city={2} />);
+    await act(async () => {});
+    view.rerender(<Clubs city={3} />);
+    await act(async () => {});
+    expect(screen.getByText('Podil')).toBeTruthy();
+    // The answer for city 2 comes after city 3 was chosen: it is never shown.
+    await act(async () => waiting['3'](ok([{ id: 3, name: 'Obolon' }])));
+    await settle();
+    await act(async () => waiting['2']?.(ok([{ id: 2, name: 'Troieshchyna' }])));
+    await settle();
+    expect(screen.getByText('Obolon')).toBeTruthy();
+    expect(screen.queryByText('Troieshchyna')).toBeNull();
+  });
+});
