@@ -51,7 +51,7 @@ test('the inbox tile shows the unread count; opening the inbox lists the message
   await expect(page.getByTestId('unread-badge')).toHaveCount(0);
 });
 
-test('delete account signs out without a request; the account is offered later as linked', async ({
+test('delete account removes the account from the device without a request; it is not offered later', async ({
   page,
   service,
 }) => {
@@ -85,8 +85,11 @@ test('delete account signs out without a request; the account is offered later a
     after.filter((c) => !/^(GET \/ping|POST \/clients\/set_lang\/|GET \/registration\/)/.test(c)),
   ).toEqual([]);
   expect(await page.evaluate(() => localStorage.getItem('access_key'))).toBe('""');
+  // No key of the removed account is left anywhere on the device.
+  const storedValues = await page.evaluate(() => Object.values({ ...localStorage }).join(' '));
+  expect(storedValues).not.toContain(SEED_ACCESS_KEYS.anna);
 
-  // Later another member signs in on this device: Anna is offered under linked accounts.
+  // Later another member signs in on this device: Anna is not offered for a switch.
   await page.evaluate(
     (key) => localStorage.setItem('access_key', JSON.stringify(key)),
     SEED_ACCESS_KEYS.taras,
@@ -95,17 +98,29 @@ test('delete account signs out without a request; the account is offered later a
   await expect(page.getByRole('heading', greeting('Taras'))).toBeVisible();
   await page.getByRole('button', { name: 'More', exact: true }).click();
   await page.getByRole('button', { name: 'Switch account' }).click();
-  const anna = page.getByRole('button', { name: 'Anna Kovalenko, Atlas Podil' });
-  await expect(anna).toBeVisible();
+  await expect(page.getByText('No linked accounts')).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Anna Kovalenko/ })).toHaveCount(0);
   await expectAccessible(page, 'Accounts');
+});
 
-  await anna.click();
-  await page.getByRole('button', { name: 'Yes', exact: true }).click();
-  await expect(page.getByRole('heading', greeting('Anna'))).toBeVisible();
-  // Switching back is offered in turn.
+test('a switch between linked accounts keeps the previous one for switching back', async ({
+  page,
+}) => {
+  await signedIn(page);
   await page.getByRole('button', { name: 'More', exact: true }).click();
   await page.getByRole('button', { name: 'Switch account' }).click();
-  await expect(page.getByRole('button', { name: 'Taras Melnyk, Atlas Rynok' })).toBeVisible();
+  const linked = page.getByRole('button', { name: /^Anna Kovalenko, (?!Atlas Podil)/ });
+  await expect(linked).toBeVisible();
+  await linked.click();
+  await page.getByRole('button', { name: 'Yes', exact: true }).click();
+  await expect(page.getByRole('heading', greeting('Anna'))).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('old_access_key'))).toBe(
+    JSON.stringify(SEED_ACCESS_KEYS.anna),
+  );
+  // Switching back to the Atlas record is offered in turn.
+  await page.getByRole('button', { name: 'More', exact: true }).click();
+  await page.getByRole('button', { name: 'Switch account' }).click();
+  await expect(page.getByRole('button', { name: 'Anna Kovalenko, Atlas Podil' })).toBeVisible();
 });
 
 test('a booking setting switched off removes "new booking" once the page is visible again', async ({

@@ -221,6 +221,21 @@ describe('setRegistered', () => {
     expect(fake.requests.length).toBe(before);
   });
 
+  it.each([
+    ['another account kept from before stays', 'key-b', 'key-b'],
+    ['the removed account kept under "old_" goes too', 'key-a', ''],
+  ])('removing the account: %s', async (_name, old, left) => {
+    const { state, raw } = await makeState(
+      stored({ access_key: 'key-a', old_access_key: old, old_customer_name: 'Olena' }),
+    );
+    await state.getRegistered();
+    await state.removeAccount();
+    expect(state).toMatchObject({ registered: false, accessKey: null, customerName: '' });
+    expect(raw.get('access_key')).toBe(JSON.stringify(''));
+    expect(raw.get('old_access_key')).toBe(JSON.stringify(left));
+    expect(JSON.parse(raw.get('old_customer_name')!)).toBe(left ? 'Olena' : '');
+  });
+
   it('makes the next sign-in check a full one, even within 10 s', async () => {
     const { state, fake } = await makeState(stored({ access_key: '' }));
     await expect(state.getRegistered()).resolves.toBe(false);

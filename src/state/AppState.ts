@@ -170,12 +170,36 @@ export class AppState extends Observable {
   }
 
   /** Sign-in with a new key, account switch (another key) or sign-out (null). */
-  async setRegistered(key: string | null): Promise<void> {
+  setRegistered(key: string | null): Promise<void> {
+    return this.enter(key, true);
+  }
+
+  /**
+   * Removes the signed-in account from this device: its key goes, and nothing of it is kept
+   * under the "old_" keys for a switch without a code. Another account kept there stays.
+   */
+  async removeAccount(): Promise<void> {
+    await this.loaded;
+    const prefs = this.prefs;
+    const removed = prefs.getString('access_key');
+    if (removed && prefs.getString('old_access_key') === removed) {
+      await Promise.all([
+        prefs.setString('old_access_key', ''),
+        prefs.setString('old_customer_name', ''),
+        prefs.setString('old_customer_surname', ''),
+        prefs.setString('old_club_name', ''),
+        prefs.setInt('old_organization_id', 0),
+      ]);
+    }
+    await this.enter(null, false);
+  }
+
+  private async enter(key: string | null, keepOutgoing: boolean): Promise<void> {
     await this.loaded;
     const prefs = this.prefs;
     const stored = prefs.getString('access_key');
     // The outgoing account is kept for the linked-accounts screen, unless there is none.
-    if (stored && stored !== key) {
+    if (keepOutgoing && stored && stored !== key) {
       await Promise.all([
         prefs.setString('old_access_key', stored),
         prefs.setString('old_customer_name', this.customerName ?? ''),

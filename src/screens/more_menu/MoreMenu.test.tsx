@@ -68,7 +68,7 @@ describe('the "more" panel', () => {
     expect(close).not.toHaveBeenCalled();
   });
 
-  it('"yes" closes the panel, clears the count and the icon badge, signs out without a request', async () => {
+  it('"yes" closes the panel, clears the count and the icon badge, removes the key without a request', async () => {
     const { appState, messages, raw, fake, close, badge } = await signedIn();
     fireEvent.press(screen.getByText(DELETE));
     fireEvent.press(screen.getByText('YES'));
@@ -77,8 +77,8 @@ describe('the "more" panel', () => {
     expect(messages.unreadCount).toBe(0);
     expect(badge).toHaveBeenCalled();
     expect(raw.get('access_key')).toBe(JSON.stringify(''));
-    expect(raw.get('old_access_key')).toBe(JSON.stringify('key-a'));
-    expect(raw.get('old_customer_name')).toBe(JSON.stringify('Anna'));
+    // Nothing of the removed account is kept for a switch without a code.
+    expect([...raw.values()].filter((v) => v.includes('key-a') || v.includes('Anna'))).toEqual([]);
     expect(fake.requests).toEqual([]);
   });
 });

@@ -58,7 +58,7 @@ export function MoreMenu({ close }: { close: () => void }) {
       closePanel: close,
       closeScreensAboveRoot: closeAllAboveFirst,
       clearUnreadCount: () => getMessagesState().clearUnreadCount(),
-      setRegistered: (key) => getAppState().setRegistered(key),
+      removeAccount: () => getAppState().removeAccount(),
     });
   };
 

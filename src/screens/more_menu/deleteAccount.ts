@@ -2,17 +2,17 @@ export interface DeleteAccountSteps {
   closePanel(): void;
   closeScreensAboveRoot(): void;
   clearUnreadCount(): void;
-  setRegistered(key: null): Promise<void>;
+  removeAccount(): Promise<void>;
 }
 
 /**
- * Signs the member out of this device; nothing is sent to the service. The panel and every
- * screen above the first one close first, so nothing of the signed-in app stays within reach
- * (a "switch_account" tap would otherwise sign in again without a code).
+ * Removes the member's account from this device; nothing is sent to the service. The panel and
+ * every screen above the first one close first, so nothing of the signed-in app stays within
+ * reach, and the account's key is not kept for a switch without a code.
  */
 export async function deleteAccount(steps: DeleteAccountSteps): Promise<void> {
   steps.closePanel();
   steps.closeScreensAboveRoot();
   steps.clearUnreadCount();
-  await steps.setRegistered(null);
+  await steps.removeAccount();
 }

@@ -54,7 +54,7 @@ it('opens one code screen, so one code is sent, however quickly the member taps'
   });
   const sends = fake.requests.filter((r) => r.path === '/registration/send_activation_code');
   expect(sends.map((r) => new URL(r.url).searchParams.get('client_id'))).toEqual(['11']);
-  expect(navigationRef.getRootState().routes.map((r) => r.name)).toEqual([
+  expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual([
     'SelectYourself',
     'CheckActivationCode',
   ]);
