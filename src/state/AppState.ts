@@ -2,6 +2,7 @@ import { Backend } from '../backend/Backend';
 import type { CallContext } from '../backend/CallContext';
 import type { ClientRecord } from '../backend/general';
 import { LANGUAGE_NAMES, LANGUAGES, type LanguageCode } from '../i18n/languages';
+import { registerSecretSource } from '../platform/logger';
 import { openPreferences, type PreferenceKey, type PreferenceStore } from '../platform/preferences';
 import { Observable } from './Observable';
 
@@ -72,6 +73,8 @@ export class AppState extends Observable {
     super();
     // The one home of the key: every request reads it from here, and a refused key is not sent.
     Backend.setAccessKeySource(() => (this.registered ? this.accessKey : null));
+    // Neither key is ever printed, under whatever name it travels.
+    registerSecretSource(() => [this.accessKey, this._preferences?.getString('old_access_key')]);
     this.loaded = this.load(open);
   }
 

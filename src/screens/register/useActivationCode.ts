@@ -2,8 +2,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { CodeDelivery } from '../../backend/account';
 import { Backend } from '../../backend/Backend';
 import type { AppLocalizations } from '../../i18n/AppLocalizations';
+import { registerSecretSource } from '../../platform/logger';
 import { getAppState } from '../../state/registry';
 import { useSequence } from '../../state/useSequence';
+
+/** The code last sent for checking: never printed, whatever carries it. */
+let lastCode: string | null = null;
+registerSecretSource(() => [lastCode]);
 
 export const COUNTDOWN_SECONDS = 60;
 export const CODE_LENGTH = 4;
@@ -102,6 +107,7 @@ export function useActivationCode({ clientId, t, close, closeAll }: ActivationCo
   const submit = () => {
     if (code.length !== CODE_LENGTH) return;
     const typed = code;
+    lastCode = typed;
     return run(async (step) => {
       const key = await step.waiting(() =>
         Backend.checkActivationCode(clientId, typed, step.context),

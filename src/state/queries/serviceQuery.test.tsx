@@ -90,8 +90,7 @@ describe('a screen reading a query', () => {
     const { Providers } = screenProviders(context);
     const view = render(<Clubs city={1} />, { wrapper: Providers });
     await act(async () => waiting['1'](ok([{ id: 1, name: 'Podil' }])));
-    await settle();
-    expect(screen.getByText('Podil')).toBeTruthy();
+    expect(await screen.findByText('Podil')).toBeTruthy();
 
     view.rerender(<Clubs city={2} />);
     await act(async () => {});
@@ -100,7 +99,7 @@ describe('a screen reading a query', () => {
     expect(screen.getByText('Podil')).toBeTruthy();
     // The answer for city 2 comes after city 3 was chosen: it is never shown.
     await act(async () => waiting['3'](ok([{ id: 3, name: 'Obolon' }])));
-    await settle();
+    expect(await screen.findByText('Obolon')).toBeTruthy();
     await act(async () => waiting['2']?.(ok([{ id: 2, name: 'Troieshchyna' }])));
     await settle();
     expect(screen.getByText('Obolon')).toBeTruthy();
