@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import type { HtmlViewProps } from './HtmlView.types';
 import { openOutside } from './outsideLinks';
-import { OPEN_LINK, webGuard, withGuard } from './webViewDocument';
+import { LEAVING, OPEN_LINK, webGuard, withGuard } from './webViewDocument';
 
-/** Unexpected loads after which the document is given back without its scripts. */
+/** Returns after which the document is given back without its scripts. */
 const MAX_RESTORES = 3;
 
 function newNonce(): string {
@@ -25,24 +25,36 @@ function memberJustTapped(): boolean {
  * The document in a sandboxed frame: its scripts run in an opaque origin, so they reach neither
  * the app's storage nor its document, and cannot navigate the page. A link opens outside only
  * after the member's own tap on it; a message the document posts by itself opens nothing.
- * Should the frame load anything else anyway, it gets its document back, and after a few such
- * loads the document is shown without its scripts.
+ * A frame that starts to leave its document, or loads anything else anyway, gets its document
+ * back in a new frame; after a few such returns the document is shown without its scripts,
+ * which would otherwise send it away again and again.
  */
 export default function HtmlView({ html, title, backgroundColor }: HtmlViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   // Loads per frame element: the first is the document, any later one is not.
   const loads = useRef(new WeakMap<HTMLIFrameElement, number>());
+  // Frames given up on, whose further messages and loads no longer count.
+  const retired = useRef(new WeakSet<HTMLIFrameElement>());
   const [nonce] = useState(newNonce);
   const [restores, setRestores] = useState(0);
 
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {
-      if (!frame.current || event.source !== frame.current.contentWindow) return;
+      const element = frame.current;
+      if (!element || event.source !== element.contentWindow) return;
       const data: unknown = event.data;
       if (data === null || typeof data !== 'object') return;
       const message = data as { type?: unknown; href?: unknown; nonce?: unknown };
-      if (message.type !== OPEN_LINK || message.nonce !== nonce || !memberJustTapped()) return;
-      openOutside(message.href);
+      if (message.nonce !== nonce || retired.current.has(element)) return;
+      if (message.type === LEAVING) {
+        // Emptied at once, which cancels the navigation before the other page can arrive;
+        // the document comes back in a new frame.
+        retired.current.add(element);
+        element.removeAttribute('srcdoc');
+        setRestores((r) => r + 1);
+      } else if (message.type === OPEN_LINK && memberJustTapped()) {
+        openOutside(message.href);
+      }
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
@@ -50,9 +62,13 @@ export default function HtmlView({ html, title, backgroundColor }: HtmlViewProps
 
   const onLoad = (event: { currentTarget: HTMLIFrameElement }) => {
     const element = event.currentTarget;
+    if (retired.current.has(element)) return;
     const count = (loads.current.get(element) ?? 0) + 1;
     loads.current.set(element, count);
-    if (count > 1) setRestores((r) => r + 1);
+    if (count > 1) {
+      retired.current.add(element);
+      setRestores((r) => r + 1);
+    }
   };
 
   return (

@@ -19,19 +19,22 @@ const PRELUDE =
   'function link(n){while(n&&!(n.tagName&&/^(a|area)$/i.test(n.tagName)&&n.hasAttribute("href")))n=n.parentNode;return n;}';
 
 export const OPEN_LINK = 'orvanta:open-link';
+export const LEAVING = 'orvanta:leaving';
 
 /**
  * The web frame's guard. A link the member really tapped (the browser marks the click
  * `isTrusted`) is handed to the app with the frame's own nonce, which the document's scripts
- * never see; any other link activation does nothing. Every navigation of the frame to another
- * document is cancelled; links within the page ("#...") stay.
+ * never see; any other link activation does nothing. A frame about to leave its document (a
+ * script setting `location`, say) tells the app at once, which gives the document back in a new
+ * frame before the other page arrives: a sandboxed document has no way to cancel its own
+ * navigation. Links within the page ("#...") stay.
  */
 export function webGuard(nonce: string): string {
   return (
     '(function(){var up=window.parent;' +
     PRELUDE +
     `window.addEventListener("click",function(e){var n=link(e.target);if(!n)return;var h=n.getAttribute("href");if(h&&h.charAt(0)==="#")return;e.preventDefault();if(e.isTrusted)up.postMessage({type:${JSON.stringify(OPEN_LINK)},href:""+n.href,nonce:${JSON.stringify(nonce)}},"*");},true);` +
-    'var nav=window.navigation;if(nav)nav.addEventListener("navigate",function(e){if(!e.destination.sameDocument&&e.cancelable)e.preventDefault();});' +
+    `window.addEventListener("beforeunload",function(){up.postMessage({type:${JSON.stringify(LEAVING)},nonce:${JSON.stringify(nonce)}},"*");});` +
     '})();'
   );
 }
