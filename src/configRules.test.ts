@@ -63,7 +63,7 @@ describe('build-time settings', () => {
 
   /** Loads the Expo config as a build does, with only the given settings. */
   function loadExpoConfig(settings: Record<string, string>) {
-    const env: Record<string, string | undefined> = { ...process.env, ...settings };
+    const env: NodeJS.ProcessEnv = { ...process.env, ...settings };
     for (const name of ['EAS_BUILD', 'ORVANTA_RELEASE', 'EXPO_PUBLIC_API_BASE_URL']) {
       if (!(name in settings)) delete env[name];
     }
