@@ -2,14 +2,13 @@ import { NavigationContainer } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
-import { useFonts } from 'expo-font';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View, useColorScheme } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { WaitDialogOverlay } from './controls/WaitDialog';
-import { localizationsFor } from './i18n/current';
+import { useLocalizationsFor } from './i18n/current';
 import { deviceLanguages } from './i18n/deviceLocale';
 import { resolveLanguage } from './i18n/languages';
 import { LocalizationsContext } from './i18n/useLocalizations';
@@ -26,7 +25,7 @@ import { getAppState, setRootContext } from './state/registry';
 import { CallContextReact } from './state/callContext';
 import { createRootContext } from './startup/rootContext';
 import { StartupGate } from './startup/StartupGate';
-import { FONT_FILES } from './theme/fonts';
+import { useRootFonts } from './theme/fontLoading';
 import { isDarkTheme } from './theme/Styles';
 import { darkNavigationTheme, darkTheme, lightNavigationTheme, lightTheme } from './theme/themes';
 
@@ -34,6 +33,9 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 const rootContext = createRootContext(() => getAppState());
 setRootContext(rootContext);
 const queryClient = getQueryClient();
+// Every icon the app draws is handed to paper as a component; paper's own icon set by name is not
+// bundled (see metro.config.js), so a name draws nothing.
+const paperSettings = { icon: () => null };
 
 function Gate() {
   const appState = useAppState();
@@ -47,14 +49,14 @@ export function Orvanta() {
   const system = useColorScheme();
   const dark = isDarkTheme(appState.getTheme(), system);
   const language = resolveLanguage(appState.localeCode, deviceLanguages());
-  const localizations = useMemo(() => localizationsFor(language), [language]);
-  const [fontsLoaded, fontError] = useFonts(FONT_FILES);
+  const localizations = useLocalizationsFor(language);
+  const fontsReady = useRootFonts();
 
-  if (!fontsLoaded && !fontError) return null;
+  if (!fontsReady || !localizations) return null;
   return (
     <View style={styles.fill}>
       <SafeAreaProvider>
-        <PaperProvider theme={dark ? darkTheme : lightTheme}>
+        <PaperProvider theme={dark ? darkTheme : lightTheme} settings={paperSettings}>
           <LocalizationsContext.Provider value={localizations}>
             <CallContextReact.Provider value={rootContext}>
               <QueryClientProvider client={queryClient}>

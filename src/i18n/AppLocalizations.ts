@@ -1,17 +1,17 @@
-import bg from '../../assets/translations/bg.json';
-import de from '../../assets/translations/de.json';
-import en from '../../assets/translations/en.json';
-import es from '../../assets/translations/es.json';
-import pl from '../../assets/translations/pl.json';
-import ru from '../../assets/translations/ru.json';
-import uk from '../../assets/translations/uk.json';
+import type en from '../../assets/translations/en.json';
 import { setFormattingLocale } from './format';
 import type { LanguageCode } from './languages';
+import { translationFiles } from './translationFiles';
+import type { Texts } from './translationFiles.types';
 
 /** Every translation key; a misspelt key fails the type check. */
 export type TranslationKey = keyof typeof en;
 
-const FILES: Record<LanguageCode, Record<string, unknown>> = { en, ru, uk, bg, es, de, pl };
+/** The texts of each language at hand: the bundled ones, and those fetched since. */
+const FILES = new Map<LanguageCode, Texts>(
+  Object.entries(translationFiles.bundled) as [LanguageCode, Texts][],
+);
+const fetching = new Map<LanguageCode, Promise<void>>();
 
 export const UNTRANSLATED = 'Untranslated';
 
@@ -32,10 +32,37 @@ export class AppLocalizations {
     private readonly texts: ReadonlyMap<string, string>,
   ) {}
 
-  /** Texts of one language; also makes it the formatting locale of the process. */
+  /**
+   * Texts of one language at hand (see `isAvailable`); also makes it the formatting locale of
+   * the process.
+   */
   static load(locale: LanguageCode): AppLocalizations {
+    const json = FILES.get(locale);
+    if (!json) throw new Error(`the texts of "${locale}" have not been fetched`);
     setFormattingLocale(locale);
-    return AppLocalizations.fromJson(locale, FILES[locale]);
+    return AppLocalizations.fromJson(locale, json);
+  }
+
+  /** Are the texts of this language at hand, so that `load` answers at once? */
+  static isAvailable(locale: LanguageCode): boolean {
+    return FILES.has(locale);
+  }
+
+  /**
+   * Fetches the texts of a language that did not come with the app's code (on the web build
+   * every language but English); a failed fetch can be tried again.
+   */
+  static fetch(locale: LanguageCode): Promise<void> {
+    if (FILES.has(locale)) return Promise.resolve();
+    let pending = fetching.get(locale);
+    if (!pending) {
+      pending = translationFiles
+        .fetch(locale)
+        .then((json) => void FILES.set(locale, json))
+        .finally(() => fetching.delete(locale));
+      fetching.set(locale, pending);
+    }
+    return pending;
   }
 
   static fromJson(locale: LanguageCode, json: Record<string, unknown>): AppLocalizations {

@@ -1,10 +1,17 @@
 import { getLocales } from 'expo-localization';
 
-/** The device's preferred languages, most preferred first. */
-export function deviceLanguages(): string[] {
+let languages: readonly string[] | null = null;
+
+/**
+ * The device's preferred languages, most preferred first. Read once: asking the platform costs
+ * a measurable time on the web, and the root asks on every redraw.
+ */
+export function deviceLanguages(): readonly string[] {
+  if (languages) return languages;
   try {
-    return getLocales().map((l) => l.languageCode ?? l.languageTag);
+    languages = getLocales().map((l) => l.languageCode ?? l.languageTag);
   } catch {
-    return [];
+    languages = [];
   }
+  return languages;
 }

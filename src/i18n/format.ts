@@ -1,19 +1,7 @@
-// Single-module imports: the bundler does not drop unused exports of the package indexes.
-import { format as formatWithPattern } from 'date-fns/format';
-import type { Locale } from 'date-fns/locale';
-import { bg } from 'date-fns/locale/bg';
-import { de } from 'date-fns/locale/de';
-import { enUS } from 'date-fns/locale/en-US';
-import { es } from 'date-fns/locale/es';
-import { pl } from 'date-fns/locale/pl';
-import { ru } from 'date-fns/locale/ru';
-import { uk } from 'date-fns/locale/uk';
 import type { LanguageCode } from './languages';
 
 /** The process-wide formatting locale, set whenever the texts of a language are loaded. */
 let formattingLocale: LanguageCode = 'en';
-
-const DATE_FNS_LOCALES: Record<LanguageCode, Locale> = { en: enUS, ru, uk, bg, es, de, pl };
 
 export function setFormattingLocale(code: LanguageCode): void {
   formattingLocale = code;
@@ -40,11 +28,6 @@ export type DateSkeleton = keyof typeof SKELETONS;
 
 export function formatSkeleton(date: Date, skeleton: DateSkeleton): string {
   return new Intl.DateTimeFormat(formattingLocale, SKELETONS[skeleton]).format(date);
-}
-
-/** An explicit pattern such as "EEEE, dd MMM H:mm", in the formatting locale's names. */
-export function formatPattern(date: Date, pattern: string): string {
-  return formatWithPattern(date, pattern, { locale: DATE_FNS_LOCALES[formattingLocale] });
 }
 
 /**

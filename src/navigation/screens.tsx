@@ -1,45 +1,64 @@
 import type { ComponentType } from 'react';
-import { Accounts } from '../screens/accounts/Accounts';
-import { ClubInfo } from '../screens/club/ClubInfo';
-import { ActionDetails } from '../screens/common/ActionDetails';
-import { Clubs } from '../screens/common/Clubs';
-import { Messages } from '../screens/messages/Messages';
-import { NewsContent } from '../screens/messages/NewsContent';
-import { NoConnection } from '../screens/no_connection/NoConnection';
-import { CheckActivationCode } from '../screens/register/CheckActivationCode';
-import { NewClient } from '../screens/register/NewClient';
-import { PublicOffer } from '../screens/register/PublicOffer';
-import { RegisterMain } from '../screens/register/RegisterMain';
-import { SelectClub } from '../screens/register/SelectClub';
-import { SelectCountry } from '../screens/register/SelectCountry';
-import { SelectYourself } from '../screens/register/SelectYourself';
-import { Langs } from '../screens/settings/Langs';
-import { Settings } from '../screens/settings/Settings';
-import { Themes } from '../screens/settings/Themes';
+import { lazyScreen } from './lazyScreen';
+import { BannerStrip } from './screenParts';
 import type { RootStackParamList } from './routes';
 
 export type ScreenName = Exclude<keyof RootStackParamList, 'gate'>;
+
+/*
+ * Every screen is a chunk of its own in the web build, fetched when it is first shown, so that a
+ * screen's code and libraries weigh nothing before then. The screens the start-up gate shows
+ * name the font weights they draw; the others wait for all five (in by then, as a rule).
+ */
+
+/** The screens of the start-up gate; it preloads the one it is about to show. */
+export const GATE_SCREENS = {
+  menu: lazyScreen(() => import('../screens/menu/Menu').then((m) => m.Menu), {
+    fonts: [300, 400, 600, 700],
+    parts: [BannerStrip],
+  }),
+  register: lazyScreen(
+    () => import('../screens/register/RegisterMain').then((m) => m.RegisterMain),
+    { fonts: [400, 600] },
+  ),
+  no_connection: lazyScreen(
+    () => import('../screens/no_connection/NoConnection').then((m) => m.NoConnection),
+    { fonts: [400, 600] },
+  ),
+};
 
 /**
  * The screen of every route of the table and of every screen opened directly. The root stack
  * registers each of them; the start-up gate is the frame's own.
  */
 export const SCREENS: Record<ScreenName, ComponentType> = {
-  '/no_connection': NoConnection,
-  '/register': RegisterMain,
-  '/register/select_country': SelectCountry,
-  '/public_offer': PublicOffer,
-  '/club/info': ClubInfo,
-  '/settings': Settings,
-  '/settings/langs': Langs,
-  '/settings/themes': Themes,
-  '/messages': Messages,
-  '/accounts': Accounts,
-  SelectYourself,
-  CheckActivationCode,
-  NewClient,
-  SelectClub,
-  Clubs,
-  ActionDetails,
-  NewsContent,
+  '/no_connection': GATE_SCREENS.no_connection,
+  '/register': GATE_SCREENS.register,
+  '/register/select_country': lazyScreen(() =>
+    import('../screens/register/SelectCountry').then((m) => m.SelectCountry),
+  ),
+  '/public_offer': lazyScreen(() =>
+    import('../screens/register/PublicOffer').then((m) => m.PublicOffer),
+  ),
+  '/club/info': lazyScreen(() => import('../screens/club/ClubInfo').then((m) => m.ClubInfo)),
+  '/settings': lazyScreen(() => import('../screens/settings/Settings').then((m) => m.Settings)),
+  '/settings/langs': lazyScreen(() => import('../screens/settings/Langs').then((m) => m.Langs)),
+  '/settings/themes': lazyScreen(() => import('../screens/settings/Themes').then((m) => m.Themes)),
+  '/messages': lazyScreen(() => import('../screens/messages/Messages').then((m) => m.Messages)),
+  '/accounts': lazyScreen(() => import('../screens/accounts/Accounts').then((m) => m.Accounts)),
+  SelectYourself: lazyScreen(() =>
+    import('../screens/register/SelectYourself').then((m) => m.SelectYourself),
+  ),
+  CheckActivationCode: lazyScreen(() =>
+    import('../screens/register/CheckActivationCode').then((m) => m.CheckActivationCode),
+  ),
+  NewClient: lazyScreen(() => import('../screens/register/NewClient').then((m) => m.NewClient)),
+  SelectClub: lazyScreen(() => import('../screens/register/SelectClub').then((m) => m.SelectClub)),
+  Clubs: lazyScreen(() => import('../screens/common/Clubs').then((m) => m.Clubs)),
+  ActionDetails: lazyScreen(() =>
+    import('../screens/common/ActionDetails').then((m) => m.ActionDetails),
+  ),
+  NewsContent: lazyScreen(() =>
+    import('../screens/messages/NewsContent').then((m) => m.NewsContent),
+  ),
 };

@@ -4,9 +4,7 @@ import { Backend } from '../backend/Backend';
 import { LoadingIndicator } from '../controls/LoadingIndicator';
 import type { LanguageCode } from '../i18n/languages';
 import { analytics } from '../platform/analytics';
-import { NoConnection } from '../screens/no_connection/NoConnection';
-import { Menu } from '../screens/menu/Menu';
-import { RegisterMain } from '../screens/register/RegisterMain';
+import { GATE_SCREENS } from '../navigation/screens';
 import { useAppState } from '../state/hooks';
 import { useStyles } from '../theme/Styles';
 import { evaluateGate, type GateOutcome } from './evaluateGate';
@@ -27,6 +25,14 @@ export function StartupGate({ language }: { language: LanguageCode }) {
   const colors = useStyles();
   const [outcome, setOutcome] = useState<GateOutcome | null>(null);
   const latest = useRef(0);
+
+  // The screen the stored sign-in points to is fetched while the checks run.
+  useEffect(() => {
+    void appState
+      .whenLoaded()
+      .then(() => GATE_SCREENS[appState.registered ? 'menu' : 'register'].preload())
+      .catch(() => undefined);
+  }, [appState]);
 
   useEffect(() => {
     const run = ++latest.current;
@@ -57,10 +63,10 @@ export function StartupGate({ language }: { language: LanguageCode }) {
         </View>
       );
     case 'no_connection':
-      return <NoConnection />;
+      return <GATE_SCREENS.no_connection />;
     case 'menu':
-      return <Menu />;
+      return <GATE_SCREENS.menu />;
     case 'register':
-      return <RegisterMain />;
+      return <GATE_SCREENS.register />;
   }
 }

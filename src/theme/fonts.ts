@@ -15,7 +15,9 @@ export const FONT_FILES = {
 
 export type FontWeight = 300 | 400 | 500 | 600 | 700;
 
-const FAMILY: Record<FontWeight, keyof typeof FONT_FILES> = {
+export const FONT_WEIGHTS: readonly FontWeight[] = [300, 400, 500, 600, 700];
+
+export const FAMILY: Record<FontWeight, keyof typeof FONT_FILES> = {
   300: 'Gilroy-Light',
   400: 'Gilroy',
   500: 'Gilroy-Medium',
