@@ -1,10 +1,12 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { PullRefreshProps } from './PullRefresh.types';
 
 /** How far a pull must go before letting go refreshes, and how far the list follows it. */
 const THRESHOLD = 64;
 const MAX_PULL = 96;
+/** A finger moves a little during a tap; beyond this it is a pull. */
+const SLOP = 8;
 
 /**
  * Pull-down refresh for the browser, which has none of its own: the scroll view carrying this
@@ -15,6 +17,20 @@ export function PullRefresh({ refreshing, onRefresh, color, label, children }: P
   const box = useRef<View>(null);
   const start = useRef<number | null>(null);
   const [pull, setPull] = useState(0);
+  // A pull is not a tap: the click that ends it must not open the row it started on.
+  const pulled = useRef(false);
+  useEffect(() => {
+    const node = box.current as unknown as HTMLElement | null;
+    if (!node) return;
+    const swallow = (event: MouseEvent) => {
+      if (!pulled.current) return;
+      pulled.current = false;
+      event.stopPropagation();
+      event.preventDefault();
+    };
+    node.addEventListener('click', swallow, true);
+    return () => node.removeEventListener('click', swallow, true);
+  }, []);
 
   const atTop = () => {
     const node = box.current as unknown as HTMLElement | null;
@@ -22,11 +38,14 @@ export function PullRefresh({ refreshing, onRefresh, color, label, children }: P
     return !scroller || scroller.scrollTop <= 0;
   };
   const begin = (y: number) => {
+    pulled.current = false;
     start.current = !refreshing && atTop() ? y : null;
   };
   const move = (y: number) => {
     if (start.current === null) return;
-    setPull(Math.max(0, Math.min(MAX_PULL, y - start.current)));
+    const distance = y - start.current;
+    if (distance > SLOP) pulled.current = true;
+    setPull(Math.max(0, Math.min(MAX_PULL, distance)));
   };
   const end = () => {
     if (start.current !== null && pull >= THRESHOLD) onRefresh();
