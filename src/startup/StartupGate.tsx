@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { Backend } from '../backend/Backend';
 import { LoadingIndicator } from '../controls/LoadingIndicator';
@@ -24,7 +24,6 @@ export function StartupGate({ language }: { language: LanguageCode }) {
   const appState = useAppState();
   const colors = useStyles();
   const [outcome, setOutcome] = useState<GateOutcome | null>(null);
-  const latest = useRef(0);
 
   // The screen the stored sign-in points to is fetched while the checks run.
   useEffect(() => {
@@ -34,9 +33,10 @@ export function StartupGate({ language }: { language: LanguageCode }) {
       .catch(() => undefined);
   }, [appState]);
 
+  // Each evaluation's answer counts only while it is the latest: a newer one (or leaving)
+  // ends it.
   useEffect(() => {
-    const run = ++latest.current;
-    let alive = true;
+    let current = true;
     void evaluateGate({
       ping: () => Backend.ping(),
       getRegistered: () => appState.getRegistered(),
@@ -48,10 +48,10 @@ export function StartupGate({ language }: { language: LanguageCode }) {
       setAnalyticsUser: (id) => analytics.setUserId(id),
       setAnalyticsProperty: (name, value) => analytics.setUserProperty(name, value),
     }).then((next) => {
-      if (alive && run === latest.current) setOutcome(next);
+      if (current) setOutcome(next);
     });
     return () => {
-      alive = false;
+      current = false;
     };
   }, [appState, appState.version, language]);
 
