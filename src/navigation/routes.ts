@@ -2,6 +2,7 @@ import type { ClientCandidate } from '../backend/account';
 import type { Banner } from '../backend/general';
 import type { Country } from '../data/countries';
 import type { Club } from '../models/Club';
+import type { PaymentRequest } from '../screens/payments/paymentPage';
 import type { SelectedClub } from '../state/AppState';
 import type { ArgKind, ArgsShape } from './routeArgs';
 
@@ -55,6 +56,8 @@ export type DirectScreenParams = {
   /** A banner of the main menu's strip, the whole map as the service sent it. */
   ActionDetails: { banner: Banner };
   NewsContent: { id: number };
+  /** Opens a card payment's page on a tap, when it could not be opened by itself. */
+  CreditCardPayment: ResultArgs & { request: PaymentRequest };
 };
 
 export type DirectScreenName = keyof DirectScreenParams;
@@ -73,6 +76,7 @@ export const DIRECT_SCREEN_PATHS = {
   Clubs: { path: '/clubs/choose' },
   ActionDetails: { path: '/action_details' },
   NewsContent: { path: '/messages/news', restore: { id: 'int' } },
+  CreditCardPayment: { path: '/payments/credit_card' },
 } as const satisfies Record<DirectScreenName, { path: string; restore?: Record<string, ArgKind> }>;
 
 /**
@@ -104,6 +108,8 @@ export type ScreenResults = {
   '/club/info': number;
   SelectClub: Club;
   Clubs: SelectedClub[];
+  /** The payment page was opened and closed again. */
+  CreditCardPayment: true;
 };
 
 export type ResultOf<N> = N extends keyof ScreenResults ? ScreenResults[N] : never;

@@ -61,4 +61,7 @@ export const SCREENS: Record<ScreenName, ComponentType> = {
   NewsContent: lazyScreen(() =>
     import('../screens/messages/NewsContent').then((m) => m.NewsContent),
   ),
+  CreditCardPayment: lazyScreen(() =>
+    import('../screens/payments/CreditCardPayment').then((m) => m.CreditCardPayment),
+  ),
 };

@@ -1,0 +1,60 @@
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useLocalizations } from '../../i18n/useLocalizations';
+import { BottomPanel } from '../menu/BottomPanel';
+import { PaymentMethods } from './PaymentMethods';
+import type { MethodFlags, PaymentKind } from './paymentKinds';
+
+/** The popup's height, as the booking-kind panel of the menu. */
+export const PAYMENT_POPUP_HEIGHT = 300;
+
+export interface PaymentChooser {
+  /**
+   * Shows the popup with these flags and answers the chosen payment kind, or null when the
+   * member tapped beside it (or the screen closed).
+   */
+  choose(flags: MethodFlags): Promise<PaymentKind | null>;
+  /** The popup itself; the screen renders it once, anywhere in its tree. */
+  popup: ReactElement;
+}
+
+/**
+ * The payment-method popup of a screen: it slides up from the bottom over a half-black backdrop
+ * that dismisses it, and holds the chooser.
+ */
+export function usePaymentChooser(): PaymentChooser {
+  const t = useLocalizations();
+  const [shown, setShown] = useState<MethodFlags | null>(null);
+  // The flags stay while the popup slides out.
+  const [flags, setFlags] = useState<MethodFlags>([false, false, false, false]);
+  const pending = useRef<((kind: PaymentKind | null) => void) | null>(null);
+
+  const answer = useCallback((kind: PaymentKind | null) => {
+    const resolve = pending.current;
+    pending.current = null;
+    setShown(null);
+    resolve?.(kind);
+  }, []);
+
+  useEffect(() => () => pending.current?.(null), []);
+
+  const choose = useCallback((next: MethodFlags) => {
+    pending.current?.(null);
+    setFlags(next);
+    setShown(next);
+    return new Promise<PaymentKind | null>((resolve) => {
+      pending.current = resolve;
+    });
+  }, []);
+
+  const popup = (
+    <BottomPanel
+      open={shown !== null}
+      height={PAYMENT_POPUP_HEIGHT}
+      label={t.translate('select_payment_method')}
+      onDismiss={() => answer(null)}
+    >
+      <PaymentMethods flags={flags} onChoose={answer} />
+    </BottomPanel>
+  );
+  return { choose, popup };
+}
