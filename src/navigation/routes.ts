@@ -36,6 +36,9 @@ export const ROUTE_TABLE = {
   '/settings/themes': {},
   '/messages': {},
   '/accounts': {},
+  '/dashboard/deposit_details': {},
+  '/dashboard/bonuse_details': {},
+  '/unpaid_orders': {},
 } as const satisfies Record<string, Record<string, ArgKind>>;
 
 export type RouteName = keyof typeof ROUTE_TABLE;
@@ -92,10 +95,7 @@ export type PlannedRouteName =
   | '/object_reserves/select_good'
   | '/trainings'
   | '/dashboard'
-  | '/dashboard/deposit_details'
-  | '/dashboard/bonuse_details'
-  | '/buy_card'
-  | '/unpaid_orders';
+  | '/buy_card';
 
 /** Every name a tile, an entry or a jump may open by name. */
 export type AppRouteName = RouteName | PlannedRouteName;
@@ -108,6 +108,8 @@ export type ScreenResults = {
   '/club/info': number;
   SelectClub: Club;
   Clubs: SelectedClub[];
+  /** "replenish" when the member asked to top up the deposit. */
+  '/dashboard/deposit_details': 'replenish';
   /** The payment page was opened and closed again. */
   CreditCardPayment: true;
 };

@@ -1,4 +1,7 @@
 import type { ComponentType } from 'react';
+import { View } from 'react-native';
+import { LoadingIndicator } from '../controls/LoadingIndicator';
+import { useStyles } from '../theme/Styles';
 import { lazyScreen } from './lazyScreen';
 import { BannerStrip } from './screenParts';
 import type { RootStackParamList } from './routes';
@@ -11,19 +14,30 @@ export type ScreenName = Exclude<keyof RootStackParamList, 'gate'>;
  * name the font weights they draw; the others wait for all five (in by then, as a rule).
  */
 
+/** What the start-up gate shows while it checks, kept until its screen can be drawn. */
+function GateWaiting() {
+  const colors = useStyles();
+  return (
+    <View style={{ flex: 1, backgroundColor: colors.background }}>
+      <LoadingIndicator />
+    </View>
+  );
+}
+
 /** The screens of the start-up gate; it preloads the one it is about to show. */
 export const GATE_SCREENS = {
   menu: lazyScreen(() => import('../screens/menu/Menu').then((m) => m.Menu), {
     fonts: [300, 400, 600, 700],
     parts: [BannerStrip],
+    placeholder: GateWaiting,
   }),
   register: lazyScreen(
     () => import('../screens/register/RegisterMain').then((m) => m.RegisterMain),
-    { fonts: [400, 600] },
+    { fonts: [400, 600], placeholder: GateWaiting },
   ),
   no_connection: lazyScreen(
     () => import('../screens/no_connection/NoConnection').then((m) => m.NoConnection),
-    { fonts: [400, 600] },
+    { fonts: [400, 600], placeholder: GateWaiting },
   ),
 };
 

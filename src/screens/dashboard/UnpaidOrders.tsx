@@ -1,0 +1,178 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Backend } from '../../backend/Backend';
+import type { Order } from '../../backend/membership';
+import { ListFrame } from '../../controls/ListFrame';
+import { PageHeader } from '../../controls/PageHeader';
+import { useLocalizations } from '../../i18n/useLocalizations';
+import { useScreenTitle } from '../../navigation/navigation';
+import { membershipKeys, useUnpaidOrdersQuery } from '../../state/queries/membership';
+import { useSequence } from '../../state/useSequence';
+import { Colors } from '../../theme/colors';
+import { font } from '../../theme/fonts';
+import { dividerColor } from '../../theme/menuColors';
+import { useStyles } from '../../theme/Styles';
+import { usePaymentChooser } from '../payments/PaymentMethodPopup';
+import { usePaymentNotice } from '../payments/PaymentNotice';
+import { FORCED_OFF } from '../payments/paymentKinds';
+import { runPaymentFlow } from '../payments/paymentFlow';
+import { orderAmountText, orderMoment, reloadsOrders } from './unpaidOrders';
+
+/** The member's unpaid orders; each can be paid from its "pay" tag. */
+export function UnpaidOrders() {
+  const t = useLocalizations();
+  const colors = useStyles();
+  const title = t.translate('unpaid_orders');
+  useScreenTitle(title);
+  const orders = useUnpaidOrdersQuery();
+  const sequence = useSequence();
+  const chooser = usePaymentChooser();
+  const notice = usePaymentNotice();
+  const [expanded, setExpanded] = useState<ReadonlySet<number>>(new Set());
+
+  const toggle = (index: number) =>
+    setExpanded((open) => {
+      const next = new Set(open);
+      if (!next.delete(index)) next.add(index);
+      return next;
+    });
+
+  const pay = (order: Order) =>
+    sequence.run(async (step) => {
+      const id = order.id;
+      if (id === null) return;
+      const outcome = await runPaymentFlow(step, chooser.choose, {
+        check: (context) => Backend.checkPayOrder(id, context),
+        forcedOff: FORCED_OFF.unpaidOrder,
+        pay: {
+          0: (context) => Backend.payOrder(id, 0, context),
+          1: (context) => Backend.payOrder(id, 1, context),
+        },
+        card: { operation: 'account_payment', account_id: order.account_id, amount: order.amount },
+      });
+      if (!reloadsOrders(outcome)) return;
+      step.changed(membershipKeys.dashboard());
+      const reloaded = await orders.refetch();
+      const stillDue = reloaded.isSuccess && reloaded.data.some((o) => o.id === id);
+      if (outcome.step === 'card' && stillDue && step.alive()) notice.notCompleted();
+    });
+
+  return (
+    <View style={[styles.page, { backgroundColor: colors.background }]}>
+      <PageHeader title={title} />
+      <ListFrame
+        query={orders}
+        emptyText={t.translate('no_unpaid_orders')}
+        keyExtractor={(order, index) => `${order.id ?? 'order'}-${index}`}
+        renderItem={({ item, index }) => (
+          <OrderRow
+            order={item}
+            expanded={expanded.has(index)}
+            busy={sequence.busy}
+            onToggle={() => toggle(index)}
+            onPay={() => void pay(item)}
+          />
+        )}
+        ItemSeparatorComponent={() => (
+          <View style={[styles.divider, { backgroundColor: dividerColor(colors.dark) }]} />
+        )}
+      />
+      {chooser.popup}
+      {notice.element}
+    </View>
+  );
+}
+
+function OrderRow({
+  order,
+  expanded,
+  busy,
+  onToggle,
+  onPay,
+}: {
+  order: Order;
+  expanded: boolean;
+  busy: boolean;
+  onToggle: () => void;
+  onPay: () => void;
+}) {
+  const t = useLocalizations();
+  const colors = useStyles();
+  const moment = orderMoment(order);
+  const payText = `${t.translate('pay')} ${orderAmountText(order)}`;
+  return (
+    <View>
+      <View style={styles.head}>
+        <Pressable
+          onPress={onToggle}
+          style={styles.summary}
+          accessibilityRole="button"
+          accessibilityState={{ expanded }}
+          accessibilityLabel={[moment, order.organization_name ?? ''].filter(Boolean).join(', ')}
+        >
+          <View style={styles.texts}>
+            <Text style={[styles.moment, { color: colors.secondary }]}>{moment}</Text>
+            <Text style={[styles.club, { color: colors.dim }]}>
+              {order.organization_name ?? ''}
+            </Text>
+          </View>
+          <MaterialIcons
+            name={expanded ? 'expand-less' : 'expand-more'}
+            size={24}
+            color={colors.dim}
+          />
+        </Pressable>
+        <Pressable
+          onPress={onPay}
+          disabled={busy}
+          style={styles.payTarget}
+          accessibilityRole="button"
+          accessibilityLabel={payText}
+          accessibilityState={{ busy }}
+        >
+          <View style={styles.payTag}>
+            <Text style={styles.payText}>{payText}</Text>
+          </View>
+        </Pressable>
+      </View>
+      {expanded &&
+        order.items.map((item, index) => (
+          <View key={index} style={styles.item} accessible>
+            <Text style={[styles.good, { color: colors.dim }]}>{item.good ?? ''}</Text>
+            <Text style={[styles.share, { color: colors.dim }]}>{item.quantity ?? ''}</Text>
+            <Text style={[styles.share, styles.itemAmount, { color: colors.dim }]}>
+              {item.amount ?? ''}
+            </Text>
+          </View>
+        ))}
+      {expanded && <View style={styles.itemsEnd} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  divider: { height: StyleSheet.hairlineWidth, marginHorizontal: 15 },
+  head: { flexDirection: 'row', alignItems: 'center', paddingRight: 10 },
+  summary: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 64,
+    paddingLeft: 15,
+    paddingRight: 4,
+    paddingVertical: 8,
+  },
+  texts: { flex: 1 },
+  moment: { fontSize: 18, ...font(400) },
+  club: { fontSize: 14, marginTop: 2, ...font(400) },
+  payTarget: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingLeft: 6 },
+  payTag: { backgroundColor: Colors.primary, borderRadius: 5, padding: 5 },
+  payText: { color: Colors.white, fontSize: 14, ...font(600) },
+  item: { flexDirection: 'row', paddingHorizontal: 15, paddingVertical: 4 },
+  good: { flex: 2, fontSize: 14, ...font(400) },
+  share: { flex: 1, fontSize: 14, textAlign: 'right', ...font(400) },
+  itemAmount: { ...font(600) },
+  itemsEnd: { height: 10 },
+});
