@@ -60,6 +60,15 @@ export const SCREENS: Record<ScreenName, ComponentType> = {
   '/settings/themes': lazyScreen(() => import('../screens/settings/Themes').then((m) => m.Themes)),
   '/messages': lazyScreen(() => import('../screens/messages/Messages').then((m) => m.Messages)),
   '/accounts': lazyScreen(() => import('../screens/accounts/Accounts').then((m) => m.Accounts)),
+  '/dashboard/deposit_details': lazyScreen(() =>
+    import('../screens/dashboard/DepositDetails').then((m) => m.DepositDetails),
+  ),
+  '/dashboard/bonuse_details': lazyScreen(() =>
+    import('../screens/dashboard/BonuseDetails').then((m) => m.BonuseDetails),
+  ),
+  '/unpaid_orders': lazyScreen(() =>
+    import('../screens/dashboard/UnpaidOrders').then((m) => m.UnpaidOrders),
+  ),
   SelectYourself: lazyScreen(() =>
     import('../screens/register/SelectYourself').then((m) => m.SelectYourself),
   ),
