@@ -1,12 +1,17 @@
+const singleModuleImports = require('./babel/singleModuleImports');
+
 module.exports = function (api) {
-  api.cache(true);
+  const web = api.caller((caller) => caller?.platform === 'web');
+  const production = api.env('production');
   return {
     presets: ['babel-preset-expo'],
-    env: {
+    plugins: [
       // Each paper component from its own module instead of the whole library's index.
-      production: { plugins: ['react-native-paper/babel'] },
+      ...(production ? ['react-native-paper/babel'] : []),
+      // The same for the query library, on the web build (Android and iOS take its sources).
+      ...(production && web ? [singleModuleImports] : []),
       // Jest runs CommonJS: screens fetched on demand with `import()` are required there.
-      test: { plugins: ['dynamic-import-node'] },
-    },
+      ...(api.env('test') ? ['dynamic-import-node'] : []),
+    ],
   };
 };

@@ -25,7 +25,7 @@ import { getAppState, setRootContext } from './state/registry';
 import { CallContextReact } from './state/callContext';
 import { createRootContext } from './startup/rootContext';
 import { StartupGate } from './startup/StartupGate';
-import { useRootFonts } from './theme/fontLoading';
+import { loadFontWeights, useRootFonts } from './theme/fontLoading';
 import { isDarkTheme } from './theme/Styles';
 import { darkNavigationTheme, darkTheme, lightNavigationTheme, lightTheme } from './theme/themes';
 
@@ -36,6 +36,8 @@ const queryClient = getQueryClient();
 // Every icon the app draws is handed to paper as a component; paper's own icon set by name is not
 // bundled (see metro.config.js), so a name draws nothing.
 const paperSettings = { icon: () => null };
+// Both first screens draw these weights: their fetch starts with the app, not with the screen.
+void loadFontWeights([400, 600]);
 
 function Gate() {
   const appState = useAppState();

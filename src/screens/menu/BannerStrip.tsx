@@ -139,7 +139,10 @@ function BannerPage({
       onPress={onPress}
       style={[styles.page, { width, height }]}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      // The name starts with the visible "details" text, as voice control expects.
+      accessibilityLabel={
+        showsDetailsLabel(banner) && label !== details ? `${details}: ${label}` : label
+      }
       focusable={!copy}
       aria-hidden={copy}
       importantForAccessibility={copy ? 'no-hide-descendants' : 'auto'}
