@@ -624,14 +624,66 @@ function memberCards(today: Day): MemberCardState[] {
   ];
 }
 
+/** A year of older movements before the recent ones, so a history is long enough to scroll. */
+function olderMovements(
+  moment: (n: number, hour: number, minute: number) => Date,
+  clubs: readonly number[],
+  rows: readonly [operation: string, summ: number][],
+): ReportRowState[] {
+  return rows.map(([operation_name, summ], i) => ({
+    operation_name,
+    moment: moment(-360 + i * 16, 9 + (i % 10), (i * 7) % 60),
+    club_id: clubs[i % clubs.length],
+    summ,
+  }));
+}
+
+const OLDER_DEPOSIT: [string, number][] = [
+  ['Deposit top-up', 100000],
+  ['Sauna', -17500],
+  ['Personal training', -60000],
+  ['Deposit top-up', 50000],
+  ['Class “Pilates”', -22500],
+  ['Towel rental', -6000],
+  ['Deposit top-up', 200000],
+  ['Personal training', -60000],
+  ['Protein shake', -12000],
+  ['Class “Spinning”', -22500],
+  ['Deposit top-up', 100000],
+  ['Massage 30 min', -45000],
+  ['Sauna', -17500],
+  ['Deposit top-up', 50000],
+  ['Class “Yoga flow”', -22500],
+  ['Solarium 10 min', -20000],
+  ['Deposit top-up', 150000],
+  ['Personal training', -60000],
+];
+
+const OLDER_BONUSES: [string, number][] = [
+  ['Bonus for a visit', 500],
+  ['Bonus for a visit', 500],
+  ['Bonus for a referral', 10000],
+  ['Bonuses spent: towel', -2000],
+  ['Bonus for a visit', 500],
+  ['Bonus for a card purchase', 14400],
+  ['Bonuses spent: smoothie', -3000],
+  ['Bonus for a visit', 500],
+  ['Bonus for a visit', 500],
+  ['Bonuses spent: sauna', -5000],
+  ['Bonus for a visit', 500],
+  ['Bonus for a class series', 2500],
+];
+
 function wallets(today: Day) {
   const moment = (n: number, hour: number, minute: number) => at(addDays(today, n), hour, minute);
   const { anna, taras, olenaObolon } = SEED_CLIENT_IDS;
+  // Olena at Obolon has no deposit account: her dashboard carries none.
   const deposits: Record<number, Wallet> = {
     [anna]: {
       account_id: SEED_ACCOUNT_IDS.annaDeposit,
       rest: 250000,
       history: [
+        ...olderMovements(moment, [podil, obolon], OLDER_DEPOSIT),
         {
           operation_name: 'Deposit top-up',
           moment: moment(-30, 9, 12),
@@ -666,6 +718,7 @@ function wallets(today: Day) {
       account_id: 7002,
       rest: 32000,
       history: [
+        ...olderMovements(moment, [podil], OLDER_BONUSES),
         {
           operation_name: 'Welcome bonus',
           moment: moment(-90, 12, 0),

@@ -63,7 +63,15 @@ export function depositOf(world: World, clientId: number): Wallet {
   return deposits[clientId];
 }
 
-/** Takes `cents` from the deposit; false (and nothing changes) when it holds too little. */
+/** What the member's deposit holds; 0 for a member without one. */
+export function depositRest(world: World, clientId: number): number {
+  return world.state.membership.deposits[clientId]?.rest ?? 0;
+}
+
+/**
+ * Takes `cents` from the deposit; false (and nothing changes) when it holds too little or the
+ * member has none.
+ */
 export function chargeDeposit(
   world: World,
   clientId: number,
@@ -71,8 +79,8 @@ export function chargeDeposit(
   operation: string,
   clubId: number,
 ): boolean {
-  const deposit = depositOf(world, clientId);
-  if (deposit.rest < cents) return false;
+  const deposit = world.state.membership.deposits[clientId];
+  if (!deposit || deposit.rest < cents) return false;
   deposit.rest -= cents;
   deposit.history.push({
     operation_name: operation,
@@ -190,12 +198,13 @@ export function orderRecord(world: World, order: OrderState) {
 }
 
 export function dashboardOf(world: World, clientId: number) {
-  const deposit = depositOf(world, clientId);
+  // A member without a deposit account gets none: there is nothing to top up.
+  const deposit = world.state.membership.deposits[clientId];
   const bonuses = world.state.membership.bonuses[clientId];
   const unpaid = unpaidOrdersOf(world, clientId);
   return {
     tickets: cardsOf(world, clientId).map(memberCardRecord),
-    deposit: { rest: moneyText(deposit.rest), account_id: deposit.account_id },
+    deposit: deposit ? { rest: moneyText(deposit.rest), account_id: deposit.account_id } : null,
     bonuses: bonuses ? { rest: moneyText(bonuses.rest) } : null,
     unpaid_orders: {
       count: unpaid.length,

@@ -1,11 +1,15 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { SEED_MEMBER_CARD_IDS, SEED_ORDER_IDS } from './membershipSeed';
+import { SEED_ACCOUNT_IDS, SEED_MEMBER_CARD_IDS, SEED_ORDER_IDS } from './membershipSeed';
 import { SEED_ACCESS_KEYS } from './seed';
 import { headersWith, readJson, useService } from './testSupport';
 
 const sut = useService();
 const ANNA = headersWith(SEED_ACCESS_KEYS.anna);
+const OLENA = headersWith(SEED_ACCESS_KEYS.olenaObolon);
+
+const get = async (path: string, headers = ANNA) =>
+  (await readJson(await sut.api(path, { headers }))).data;
 
 const unpaidIds = async () =>
   (await readJson(await sut.api('/orders/unpaid', { headers: ANNA }))).data.map(
@@ -69,5 +73,27 @@ describe('card-payment pages', () => {
     const text = await malformed.text();
     assert.match(text, /&#60;b&#62;/);
     assert.doesNotMatch(text, /<b>/);
+  });
+
+  test('a top-up paid on the account page raises the deposit and heads its history', async () => {
+    const account = SEED_ACCOUNT_IDS.annaDeposit;
+    assert.equal((await get('/clients/current/dashboard')).deposit.rest, '2500.00');
+    await page(`/payment_systems/pay/account?id=${account}&summ=500.0`, 'confirm');
+    assert.equal((await get('/clients/current/dashboard')).deposit.rest, '3000.00');
+    const [newest] = await get('/clients/current/deposit/report?');
+    assert.deepEqual(
+      [newest.operation_name, newest.summ],
+      ['Deposit top-up by bank card', '500.00'],
+    );
+  });
+
+  test('a member without a deposit account has none on the dashboard and none to pay with', async () => {
+    const dashboard = await get('/clients/current/dashboard', OLENA);
+    assert.equal(dashboard.deposit, null);
+    assert.equal(dashboard.tickets.length, 1);
+    const options = await get('/tickets/check_payment?ticket_id=303&summ=100.00', OLENA);
+    assert.equal(options.deposit, false);
+    // Asking does not open an account.
+    assert.equal((await get('/clients/current/dashboard', OLENA)).deposit, null);
   });
 });

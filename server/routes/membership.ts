@@ -10,7 +10,7 @@ import {
   chargeDeposit,
   clubName,
   dashboardOf,
-  depositOf,
+  depositRest,
   discounted,
   issueCard,
   memberCard,
@@ -148,7 +148,7 @@ export function membershipRoutes(): Hono<ServiceEnv> {
     const amount = amountOf(c, 'summ', q.requiredText('summ'));
     return ok(c, {
       ticket: false,
-      deposit: depositOf(c.var.world, client.id).rest >= amount,
+      deposit: depositRest(c.var.world, client.id) >= amount,
       credit_card: amount > 0,
       in_club: type.in_club,
     });
@@ -409,7 +409,7 @@ export function membershipRoutes(): Hono<ServiceEnv> {
       ticket:
         order.ticket_allowed &&
         cardsOf(c.var.world, client.id).some((card) => card.start && !card.stopped),
-      deposit: depositOf(c.var.world, client.id).rest >= order.amount,
+      deposit: depositRest(c.var.world, client.id) >= order.amount,
       credit_card: true,
       in_club: false,
     });

@@ -201,7 +201,7 @@ describe('membership, ticket and order calls', () => {
       body: '',
       check: (r) => {
         const rows = r as { operation_name: string; summ: string }[];
-        assert.equal(rows.length, 5);
+        assert.equal(rows.length, 23);
         assert.deepEqual([rows[0].operation_name, rows[0].summ], ['Class “Yoga flow”', '-225.00']);
       },
     },
@@ -213,7 +213,7 @@ describe('membership, ticket and order calls', () => {
       query: '',
       bareQuestionMark: true,
       body: '',
-      check: (r) => assert.equal((r as unknown[]).length, 3),
+      check: (r) => assert.equal((r as unknown[]).length, 15),
     },
     {
       name: 'unpaidOrders',
