@@ -15,6 +15,8 @@ const jobs = [
   ['icon.svg', 'icon.png', 1],
   ['no_image.svg', 'no_image.png', 2],
   ['icon.svg', 'favicon.png', 48 / 1024],
+  ['card.svg', 'card.jpg', 1],
+  ['good.svg', 'good.jpg', 1],
 ];
 for (const [src, out, scale] of jobs) {
   const svg = readFileSync(path.join(dir, 'src', src), 'utf8');
@@ -25,13 +27,18 @@ for (const [src, out, scale] of jobs) {
   await page.setContent(
     `<html><body style="margin:0;background:transparent"><img src="data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}" style="width:100%;height:100%;display:block"></body></html>`,
   );
-  await page.screenshot({ path: path.join(dir, out), omitBackground: true });
+  const jpeg = out.endsWith('.jpg');
+  await page.screenshot(
+    jpeg
+      ? { path: path.join(dir, out), type: 'jpeg', quality: 85 }
+      : { path: path.join(dir, out), omitBackground: true },
+  );
   await page.close();
 }
 await browser.close();
 console.log(
   'rendered',
   readdirSync(dir)
-    .filter((f) => f.endsWith('.png'))
+    .filter((f) => /\.(png|jpg)$/.test(f))
     .join(', '),
 );

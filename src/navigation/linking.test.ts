@@ -21,6 +21,21 @@ describe('web addresses to screens', () => {
     // Direct screens whose arguments fit in an address open again.
     ['/clubs/select', above({ name: 'SelectClub' })],
     ['/messages/news?id=5', above({ name: 'NewsContent', params: { id: 5 } })],
+    // An argument that may be null reads as null when the address leaves it out.
+    [
+      '/dashboard/membership_goods?client_ticket_id=9002&goods_quantity=3',
+      above({
+        name: '/dashboard/membership_goods',
+        params: { client_ticket_id: 9002, goods_quantity: '3' },
+      }),
+    ],
+    [
+      '/dashboard/membership_goods?client_ticket_id=9002',
+      above({
+        name: '/dashboard/membership_goods',
+        params: { client_ticket_id: 9002, goods_quantity: null },
+      }),
+    ],
     // The gate for everything else: a name not in the table, a direct screen that needs what no
     // address carries, bad arguments.
     ['/no_such_route', gate],
@@ -29,6 +44,8 @@ describe('web addresses to screens', () => {
     ['/clubs/choose', gate],
     ['/messages/news', gate],
     ['/messages/news?id=x', gate],
+    ['/dashboard/membership_goods?goods_quantity=3', gate],
+    ['/dashboard/auto_continue?client_ticket_id=1&stopped=true&auto_continue_duration=x', gate],
     ['/gate', gate],
     ['/club/info?id=101&name=A', gate],
     ['/club/info?id=1.5&name=A&show_select=true', gate],
@@ -69,6 +86,26 @@ describe('screens to web addresses', () => {
         ],
       },
       '/club/info?id=7&name=Atlas%20%26%20Co&show_select=false',
+    ],
+    [
+      'a route without its null arguments',
+      {
+        index: 1,
+        routes: [
+          { name: 'gate' },
+          {
+            name: '/dashboard/auto_continue',
+            params: {
+              client_ticket_id: 9001,
+              stopped: false,
+              finish: null,
+              auto_continue_duration: 12,
+              auto_continue_time_kind_id: null,
+            },
+          },
+        ],
+      },
+      '/dashboard/auto_continue?client_ticket_id=9001&stopped=false&auto_continue_duration=12',
     ],
     [
       'a direct screen has its own path, without arguments no address can carry',

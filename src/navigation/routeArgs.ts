@@ -1,7 +1,18 @@
-/** The kinds a route argument can have. */
-export type ArgKind = 'int' | 'text' | 'bool';
+/**
+ * The kinds a route argument can have. A kind ending in "?" may be null: left out of the address,
+ * and null when an address does not carry it.
+ */
+export type ArgKind = 'int' | 'text' | 'bool' | 'int?' | 'text?';
 
-type KindType<K extends ArgKind> = K extends 'int' ? number : K extends 'bool' ? boolean : string;
+type KindType<K extends ArgKind> = K extends 'int'
+  ? number
+  : K extends 'bool'
+    ? boolean
+    : K extends 'int?'
+      ? number | null
+      : K extends 'text?'
+        ? string | null
+        : string;
 
 export type ArgsShape<S extends Record<string, ArgKind>> = { [K in keyof S]: KindType<S[K]> };
 
@@ -28,6 +39,11 @@ function readArg(kind: ArgKind, value: unknown): { ok: true; value: unknown } | 
       return { ok: false };
     case 'text':
       return typeof value === 'string' ? { ok: true, value } : { ok: false };
+    case 'int?':
+    case 'text?':
+      return value === null || value === undefined
+        ? { ok: true, value: null }
+        : readArg(kind === 'int?' ? 'int' : 'text', value);
   }
 }
 
@@ -39,7 +55,7 @@ export function parseArgs<S extends Record<string, ArgKind>>(
   const source = raw !== null && typeof raw === 'object' ? (raw as Record<string, unknown>) : {};
   const args: Record<string, unknown> = {};
   for (const [name, kind] of Object.entries(spec)) {
-    if (!Object.hasOwn(source, name)) return null;
+    if (!Object.hasOwn(source, name) && !kind.endsWith('?')) return null;
     const read = readArg(kind, source[name]);
     if (!read.ok) return null;
     args[name] = read.value;

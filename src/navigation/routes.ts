@@ -1,5 +1,7 @@
 import type { ClientCandidate } from '../backend/account';
 import type { Banner } from '../backend/general';
+import type { StartResult } from '../backend/membership';
+import type { CalendarDate } from '../i18n/dates';
 import type { Country } from '../data/countries';
 import type { Club } from '../models/Club';
 import type { PaymentRequest } from '../screens/payments/paymentPage';
@@ -23,7 +25,7 @@ export interface ClubInfoArgs {
 /**
  * The route table: each name is also the screen's web path, and its arguments are listed with
  * their kinds, so that an address typed or restored by the browser is read strictly. Every
- * argument listed is required.
+ * argument listed is required, except those of a kind that may be null ("int?", "text?").
  */
 export const ROUTE_TABLE = {
   '/no_connection': {},
@@ -39,6 +41,17 @@ export const ROUTE_TABLE = {
   '/dashboard/deposit_details': {},
   '/dashboard/bonuse_details': {},
   '/unpaid_orders': {},
+  '/dashboard/membership_payments': { client_ticket_id: 'int' },
+  '/dashboard/membership_visits': { client_ticket_id: 'int' },
+  '/dashboard/membership_stoppings': { client_ticket_id: 'int' },
+  '/dashboard/membership_goods': { client_ticket_id: 'int', goods_quantity: 'text?' },
+  '/dashboard/auto_continue': {
+    client_ticket_id: 'int',
+    stopped: 'bool',
+    finish: 'text?',
+    auto_continue_duration: 'int?',
+    auto_continue_time_kind_id: 'int?',
+  },
 } as const satisfies Record<string, Record<string, ArgKind>>;
 
 export type RouteName = keyof typeof ROUTE_TABLE;
@@ -59,6 +72,10 @@ export type DirectScreenParams = {
   /** A banner of the main menu's strip, the whole map as the service sent it. */
   ActionDetails: { banner: Banner };
   NewsContent: { id: number };
+  /** Starting a card that has not started; `start` is the day shown highlighted. */
+  StartCard: ResultArgs & { client_ticket_id: number; name: string; start: CalendarDate };
+  /** The contract of a card to buy, as the service's HTML. */
+  CardContract: ResultArgs & { contract: string };
   /** Opens a card payment's page on a tap, when it could not be opened by itself. */
   CreditCardPayment: ResultArgs & { request: PaymentRequest };
 };
@@ -79,6 +96,8 @@ export const DIRECT_SCREEN_PATHS = {
   Clubs: { path: '/clubs/choose' },
   ActionDetails: { path: '/action_details' },
   NewsContent: { path: '/messages/news', restore: { id: 'int' } },
+  StartCard: { path: '/dashboard/start_card' },
+  CardContract: { path: '/dashboard/card_contract' },
   CreditCardPayment: { path: '/payments/credit_card' },
 } as const satisfies Record<DirectScreenName, { path: string; restore?: Record<string, ArgKind> }>;
 
@@ -108,6 +127,9 @@ export type ScreenResults = {
   '/club/info': number;
   SelectClub: Club;
   Clubs: SelectedClub[];
+  '/dashboard/auto_continue': true;
+  StartCard: StartResult;
+  CardContract: true;
   /** "replenish" when the member asked to top up the deposit. */
   '/dashboard/deposit_details': 'replenish';
   /** The payment page was opened and closed again. */

@@ -69,6 +69,21 @@ export const SCREENS: Record<ScreenName, ComponentType> = {
   '/unpaid_orders': lazyScreen(() =>
     import('../screens/dashboard/UnpaidOrders').then((m) => m.UnpaidOrders),
   ),
+  '/dashboard/membership_payments': lazyScreen(() =>
+    import('../screens/dashboard/MembershipPayments').then((m) => m.MembershipPayments),
+  ),
+  '/dashboard/membership_visits': lazyScreen(() =>
+    import('../screens/dashboard/MembershipVisits').then((m) => m.MembershipVisits),
+  ),
+  '/dashboard/membership_stoppings': lazyScreen(() =>
+    import('../screens/dashboard/MembershipStoppings').then((m) => m.MembershipStoppings),
+  ),
+  '/dashboard/membership_goods': lazyScreen(() =>
+    import('../screens/dashboard/MembershipGoods').then((m) => m.MembershipGoods),
+  ),
+  '/dashboard/auto_continue': lazyScreen(() =>
+    import('../screens/dashboard/AutoContinue').then((m) => m.AutoContinue),
+  ),
   SelectYourself: lazyScreen(() =>
     import('../screens/register/SelectYourself').then((m) => m.SelectYourself),
   ),
@@ -83,6 +98,10 @@ export const SCREENS: Record<ScreenName, ComponentType> = {
   ),
   NewsContent: lazyScreen(() =>
     import('../screens/messages/NewsContent').then((m) => m.NewsContent),
+  ),
+  StartCard: lazyScreen(() => import('../screens/dashboard/StartCard').then((m) => m.StartCard)),
+  CardContract: lazyScreen(() =>
+    import('../screens/dashboard/CardContract').then((m) => m.CardContract),
   ),
   CreditCardPayment: lazyScreen(() =>
     import('../screens/payments/CreditCardPayment').then((m) => m.CreditCardPayment),

@@ -1,0 +1,235 @@
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Button, HelperText, TextInput } from 'react-native-paper';
+import { Backend } from '../../backend/Backend';
+import type { FreezeResult } from '../../backend/membership';
+import { localMidnight, type CalendarDate } from '../../i18n/dates';
+import { formatSkeleton } from '../../i18n/format';
+import { useLocalizations } from '../../i18n/useLocalizations';
+import { membershipKeys } from '../../state/queries/membership';
+import { useSequence } from '../../state/useSequence';
+import { Colors } from '../../theme/colors';
+import { font } from '../../theme/fonts';
+import { dividerColor } from '../../theme/menuColors';
+import { useStyles } from '../../theme/Styles';
+import {
+  FREEZE_DAYS_MAX_DIGITS,
+  freezeDaysInput,
+  freezeWindow,
+  parseFreezeDays,
+} from './freezeWindow';
+
+// The platform's date picker, fetched when the member first opens it.
+const DatePicker = lazy(() => import('../register/BirthdayPicker'));
+
+export interface FreezeRequest {
+  clientTicketId: number;
+  /** The first day proposed. */
+  start: CalendarDate;
+  /** The earliest first day; the picker offers it and the 30 days after it. */
+  minStart: CalendarDate;
+}
+
+/**
+ * The freeze dialog as something a sequence waits for: `open(request)` shows it and resolves
+ * with the service's freeze result, or null when the member said no, tapped beside it, or the
+ * service refused (it has told the member why). Render `dialog` in the screen.
+ */
+export function useFreezeCard() {
+  const [request, setRequest] = useState<FreezeRequest | null>(null);
+  const pending = useRef<((result: FreezeResult | null) => void) | null>(null);
+
+  const finish = useCallback((result: FreezeResult | null) => {
+    const resolve = pending.current;
+    pending.current = null;
+    setRequest(null);
+    resolve?.(result);
+  }, []);
+
+  useEffect(() => () => pending.current?.(null), []);
+
+  const open = useCallback((next: FreezeRequest) => {
+    pending.current?.(null);
+    setRequest(next);
+    return new Promise<FreezeResult | null>((resolve) => {
+      pending.current = resolve;
+    });
+  }, []);
+
+  const dialog = request ? <FreezeCard request={request} onClose={finish} /> : null;
+  return { open, dialog };
+}
+
+/** The dialog "freeze the card": its first day and the number of days. */
+export function FreezeCard({
+  request,
+  onClose,
+}: {
+  request: FreezeRequest;
+  onClose: (result: FreezeResult | null) => void;
+}) {
+  const t = useLocalizations();
+  const colors = useStyles();
+  const sequence = useSequence();
+  const [start, setStart] = useState(request.start);
+  const [days, setDays] = useState('');
+  const [refused, setRefused] = useState(false);
+  const [picking, setPicking] = useState(false);
+  const title = t.translate('ticket_freeze');
+  const startText = formatSkeleton(localMidnight(start), 'yMd');
+  const window = freezeWindow(request.minStart);
+
+  const dismiss = () => {
+    if (!sequence.busy) onClose(null);
+  };
+
+  const save = () => {
+    const count = parseFreezeDays(days);
+    if (count === null) {
+      setRefused(true);
+      return;
+    }
+    void sequence.run(async (step) => {
+      const result = await step.waiting(() =>
+        Backend.freezeTicket(request.clientTicketId, count, start, step.context),
+      );
+      if (result) step.changed(membershipKeys.card(request.clientTicketId));
+      onClose(result);
+    });
+  };
+
+  return (
+    <>
+      {/* Hidden while the request runs, so that the wait dialog shows above the page. */}
+      <Modal
+        transparent
+        visible={!sequence.busy}
+        animationType="none"
+        onRequestClose={dismiss}
+        accessibilityLabel={title}
+      >
+        <Pressable
+          style={[StyleSheet.absoluteFill, styles.backdrop]}
+          onPress={dismiss}
+          accessibilityRole="button"
+          accessibilityLabel={t.translate('close')}
+        />
+        <View style={styles.center} pointerEvents="box-none">
+          <View
+            style={[
+              styles.card,
+              colors.dark
+                ? {
+                    backgroundColor: Colors.darkBackground,
+                    borderWidth: 1,
+                    borderColor: dividerColor(true),
+                  }
+                : { backgroundColor: Colors.white },
+            ]}
+            role="alertdialog"
+            accessibilityViewIsModal
+            accessibilityLabel={title}
+          >
+            <Text style={[styles.title, { color: colors.secondary }]} role="heading">
+              {title}
+            </Text>
+            <View style={styles.startRow}>
+              <Text style={[styles.label, { color: colors.secondary }]}>
+                {t.translate('start')}
+              </Text>
+              <Button
+                mode="text"
+                onPress={() => setPicking(true)}
+                textColor={Colors.primary}
+                style={styles.dateButton}
+                labelStyle={styles.dateLabel}
+                accessibilityLabel={`${t.translate('start')}: ${startText}`}
+              >
+                {startText}
+              </Button>
+            </View>
+            <TextInput
+              mode="flat"
+              value={days}
+              onChangeText={(text) => {
+                setDays(freezeDaysInput(text));
+                setRefused(false);
+              }}
+              placeholder={t.translate('ticket_freeze_days')}
+              accessibilityLabel={t.translate('ticket_freeze_days')}
+              keyboardType="number-pad"
+              inputMode="numeric"
+              maxLength={FREEZE_DAYS_MAX_DIGITS}
+              autoFocus
+              error={refused}
+              onSubmitEditing={save}
+              style={styles.field}
+            />
+            <HelperText type="error" visible={refused} style={styles.helper}>
+              {t.translate('ticket_freeze_days')}
+            </HelperText>
+            <View style={styles.buttons}>
+              <Button
+                mode="text"
+                onPress={save}
+                style={styles.button}
+                accessibilityLabel={t.translate('yes')}
+              >
+                {t.translate('yes').toUpperCase()}
+              </Button>
+              <Button
+                mode="text"
+                onPress={dismiss}
+                style={styles.button}
+                accessibilityLabel={t.translate('no')}
+              >
+                {t.translate('no').toUpperCase()}
+              </Button>
+            </View>
+          </View>
+        </View>
+      </Modal>
+      {picking && (
+        <Suspense fallback={null}>
+          <DatePicker
+            language={t.locale}
+            label={t.translate('start')}
+            initial={start}
+            first={window.first}
+            last={window.last}
+            onPick={(day) => {
+              setStart(day);
+              setPicking(false);
+            }}
+            onCancel={() => setPicking(false)}
+          />
+        </Suspense>
+      )}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  center: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  card: { width: '100%', maxWidth: 400, borderRadius: 8, paddingTop: 20, paddingHorizontal: 24 },
+  title: { fontSize: 20, ...font(500), marginBottom: 8 },
+  startRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    flexWrap: 'wrap',
+  },
+  label: { fontSize: 16, ...font(400) },
+  dateButton: { minHeight: 44, justifyContent: 'center' },
+  dateLabel: { fontSize: 16, ...font(600) },
+  field: { marginTop: 4, backgroundColor: 'transparent' },
+  helper: { paddingHorizontal: 0 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 4, marginBottom: 8 },
+  button: { minWidth: 64, minHeight: 44, justifyContent: 'center', marginLeft: 8 },
+});

@@ -1,0 +1,78 @@
+import type { ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { ListFrame } from '../../controls/ListFrame';
+import { PageHeader } from '../../controls/PageHeader';
+import { useScreenTitle } from '../../navigation/navigation';
+import type { ServiceQuery } from '../../state/queries/serviceQuery';
+import { font } from '../../theme/fonts';
+import { dividerColor } from '../../theme/menuColors';
+import { useStyles } from '../../theme/Styles';
+import type { HistoryRowText } from './cardTexts';
+
+/**
+ * The frame the four histories of a card share: the header, then the rows with dividers
+ * between them, each a title (with a subtitle) and a dimmed value on the right.
+ */
+export function HistoryList<T>({
+  title,
+  query,
+  emptyText,
+  rowText,
+  header,
+}: {
+  title: string;
+  query: ServiceQuery<readonly T[]>;
+  emptyText: string;
+  rowText: (row: T) => HistoryRowText;
+  header?: ReactElement | null;
+}) {
+  const colors = useStyles();
+  useScreenTitle(title);
+  return (
+    <View style={[styles.page, { backgroundColor: colors.background }]}>
+      <PageHeader title={title} />
+      <ListFrame
+        query={query}
+        emptyText={emptyText}
+        style={styles.list}
+        contentContainerStyle={styles.content}
+        ListHeaderComponent={header}
+        keyExtractor={(_, index) => String(index)}
+        renderItem={({ item }) => <HistoryRow text={rowText(item)} />}
+        ItemSeparatorComponent={() => (
+          <View style={[styles.divider, { backgroundColor: dividerColor(colors.dark) }]} />
+        )}
+      />
+    </View>
+  );
+}
+
+function HistoryRow({ text }: { text: HistoryRowText }) {
+  const colors = useStyles();
+  const label = [text.title, text.subtitle, text.trailing?.trim()].filter(Boolean).join(', ');
+  return (
+    <View style={styles.row} accessible accessibilityLabel={label}>
+      <View style={styles.start}>
+        <Text style={[styles.title, { color: colors.secondary }]}>{text.title}</Text>
+        {text.subtitle ? (
+          <Text style={[styles.subtitle, { color: colors.dim }]}>{text.subtitle}</Text>
+        ) : null}
+      </View>
+      {text.trailing !== undefined && (
+        <Text style={[styles.trailing, { color: colors.dim }]}>{text.trailing}</Text>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  list: { paddingHorizontal: 15 },
+  content: { paddingBottom: 24 },
+  divider: { height: StyleSheet.hairlineWidth },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingVertical: 8 },
+  start: { flex: 1, marginRight: 12 },
+  title: { fontSize: 16, ...font(400) },
+  subtitle: { fontSize: 14, marginTop: 2, ...font(400) },
+  trailing: { fontSize: 15, textAlign: 'right', maxWidth: '55%', ...font(400) },
+});

@@ -1,0 +1,102 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image } from 'expo-image';
+import { StyleSheet, Text, View } from 'react-native';
+import type { MemberCard as MemberCardRecord } from '../../backend/membership';
+import type { TranslationKey } from '../../i18n/AppLocalizations';
+import { useLocalizations } from '../../i18n/useLocalizations';
+import { Colors } from '../../theme/colors';
+import { font } from '../../theme/fonts';
+import { cardStateIcon, dueDateText, type CardStateIcon } from './cardTexts';
+
+const CARD_PICTURE = require('../../../assets/images/card.jpg');
+
+/** The height of a card face per unit of its width: the 43 : 27 of a bank card. */
+export const CARD_ASPECT = 0.627906976744186;
+
+const ICONS: Record<CardStateIcon, keyof typeof Ionicons.glyphMap> = {
+  money: 'cash-outline',
+  pause: 'pause',
+  play: 'play',
+};
+
+const ICON_LABELS: Record<CardStateIcon, TranslationKey> = {
+  money: 'card_state_debt',
+  pause: 'card_state_frozen',
+  play: 'card_state_active',
+};
+
+/**
+ * The face of one of the member's cards, as wide as it is given: the card picture, the state
+ * icon (a debt, frozen, running), the end date and the name.
+ */
+export function MemberCard({ width, card }: { width: number; card: MemberCardRecord }) {
+  const t = useLocalizations();
+  const icon = cardStateIcon(card);
+  const face = width - 2 * SIDE;
+  const due = dueDateText(card, t);
+  return (
+    <View style={{ width, height: face * CARD_ASPECT, paddingHorizontal: SIDE }}>
+      <View style={styles.face} accessible accessibilityLabel={`${card.name ?? ''}, ${due}`}>
+        <Image source={CARD_PICTURE} style={StyleSheet.absoluteFill} contentFit="fill" />
+        <View style={styles.top}>
+          <View style={styles.due}>
+            <Text style={styles.dueText} numberOfLines={2}>
+              {due}
+            </Text>
+          </View>
+          <View
+            style={styles.state}
+            accessibilityRole="button"
+            accessibilityState={{ disabled: true }}
+            accessibilityLabel={t.translate(ICON_LABELS[icon])}
+          >
+            <Ionicons name={ICONS[icon]} size={22} color={Colors.white} />
+          </View>
+        </View>
+        <View style={[styles.nameBox, { width: face * 0.8 }]}>
+          <Text
+            style={[styles.name, { fontSize: face < 300 ? 22 : 26 }]}
+            numberOfLines={2}
+            adjustsFontSizeToFit
+            minimumFontScale={0.7}
+          >
+            {card.name ?? ''}
+          </Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const SIDE = 5;
+
+const styles = StyleSheet.create({
+  face: { flex: 1, borderRadius: 30, overflow: 'hidden', justifyContent: 'space-between' },
+  top: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-start',
+    padding: 16,
+  },
+  due: {
+    flexShrink: 1,
+    backgroundColor: Colors.primary,
+    borderRadius: 10,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    marginRight: 10,
+  },
+  // Black reads better than white on the accent blue (6.3 : 1 against 3.3 : 1).
+  dueText: { color: '#000000', fontSize: 14, ...font(600) },
+  state: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: 'rgba(255, 255, 255, 0.18)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    opacity: 0.9,
+  },
+  nameBox: { height: 60, marginLeft: 20, marginBottom: 14, justifyContent: 'flex-end' },
+  name: { color: Colors.white, ...font(600) },
+});

@@ -1,0 +1,235 @@
+import type {
+  BonusBalance,
+  CardFreezeRow,
+  CardPaymentRow,
+  CardServiceRow,
+  CardVisitRow,
+  DepositBalance,
+  MemberCard,
+  UnpaidOrdersSummary,
+} from '../../backend/membership';
+import type { AppLocalizations, TranslationKey } from '../../i18n/AppLocalizations';
+import { parseServiceDate } from '../../i18n/dates';
+import { formatCurrency, formatHistoryAmount, formatSkeleton } from '../../i18n/format';
+import { isPositiveAmount, parseAmount } from '../../i18n/money';
+
+// What the card face, the details list and the four histories say, as plain functions of the
+// records, so each rule can be checked without drawing a screen.
+
+/** A value the service sends as "any": its plain text; a missing one reads as nothing. */
+export function plainText(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  if (typeof value === 'object') return JSON.stringify(value);
+  return String(value);
+}
+
+/** A count the service may leave out reads as 0. */
+const count = (value: number | null) => plainText(value ?? 0);
+
+/** A service date in the language's short numeric form; nothing for a missing or bad date. */
+export function dateText(text: string | null): string {
+  const date = parseServiceDate(text);
+  return date ? formatSkeleton(date, 'yMd') : '';
+}
+
+function dateTimeText(text: string | null): string {
+  const date = parseServiceDate(text);
+  return date ? `${formatSkeleton(date, 'yMd')} ${formatSkeleton(date, 'Hm')}` : '';
+}
+
+/**
+ * A key that reads as a suffix in brackets ("(auto-renewal)") shown as a title: without the
+ * brackets and with a capital first letter.
+ */
+export function asTitle(text: string): string {
+  const bare = /^\((.*)\)$/s.exec(text.trim())?.[1] ?? text;
+  return bare.charAt(0).toLocaleUpperCase() + bare.slice(1);
+}
+
+// --- the card face -------------------------------------------------------------------------
+
+export type CardStateIcon = 'money' | 'pause' | 'play';
+
+/** A debt shows the money icon even on a frozen card. */
+export function cardStateIcon(card: MemberCard): CardStateIcon {
+  if (isPositiveAmount(card.debt)) return 'money';
+  return card.stopped === true ? 'pause' : 'play';
+}
+
+/** The label of the card face: the end date (with the renewal word) or "not started". */
+export function dueDateText(card: MemberCard, t: AppLocalizations): string {
+  if (card.finish === null) return t.translate('ticket_not_started');
+  let date = dateText(card.finish);
+  if (card.auto_continue === true && card.stop_auto_continue !== true) {
+    date += ` ${t.translate('auto_continue')}`;
+  }
+  return `${t.translate('ticket_due_date')} ${date}`;
+}
+
+// --- the details list ----------------------------------------------------------------------
+
+/** What a row of the details reports when tapped. */
+export type DetailKey =
+  | 'deposit'
+  | 'bonuses'
+  | 'unpaid_orders'
+  | 'payments'
+  | 'membership_payments'
+  | 'auto_continue'
+  | 'visits'
+  | 'stoppings'
+  | 'goods'
+  | 'guest_visits';
+
+export type DetailItem =
+  | { kind: 'divider' }
+  | { kind: 'section'; title: string }
+  | {
+      kind: 'row';
+      key: DetailKey;
+      title: string;
+      /** The trailing value; for the renewal row the switch stands there instead. */
+      value: string;
+      /** The red "pay" tag: paying the card's debt, its membership fee, or a label only. */
+      pay?: 'debt' | 'membership' | 'label';
+      /** The renewal switch and whether it is on. */
+      renewal?: boolean;
+    };
+
+export interface DetailsInput {
+  card: MemberCard;
+  deposit: DepositBalance | null;
+  bonuses: BonusBalance | null;
+  unpaidOrders: UnpaidOrdersSummary | null;
+}
+
+/** The details list of a card with the member's balances, top to bottom. */
+export function detailItems(
+  { card, deposit, bonuses, unpaidOrders }: DetailsInput,
+  t: AppLocalizations,
+  currencySymbol: string,
+): DetailItem[] {
+  const money = (value: unknown) => formatCurrency(parseAmount(value), currencySymbol);
+  const orLimitless = (value: unknown) =>
+    value === null || value === undefined ? t.translate('no_limits') : plainText(value);
+  const row = (
+    key: DetailKey,
+    title: TranslationKey,
+    value: string,
+    extra: { pay?: 'debt' | 'membership' | 'label'; renewal?: boolean } = {},
+  ): DetailItem => ({ kind: 'row', key, title: t.translate(title), value, ...extra });
+  const divider: DetailItem = { kind: 'divider' };
+
+  const items: DetailItem[] = [row('deposit', 'deposit', money(deposit?.rest))];
+  if (bonuses !== null && isPositiveAmount(bonuses.rest)) {
+    items.push(row('bonuses', 'bonuses', money(bonuses.rest)));
+  }
+  if ((unpaidOrders?.count ?? 0) > 0) {
+    items.push(
+      divider,
+      row('unpaid_orders', 'unpaid_orders', money(unpaidOrders?.amount), { pay: 'label' }),
+    );
+  }
+  items.push(divider, { kind: 'section', title: t.translate('ticket') });
+  items.push(
+    row(
+      'payments',
+      'ticket_has_debt',
+      money(card.debt),
+      isPositiveAmount(card.debt) ? { pay: 'debt' } : {},
+    ),
+  );
+  if (isPositiveAmount(card.debt_membership)) {
+    items.push(
+      divider,
+      row('membership_payments', 'ticket_has_debt_membership', money(card.debt_membership), {
+        pay: 'membership',
+      }),
+    );
+  }
+  if (card.auto_continue === true && card.start !== null) {
+    items.push(divider, {
+      kind: 'row',
+      key: 'auto_continue',
+      title: asTitle(t.translate('auto_continue')),
+      value: '',
+      renewal: card.stop_auto_continue !== true,
+    });
+  }
+  items.push(
+    divider,
+    row('visits', 'ticket_passes_rest', orLimitless(card.passes_rest)),
+    divider,
+    row(
+      'stoppings',
+      'ticket_stoppings',
+      `${count(card.stopping_count)} ${t.translate('pc')} / ` +
+        `${count(card.stopping_days)} ${t.translate('days')}`,
+    ),
+    divider,
+    row('goods', 'tickets_goods_rest', orLimitless(card.trainings_rest)),
+    divider,
+  );
+  if (card.guest_visits !== null && card.guest_visits !== undefined) {
+    items.push(row('guest_visits', 'guest_visits', plainText(card.guest_visits)), divider);
+  }
+  return items;
+}
+
+// --- the histories -------------------------------------------------------------------------
+
+export interface HistoryRowText {
+  title: string;
+  subtitle?: string;
+  trailing?: string;
+}
+
+/** A service of the card; its quantity only when the card gives no overall count. */
+export function serviceRowText(row: CardServiceRow, goodsQuantity: unknown): HistoryRowText {
+  const counted = goodsQuantity === null || goodsQuantity === undefined;
+  return { title: plainText(row.name), trailing: counted ? plainText(row.quantity) : undefined };
+}
+
+export function paymentRowText(row: CardPaymentRow): HistoryRowText {
+  return { title: dateText(row.moment), trailing: formatHistoryAmount(parseAmount(row.summ)) };
+}
+
+export function freezeRowText(row: CardFreezeRow, t: AppLocalizations): HistoryRowText {
+  return {
+    title: dateText(row.started),
+    trailing:
+      row.days === null ? t.translate('not_finished') : ` ${row.days} ${t.translate('days')}`,
+  };
+}
+
+export function visitRowText(row: CardVisitRow, t: AppLocalizations): HistoryRowText {
+  return {
+    title: dateTimeText(row.started),
+    subtitle: plainText(row.organization_name),
+    trailing:
+      row.hour === null
+        ? t.translate('inside_club')
+        : ` ${row.hour} ${t.translate('hour')} : ${count(row.minute)} ${t.translate('minute')}`,
+  };
+}
+
+// --- automatic renewal ---------------------------------------------------------------------
+
+/** The unit word of a renewal term, by time kind; 5 reads the key "год". */
+const RENEWAL_UNITS: Record<number, TranslationKey> = {
+  1: 'minute',
+  2: 'hour',
+  3: 'day',
+  4: 'month',
+  5: 'год',
+};
+
+/** The renewal term: the duration and its unit word (none for an unknown kind). */
+export function renewalTermText(
+  duration: number | null,
+  timeKindId: number | null,
+  t: AppLocalizations,
+): string {
+  const unit = timeKindId === null ? undefined : RENEWAL_UNITS[timeKindId];
+  return [plainText(duration), unit ? t.translate(unit) : ''].join(' ').trim();
+}
