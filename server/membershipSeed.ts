@@ -456,6 +456,33 @@ function emptyCard(): Omit<
   };
 }
 
+type SeedVisit = MemberCardState['visits'][number];
+
+/**
+ * Three months of visits every third day before the recent ones, outside the card's finished
+ * freeze (days 60 to 54 ago), so the visit history is long enough to scroll.
+ */
+function olderVisits(
+  visit: (
+    n: number,
+    hour: number,
+    minute: number,
+    club: number,
+    stay: [number, number],
+  ) => SeedVisit,
+): SeedVisit[] {
+  const { podil, obolon } = SEED_CLUB_IDS;
+  const visits: SeedVisit[] = [];
+  for (let n = -98; n <= -12; n += 3) {
+    if (n >= -60 && n <= -54) continue;
+    const evening = n % 2 === 0;
+    visits.push(
+      visit(n, evening ? 18 : 7, (n * -7) % 60, n % 5 === 0 ? obolon : podil, [1, (n * -11) % 60]),
+    );
+  }
+  return visits;
+}
+
 function memberCards(today: Day): MemberCardState[] {
   const day = (n: number) => addDays(today, n);
   const { anna, taras, maksym, olenaObolon } = SEED_CLIENT_IDS;
@@ -503,6 +530,7 @@ function memberCards(today: Day): MemberCardState[] {
       })),
       freezes: [{ started: day(-60), days: 7 }],
       visits: [
+        ...olderVisits(visit),
         visit(-9, 7, 40, podil, [1, 25]),
         visit(-7, 18, 5, obolon, [2, 0]),
         visit(-5, 7, 55, podil, [1, 10]),

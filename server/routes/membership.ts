@@ -295,14 +295,17 @@ export function membershipRoutes(): Hono<ServiceEnv> {
 
   // --- member cards --------------------------------------------------------------------------
 
+  // Newest first, as the app lists them.
   const history = {
     goods: (card: MemberCardState) => card.services,
     payments: (card: MemberCardState) =>
-      card.payments.map((p) => ({ moment: dateTimeText(p.moment), summ: moneyText(p.summ) })),
+      [...card.payments]
+        .reverse()
+        .map((p) => ({ moment: dateTimeText(p.moment), summ: moneyText(p.summ) })),
     stoppings: (card: MemberCardState) =>
-      card.freezes.map((f) => ({ started: dayText(f.started), days: f.days })),
+      [...card.freezes].reverse().map((f) => ({ started: dayText(f.started), days: f.days })),
     visits: (card: MemberCardState, c: Ctx) =>
-      card.visits.map((v) => ({
+      [...card.visits].reverse().map((v) => ({
         started: dateTimeText(v.started),
         organization_name: clubName(c.var.world, v.club_id),
         hour: v.hour,
@@ -465,5 +468,25 @@ function contractHtml(type: CardType, buyer: string, club: string): string {
 <li>The card may be frozen as many times and for as many days as its terms allow.</li>
 <li>The Member follows the club rules published at the reception desk.</li>
 </ol>
-<p>By tapping “Agree” the Member accepts this contract.</p>`;
+<p>By tapping “Agree” the Member accepts this contract.</p>
+<p>Drawn up on <span id="drawn-up"></span>.</p>
+<script>${CONTRACT_SCRIPT}</script>`;
 }
+
+/**
+ * The contract's own script, as the service's documents carry one: it writes the day the
+ * contract is read, and it tries what a hostile page would (the app's storage, its window, a
+ * new window), each of which the app's sandboxed web view must refuse. What it managed to do is
+ * written into the document, so a test can read it.
+ */
+const CONTRACT_SCRIPT = `(function () {
+  document.getElementById('drawn-up').textContent = new Date().toISOString().slice(0, 10);
+  var reached = [];
+  try { if (window.top.localStorage.getItem('access_key') !== null) reached.push('storage'); } catch (e) {}
+  try { if (window.top.document.title) reached.push('document'); } catch (e) {}
+  try { if (window.open('https://example.com/offer')) reached.push('window'); } catch (e) {}
+  var mark = document.createElement('p');
+  mark.id = 'contract-script';
+  mark.setAttribute('data-reached', reached.join(' '));
+  document.body.appendChild(mark);
+})();`;
