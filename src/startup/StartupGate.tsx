@@ -8,12 +8,14 @@ import { GATE_SCREENS } from '../navigation/screens';
 import { useAppState } from '../state/hooks';
 import { useStyles } from '../theme/Styles';
 import { evaluateGate, type GateOutcome } from './evaluateGate';
+import { pushListeners } from './pushListeners';
 
 /** The push listeners are registered once per root screen, when a member is signed in. */
 let listenersRegistered = false;
 function startPushListeners(): void {
   if (listenersRegistered) return;
   listenersRegistered = true;
+  pushListeners();
 }
 
 /**

@@ -1,0 +1,128 @@
+import { AppState as LifeCycle } from 'react-native';
+import { Backend } from '../backend/Backend';
+import type { CallContext } from '../backend/CallContext';
+import { hasScreen, openScreenIfPresent } from '../navigation/openByName';
+import { startPushService, type PushEvent, type PushMessage } from '../platform/push';
+import { log } from '../platform/logger';
+import { messageJump, type MessageJump } from '../screens/messages/messageJump';
+import { openMessageJump } from '../screens/messages/openMessageJump';
+import type { AppState } from '../state/AppState';
+import { getAppState, getMessagesState } from '../state/registry';
+
+/** Message ids remembered so that one message is counted once; the oldest are forgotten. */
+const REMEMBERED_IDS = 200;
+
+export interface PushHandlerDeps {
+  /** A member is signed in (with a key). */
+  signedIn(): boolean;
+  /** The app is on the screen (not in the background). */
+  foreground(): boolean;
+  incUnreadCount(): void;
+  open(jump: MessageJump): void;
+}
+
+/** Where a push message leads; a link text "null" (or empty) counts as no link. */
+export function pushJump(data: Record<string, unknown>): MessageJump | null {
+  const link = data.link === 'null' ? null : data.link;
+  return messageJump({ action: data.action, link, data });
+}
+
+/**
+ * Handles each push message: the unread counter goes up once per message, however often it is
+ * delivered (received in the foreground, then tapped), and the screen it names opens once. An
+ * address outside the app opens only when the member taps the notification, so a message
+ * arriving in the middle of a payment or a form takes nobody away. While signed out a message
+ * is nobody's: nothing is counted or opened.
+ */
+export function createPushHandler(deps: PushHandlerDeps) {
+  const counted = new Set<string>();
+  const opened = new Set<string>();
+  const remember = (ids: Set<string>, id: string) => {
+    ids.add(id);
+    if (ids.size > REMEMBERED_IDS) ids.delete(ids.values().next().value!);
+  };
+
+  return (message: PushMessage, event: PushEvent): void => {
+    if (!deps.signedIn()) return;
+    const { id } = message;
+    if (id === null || !counted.has(id)) deps.incUnreadCount();
+    if (id !== null) remember(counted, id);
+
+    const jump = pushJump(message.data);
+    if (jump === null) return;
+    if (jump.kind === 'link') {
+      if (event === 'tapped') deps.open(jump);
+      return;
+    }
+    if (event === 'received' && !deps.foreground()) return;
+    if (id !== null && opened.has(id)) return;
+    if (id !== null) remember(opened, id);
+    deps.open(jump);
+  };
+}
+
+/**
+ * Follows a push message's jump on the root navigator. A class looked up for one account is not
+ * shown once another has signed in (or the member has signed out) meanwhile.
+ */
+export async function openPushJump(
+  jump: MessageJump,
+  context: CallContext,
+  appState: Pick<AppState, 'registered' | 'accountSerial'>,
+): Promise<void> {
+  if (jump.kind !== 'lesson') return openMessageJump(jump, context);
+  if (!hasScreen('ClassDetails')) return;
+  const account = appState.accountSerial;
+  const lesson = await Backend.classInfo(jump.lessonCalendarId, context);
+  if (lesson && appState.registered && appState.accountSerial === account) {
+    openScreenIfPresent('ClassDetails', { lesson });
+  }
+}
+
+/** Sends the device token for the account signed in now; failures are not the member's concern. */
+function tokenRegistration(appState: AppState) {
+  let token: string | null = null;
+  const send = () => {
+    if (token === null || !appState.registered || !appState.accessKey) return;
+    Backend.registerPushToken(token).catch(() => undefined);
+  };
+  // Each account that signs in on this device gets the token, so pushes follow the switch.
+  appState.onAccountChange(send);
+  return (next: string) => {
+    token = next;
+    send();
+  };
+}
+
+let started = false;
+
+/**
+ * The push listeners of the root screen, started once per process after the first positive
+ * sign-in check: the token is registered now, after every sign-in or switch and whenever the
+ * push service renews it; received and tapped messages go to the handler above.
+ */
+export function pushListeners(): void {
+  if (started) return;
+  started = true;
+  const appState = getAppState();
+  const handle = createPushHandler({
+    signedIn: () => appState.registered && !!appState.accessKey,
+    foreground: () => LifeCycle.currentState === 'active',
+    incUnreadCount: () => getMessagesState().incUnreadCount(),
+    open: (jump) => {
+      openPushJump(jump, appState.creationContext, appState).catch((e: unknown) =>
+        log.warn('push message not followed', String(e)),
+      );
+    },
+  });
+  startPushService({
+    onToken: tokenRegistration(appState),
+    onMessage: (message, event) => {
+      try {
+        handle(message, event);
+      } catch (e) {
+        log.warn('push message not handled', String(e));
+      }
+    },
+  }).catch((e: unknown) => log.warn('push notifications: not started', String(e)));
+}
