@@ -102,6 +102,20 @@ export function closeAllAboveFirst(): void {
   }
 }
 
+/**
+ * Closes every screen above the topmost screen named `name` (a flow that ends there, as a
+ * purchase ends on the dashboard). Without such a screen, every screen above the first.
+ */
+export function closeAllAbove(name: string): void {
+  if (!navigationRef.isReady()) return;
+  const routes = navigationRef.getRootState()?.routes ?? [];
+  const index = routes.map((route) => route.name).lastIndexOf(name);
+  if (index < 0) closeAllAboveFirst();
+  else if (index < routes.length - 1) {
+    navigationRef.dispatch(StackActions.pop(routes.length - 1 - index));
+  }
+}
+
 /** Closes the screen of `routeKey` only; nothing when it is already gone. */
 export function closeRoute(navigation: NavigationProp<ParamListBase>, routeKey: string): void {
   const state = navigation.getState();

@@ -4,6 +4,8 @@ import type { StartResult } from '../backend/membership';
 import type { CalendarDate } from '../i18n/dates';
 import type { Country } from '../data/countries';
 import type { Club } from '../models/Club';
+import type { FilterMap, PriceScale, PriceWindow } from '../screens/dashboard/catalogueFilters';
+import type { SaleCardRecord } from '../screens/dashboard/promoPrice';
 import type { PaymentRequest } from '../screens/payments/paymentPage';
 import type { SelectedClub } from '../state/AppState';
 import type { ArgKind, ArgsShape } from './routeArgs';
@@ -41,6 +43,7 @@ export const ROUTE_TABLE = {
   '/dashboard/deposit_details': {},
   '/dashboard/bonuse_details': {},
   '/unpaid_orders': {},
+  '/buy_card': {},
   '/dashboard/membership_payments': { client_ticket_id: 'int' },
   '/dashboard/membership_visits': { client_ticket_id: 'int' },
   '/dashboard/membership_stoppings': { client_ticket_id: 'int' },
@@ -72,6 +75,15 @@ export type DirectScreenParams = {
   /** A banner of the main menu's strip, the whole map as the service sent it. */
   ActionDetails: { banner: Banner };
   NewsContent: { id: number };
+  /** The catalogue's filters on a copy of its map, with the price slider's scale. */
+  BuyCardFilters: ResultArgs & {
+    filters: FilterMap;
+    price: PriceWindow;
+    scale: PriceScale | null;
+  };
+  /** A card for sale: the very record of the catalogue, which the checkout writes into. */
+  BuyCardDetails: { card: SaleCardRecord };
+  BuyCardCheckout: { card: SaleCardRecord };
   /** Starting a card that has not started; `start` is the day shown highlighted. */
   StartCard: ResultArgs & { client_ticket_id: number; name: string; start: CalendarDate };
   /** The contract of a card to buy, as the service's HTML. */
@@ -96,6 +108,9 @@ export const DIRECT_SCREEN_PATHS = {
   Clubs: { path: '/clubs/choose' },
   ActionDetails: { path: '/action_details' },
   NewsContent: { path: '/messages/news', restore: { id: 'int' } },
+  BuyCardFilters: { path: '/buy_card/filters' },
+  BuyCardDetails: { path: '/buy_card/details' },
+  BuyCardCheckout: { path: '/buy_card/checkout' },
   StartCard: { path: '/dashboard/start_card' },
   CardContract: { path: '/dashboard/card_contract' },
   CreditCardPayment: { path: '/payments/credit_card' },
@@ -113,8 +128,7 @@ export type PlannedRouteName =
   | '/personal_trainings/select_good'
   | '/object_reserves/select_good'
   | '/trainings'
-  | '/dashboard'
-  | '/buy_card';
+  | '/dashboard';
 
 /** Every name a tile, an entry or a jump may open by name. */
 export type AppRouteName = RouteName | PlannedRouteName;
@@ -127,6 +141,7 @@ export type ScreenResults = {
   '/club/info': number;
   SelectClub: Club;
   Clubs: SelectedClub[];
+  BuyCardFilters: { filters: FilterMap; price: PriceWindow };
   '/dashboard/auto_continue': true;
   StartCard: StartResult;
   CardContract: true;

@@ -60,6 +60,7 @@ export const SCREENS: Record<ScreenName, ComponentType> = {
   '/settings/themes': lazyScreen(() => import('../screens/settings/Themes').then((m) => m.Themes)),
   '/messages': lazyScreen(() => import('../screens/messages/Messages').then((m) => m.Messages)),
   '/accounts': lazyScreen(() => import('../screens/accounts/Accounts').then((m) => m.Accounts)),
+  '/buy_card': lazyScreen(() => import('../screens/dashboard/BuyCard').then((m) => m.BuyCard)),
   '/dashboard/deposit_details': lazyScreen(() =>
     import('../screens/dashboard/DepositDetails').then((m) => m.DepositDetails),
   ),
@@ -93,6 +94,15 @@ export const SCREENS: Record<ScreenName, ComponentType> = {
   NewClient: lazyScreen(() => import('../screens/register/NewClient').then((m) => m.NewClient)),
   SelectClub: lazyScreen(() => import('../screens/register/SelectClub').then((m) => m.SelectClub)),
   Clubs: lazyScreen(() => import('../screens/common/Clubs').then((m) => m.Clubs)),
+  BuyCardFilters: lazyScreen(() =>
+    import('../screens/dashboard/BuyCardFilters').then((m) => m.BuyCardFilters),
+  ),
+  BuyCardDetails: lazyScreen(() =>
+    import('../screens/dashboard/BuyCardDetails').then((m) => m.BuyCardDetails),
+  ),
+  BuyCardCheckout: lazyScreen(() =>
+    import('../screens/dashboard/BuyCardCheckout').then((m) => m.BuyCardCheckout),
+  ),
   ActionDetails: lazyScreen(() =>
     import('../screens/common/ActionDetails').then((m) => m.ActionDetails),
   ),

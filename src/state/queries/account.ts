@@ -13,6 +13,9 @@ export const accountKeys = {
   clubInfo: (id: number) => [...accountKeys.all, 'club_info', id] as const,
   memberClubs: () => [...accountKeys.all, 'member_clubs'] as const,
   linkedAccounts: () => [...accountKeys.all, 'linked_accounts'] as const,
+  familyMembers: () => [...accountKeys.all, 'family_members'] as const,
+  /** Members found by the digits typed so far; each keystroke is a request of its own. */
+  clientsByPhone: (phone: string) => [...accountKeys.all, 'clients', phone] as const,
 };
 
 /** The country the service guesses from the address the request comes from; silent. */
@@ -48,3 +51,14 @@ export const useLinkedAccountsQuery = <R = LinkedAccount[]>(
   useServiceQuery(accountKeys.linkedAccounts(), (context) => Backend.linkedAccounts(context), {
     select,
   });
+
+export const useFamilyMembersQuery = () =>
+  useServiceQuery(accountKeys.familyMembers(), (context) => Backend.familyMembers(context));
+
+/** Nothing is asked until the phone field has been changed (`phone` null). */
+export const useClientsQuery = (phone: string | null) =>
+  useServiceQuery(
+    accountKeys.clientsByPhone(phone ?? ''),
+    (context) => Backend.clients(phone ?? '', context),
+    { enabled: phone !== null },
+  );

@@ -1,4 +1,5 @@
 import { Backend } from '../../backend/Backend';
+import type { TicketFilters } from '../../backend/membership';
 import { useServiceQuery } from './serviceQuery';
 
 /** Query keys of the membership side: the dashboard, balances' histories and unpaid orders. */
@@ -14,7 +15,20 @@ export const membershipKeys = {
   cardPayments: (id: number) => [...membershipKeys.card(id), 'payments'] as const,
   cardStoppings: (id: number) => [...membershipKeys.card(id), 'stoppings'] as const,
   cardVisits: (id: number) => [...membershipKeys.card(id), 'visits'] as const,
+  /** The cards for sale under one filter map; a new map is a new request. */
+  catalogue: (filters: TicketFilters) => [...membershipKeys.all, 'catalogue', filters] as const,
+  ticketOptions: (list: TicketOptionList) =>
+    [...membershipKeys.all, 'ticket_options', list] as const,
+  /** Everything about one card type for sale. */
+  saleCard: (ticketId: number) => [...membershipKeys.all, 'sale_card', ticketId] as const,
+  saleCardSchedule: (id: number) => [...membershipKeys.saleCard(id), 'schedule'] as const,
+  saleCardGoods: (id: number) => [...membershipKeys.saleCard(id), 'goods'] as const,
+  saleCardTrainers: (id: number) => [...membershipKeys.saleCard(id), 'trainers'] as const,
+  paySchedule: (id: number) => [...membershipKeys.saleCard(id), 'pay_schedule'] as const,
 };
+
+/** The four option lists of the catalogue's filters. */
+export type TicketOptionList = 'segments' | 'schedules' | 'terms' | 'goods';
 
 /** The member's cards and balances. */
 export const useDashboardQuery = () =>
@@ -47,4 +61,42 @@ export const useCardStoppingsQuery = (id: number) =>
 export const useCardVisitsQuery = (id: number) =>
   useServiceQuery(membershipKeys.cardVisits(id), (context) =>
     Backend.clientTicketVisits(id, context),
+  );
+
+export const useCatalogueQuery = (filters: TicketFilters) =>
+  useServiceQuery(membershipKeys.catalogue(filters), (context) =>
+    Backend.tickets(filters, context),
+  );
+
+const OPTION_CALLS = {
+  segments: Backend.ticketSegments,
+  schedules: Backend.ticketSchedules,
+  terms: Backend.ticketTerms,
+  goods: Backend.ticketGoods,
+} as const;
+
+export const useTicketOptionsQuery = (list: TicketOptionList) =>
+  useServiceQuery(membershipKeys.ticketOptions(list), (context) => OPTION_CALLS[list](context));
+
+export const useSaleCardScheduleQuery = (id: number) =>
+  useServiceQuery(membershipKeys.saleCardSchedule(id), (context) =>
+    Backend.ticketSchedule(id, context),
+  );
+
+export const useSaleCardGoodsQuery = (id: number) =>
+  useServiceQuery(membershipKeys.saleCardGoods(id), (context) =>
+    Backend.ticketGoodsList(id, context),
+  );
+
+export const useSaleCardTrainersQuery = (id: number) =>
+  useServiceQuery(membershipKeys.saleCardTrainers(id), (context) =>
+    Backend.ticketTrainers(id, context),
+  );
+
+/** The instalments of a card type; fetched only while its dialog is open. */
+export const usePayScheduleQuery = (id: number, enabled: boolean) =>
+  useServiceQuery(
+    membershipKeys.paySchedule(id),
+    (context) => Backend.ticketPaySchedule(id, context),
+    { enabled },
   );

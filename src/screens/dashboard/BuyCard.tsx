@@ -1,0 +1,161 @@
+import { useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { ClubsButton } from '../../controls/ClubsButton';
+import { ListFrame } from '../../controls/ListFrame';
+import { PageHeader } from '../../controls/PageHeader';
+import { useLocalizations } from '../../i18n/useLocalizations';
+import { openScreen, openScreenForResult, useScreenTitle } from '../../navigation/navigation';
+import { useCatalogueQuery } from '../../state/queries/membership';
+import type { ServiceQuery } from '../../state/queries/serviceQuery';
+import { getAppState } from '../../state/registry';
+import { useSequence } from '../../state/useSequence';
+import { Colors } from '../../theme/colors';
+import { font } from '../../theme/fonts';
+import { dividerColor } from '../../theme/menuColors';
+import { useStyles } from '../../theme/Styles';
+import { CardForSale } from './CardForSale';
+import {
+  copyFilters,
+  filterCount,
+  openingFilters,
+  priceScale,
+  requestFilters,
+  withinPrice,
+  type FilterMap,
+  type PriceWindow,
+} from './catalogueFilters';
+import type { SaleCardRecord } from './promoPrice';
+
+/**
+ * The catalogue of cards for sale from the selected clubs, narrowed by the filters. Every change
+ * of the clubs or the filters asks again; the answer to the latest request is the one shown.
+ */
+export function BuyCard() {
+  const t = useLocalizations();
+  const colors = useStyles();
+  const title = t.translate('memberships');
+  useScreenTitle(title);
+  const [filters, setFilters] = useState<FilterMap>(() =>
+    openingFilters(getAppState().selectedClubs),
+  );
+  const [price, setPrice] = useState<PriceWindow>(null);
+  const request = useMemo(() => requestFilters(filters), [filters]);
+  const catalogue = useCatalogueQuery(request);
+  const answer = catalogue.data as SaleCardRecord[] | undefined;
+  const shown = useMemo(() => answer && withinPrice(answer, price), [answer, price]);
+  const sequence = useSequence();
+  const count = filterCount(filters, price);
+
+  const openFilters = () =>
+    sequence.run(async () => {
+      const chosen = await openScreenForResult('BuyCardFilters', {
+        filters: copyFilters(filters),
+        price,
+        scale: answer ? priceScale(answer) : null,
+      });
+      if (!chosen) return;
+      setFilters(chosen.filters);
+      setPrice(chosen.price);
+    });
+
+  const open = (card: SaleCardRecord) => openScreen('BuyCardDetails', { card });
+  const filterLabel = t.translate('filters');
+
+  const header = (
+    <View style={styles.header}>
+      <ClubsButton
+        onChange={(clubs) =>
+          setFilters((current) => ({ ...copyFilters(current), clubs: [...clubs] }))
+        }
+      />
+      <Pressable
+        onPress={() => void openFilters()}
+        style={({ pressed }) => [styles.filters, pressed && { backgroundColor: Colors.black12 }]}
+        accessibilityRole="button"
+        accessibilityLabel={count > 0 ? `${filterLabel}: ${count}` : filterLabel}
+        accessibilityState={{ busy: sequence.busy }}
+      >
+        <View>
+          <Text style={styles.filtersLabel}>{filterLabel}</Text>
+          {count > 0 ? (
+            <View style={styles.badge} importantForAccessibility="no-hide-descendants">
+              <Text style={styles.badgeText}>{count}</Text>
+            </View>
+          ) : null}
+        </View>
+      </Pressable>
+    </View>
+  );
+
+  return (
+    <View style={[styles.page, { backgroundColor: colors.background }]}>
+      <PageHeader title={title} />
+      <SafeAreaView edges={['left', 'right']} style={styles.page}>
+        <View style={styles.top}>{header}</View>
+        <ListFrame
+          // The answer as the query holds it, narrowed to the price window.
+          query={{ ...catalogue, data: shown } as ServiceQuery<SaleCardRecord[]>}
+          emptyText={t.translate('no_cards_for_sale')}
+          contentContainerStyle={styles.list}
+          keyExtractor={(card, index) => `${card.id ?? 'x'}-${index}`}
+          renderItem={({ item }) => (
+            <View style={styles.item}>
+              <CardForSale card={item} onOpen={() => open(item)} />
+              <Button
+                mode="outlined"
+                onPress={() => open(item)}
+                style={styles.more}
+                contentStyle={styles.moreContent}
+                textColor={Colors.primary}
+                accessibilityLabel={`${t.translate('learn_more')}: ${item.name ?? ''}`}
+              >
+                {t.translate('learn_more').toUpperCase()}
+              </Button>
+            </View>
+          )}
+          ItemSeparatorComponent={() => (
+            <View style={[styles.divider, { backgroundColor: dividerColor(colors.dark) }]} />
+          )}
+        />
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  top: { paddingHorizontal: 15 },
+  header: { paddingBottom: 6 },
+  filters: {
+    marginTop: 12,
+    minHeight: 44,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: Colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+  },
+  filtersLabel: { color: Colors.primary, fontSize: 15, letterSpacing: 0.5, ...font(600) },
+  // The counter sits on the label's top end: 10 px up and 20 px outwards.
+  badge: {
+    position: 'absolute',
+    top: -10,
+    right: -20,
+    minWidth: 18,
+    height: 18,
+    borderRadius: 9,
+    paddingHorizontal: 4,
+    backgroundColor: Colors.red,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: Colors.white, fontSize: 11, ...font(700) },
+  list: { paddingHorizontal: 15, paddingBottom: 24 },
+  item: { paddingBottom: 12 },
+  more: { borderRadius: 18, borderColor: Colors.primary },
+  moreContent: { minHeight: 44 },
+  divider: { height: StyleSheet.hairlineWidth },
+});

@@ -1,0 +1,348 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button, Divider, TextInput } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { LoadingIndicator } from '../../controls/LoadingIndicator';
+import { PageHeader } from '../../controls/PageHeader';
+import { showResultAlert } from '../../controls/ResultAlert';
+import { Countries } from '../../data/countries';
+import type { TranslationKey } from '../../i18n/AppLocalizations';
+import { formatCurrency } from '../../i18n/format';
+import { parseAmount } from '../../i18n/money';
+import { useLocalizations } from '../../i18n/useLocalizations';
+import {
+  closeAllAbove,
+  openRouteForResult,
+  openScreenForResult,
+  useScreenParams,
+  useScreenTitle,
+} from '../../navigation/navigation';
+import { analytics } from '../../platform/analytics';
+import { useAppState } from '../../state/hooks';
+import {
+  useClientsQuery,
+  useCountryCodeQuery,
+  useFamilyMembersQuery,
+} from '../../state/queries/account';
+import { membershipKeys } from '../../state/queries/membership';
+import { useSequence } from '../../state/useSequence';
+import { Colors } from '../../theme/colors';
+import { font } from '../../theme/fonts';
+import { dividerColor } from '../../theme/menuColors';
+import { useStyles } from '../../theme/Styles';
+import { CreditCard } from '../payments/CreditCard';
+import { usePaymentChooser } from '../payments/PaymentMethodPopup';
+import { CardForSale } from './CardForSale';
+import { purchaseCard, type AppliedPromotion } from './cardPurchase';
+import { restorePrice } from './promoPrice';
+import { soldByInstalments } from './saleCardTexts';
+import { useChosenClient } from './useChosenClient';
+
+const TABS: TranslationKey[] = ['for_yourself', 'for_family_member', 'for_another'];
+const NO_PROMOTION: AppliedPromotion = { promoaction_id: null, promocode: null };
+
+/**
+ * The checkout of a card: for whom (the member, a family member, or another client found by
+ * phone), a promo code, and buying in one payment or by instalments. A checkout left without a
+ * purchase puts the card's price back as it was before any promo code.
+ */
+export function BuyCardCheckout() {
+  const t = useLocalizations();
+  const colors = useStyles();
+  const { card } = useScreenParams('BuyCardCheckout');
+  const title = t.translate('checkout');
+  useScreenTitle(title);
+  const symbol = useAppState((s) => s.currencySymbol);
+  const ownId = useAppState((s) => s.clientId);
+  const sequence = useSequence();
+  const chooser = usePaymentChooser();
+  const [tab, setTab] = useState(0);
+  const [promotion, setPromotion] = useState<AppliedPromotion>(NO_PROMOTION);
+  const [familyChoice, setFamilyChoice] = useState<number | null>(null);
+  const [pickedDialCode, setPickedDialCode] = useState<string | null>(null);
+  const [phone, setPhone] = useState<string | null>(null);
+  const countryCode = useCountryCodeQuery();
+  const family = useFamilyMembersQuery();
+  const clients = useClientsQuery(phone);
+  const { chosen: clientChoice, choose: chooseClient } = useChosenClient(clients);
+  const dialCode =
+    pickedDialCode ??
+    (countryCode.data === undefined ? null : (Countries.find(countryCode.data)?.dial_code ?? ''));
+
+  // The promo price lives in the card record that the catalogue shares; unless a purchase ended
+  // the checkout, the catalogue gets its own price back.
+  const bought = useRef(false);
+  useEffect(
+    () => () => {
+      if (!bought.current) restorePrice(card);
+    },
+    [card],
+  );
+
+  const buyerId = [ownId, familyChoice, clientChoice][tab];
+  const canBuy = tab === 0 || buyerId !== null;
+
+  const buy = (amount: number) =>
+    sequence.run(async (step) => {
+      const outcome = await purchaseCard(
+        step,
+        { card, clientId: buyerId, amount, promotion },
+        {
+          acceptContract: async (contract) =>
+            (await openScreenForResult('CardContract', { contract })) === true,
+          choose: chooser.choose,
+          payByCard: (request) => CreditCard.pay(request),
+          serverError: t.translate('server_error'),
+        },
+      );
+      if (!outcome.bought) return;
+      bought.current = true;
+      analytics.logEvent('Buy_Card');
+      step.changed(membershipKeys.dashboard());
+      closeAllAbove('/dashboard');
+      if (outcome.kind !== 3) {
+        await showResultAlert({
+          kind: 'success',
+          title: t.translate('success'),
+          text: t.translate('buy_ticket_succes'),
+        });
+      }
+    });
+
+  const pickCountry = async () => {
+    const country = await openRouteForResult('/register/select_country');
+    if (country) setPickedDialCode(country.dial_code);
+  };
+
+  const typed = (text: string) => {
+    if (Countries.isPhoneNumberValid(Countries.composePhone(dialCode ?? '', text))) {
+      Keyboard.dismiss();
+    }
+    setPhone(text);
+  };
+
+  const line = dividerColor(colors.dark);
+  const centred = (text: string) => (
+    <View style={styles.centred}>
+      <Text style={[styles.centredText, { color: colors.secondary }]}>{text}</Text>
+    </View>
+  );
+  const row = (
+    key: string,
+    chosen: boolean,
+    label: string,
+    onPress: () => void,
+    first: boolean,
+  ) => (
+    <Pressable
+      key={key}
+      onPress={onPress}
+      style={[
+        styles.row,
+        !first && { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: line },
+      ]}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
+      accessibilityLabel={label}
+    >
+      <View style={styles.check}>
+        {chosen ? <Ionicons name="checkmark" size={22} color={Colors.primary} /> : null}
+      </View>
+      <Text style={[styles.rowText, { color: colors.secondary }]}>{label}</Text>
+    </Pressable>
+  );
+
+  let page: ReactNode;
+  if (tab === 0) page = centred(t.translate('you_are_owner_of_ticket'));
+  else if (tab === 1) {
+    const members = family.data ?? (family.isError && !family.isFetching ? [] : undefined);
+    if (members === undefined) page = <LoadingIndicator size={80} />;
+    else if (members.length === 0) page = centred(t.translate('no_family_members'));
+    else {
+      page = (
+        <ScrollView nestedScrollEnabled accessibilityRole="radiogroup">
+          {members.map((member, index) =>
+            row(
+              `family-${index}`,
+              member.id !== null && member.id === familyChoice,
+              member.fullname ?? '',
+              () => setFamilyChoice(member.id),
+              index === 0,
+            ),
+          )}
+        </ScrollView>
+      );
+    }
+  } else {
+    page = (
+      <View style={styles.another}>
+        <View style={[styles.phoneRow, { borderBottomColor: line }]}>
+          <Button
+            mode="outlined"
+            onPress={() => void pickCountry()}
+            style={styles.dial}
+            contentStyle={styles.dialContent}
+            textColor={Colors.primary}
+            accessibilityLabel={`${t.translate('select_country')}: ${dialCode ?? ''}`}
+          >
+            {dialCode === null ? '…' : dialCode || '+'}
+          </Button>
+          <TextInput
+            mode="flat"
+            label={t.translate('phone')}
+            value={phone ?? ''}
+            onChangeText={typed}
+            keyboardType="phone-pad"
+            textContentType="telephoneNumber"
+            autoComplete="tel"
+            underlineColor="transparent"
+            activeUnderlineColor="transparent"
+            style={styles.phone}
+            accessibilityLabel={t.translate('phone')}
+          />
+        </View>
+        {phone !== null ? (
+          <ScrollView style={styles.found} nestedScrollEnabled accessibilityRole="radiogroup">
+            {(clients.data ?? []).map((client, index) =>
+              row(
+                `client-${client.id ?? index}`,
+                client.id !== null && client.id === clientChoice,
+                `${client.name ?? ''} ${(client.surname ?? '').charAt(0)}.`,
+                () => chooseClient(client.id),
+                index === 0,
+              ),
+            )}
+          </ScrollView>
+        ) : null}
+      </View>
+    );
+  }
+
+  return (
+    <View style={[styles.page, { backgroundColor: colors.background }]}>
+      <PageHeader title={title} />
+      <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.page}>
+        <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
+          <CardForSale
+            card={card}
+            hideDescription
+            promo={{ sequence, onPriceChange: (change) => setPromotion(change) }}
+          />
+          <Divider style={styles.divider} />
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            contentContainerStyle={styles.tabs}
+            accessibilityRole="tablist"
+          >
+            {TABS.map((key, index) => {
+              const on = index === tab;
+              return (
+                <Pressable
+                  key={key}
+                  onPress={() => setTab(index)}
+                  style={[styles.tab, on && { borderBottomColor: Colors.primary }]}
+                  accessibilityRole="tab"
+                  accessibilityState={{ selected: on }}
+                  aria-selected={on}
+                  accessibilityLabel={t.translate(key)}
+                >
+                  <Text style={[styles.tabText, { color: on ? Colors.primary : colors.dim }]}>
+                    {t.translate(key)}
+                  </Text>
+                </Pressable>
+              );
+            })}
+          </ScrollView>
+          <View style={styles.tabPage}>{page}</View>
+          <Button
+            mode="contained"
+            onPress={() => void buy(parseAmount(card.price_with_discount))}
+            disabled={!canBuy}
+            loading={sequence.busy}
+            buttonColor={Colors.primary}
+            textColor={Colors.white}
+            style={styles.buy}
+            contentStyle={styles.buyContent}
+            accessibilityLabel={t.translate('buy')}
+            accessibilityState={{ disabled: !canBuy, busy: sequence.busy }}
+          >
+            {t.translate('buy').toUpperCase()}
+          </Button>
+          {soldByInstalments(card) ? (
+            <>
+              <Button
+                mode="outlined"
+                onPress={() => void buy(parseAmount(card.first_summ_with_discount))}
+                disabled={!canBuy}
+                textColor={Colors.primary}
+                style={[styles.buy, styles.instalments, !canBuy && styles.dimEdge]}
+                contentStyle={styles.buyContent}
+                labelStyle={styles.wrapLabel}
+                accessibilityLabel={t.translate('buy_with_installment')}
+                accessibilityState={{ disabled: !canBuy, busy: sequence.busy }}
+              >
+                {t.translate('buy_with_installment').toUpperCase()}
+              </Button>
+              <Text style={[styles.first, { color: colors.secondary }]}>
+                {`${t.translate('first_payment')} ${formatCurrency(
+                  parseAmount(card.first_summ_with_discount),
+                  symbol,
+                )}`}
+              </Text>
+            </>
+          ) : null}
+        </ScrollView>
+      </SafeAreaView>
+      {chooser.popup}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  list: {
+    paddingHorizontal: 15,
+    paddingBottom: 24,
+    width: '100%',
+    maxWidth: 600,
+    alignSelf: 'center',
+  },
+  divider: { marginTop: 4 },
+  tabs: { flexGrow: 1 },
+  tab: {
+    minHeight: 48,
+    paddingHorizontal: 14,
+    justifyContent: 'center',
+    borderBottomWidth: 2,
+    borderBottomColor: 'transparent',
+    flexGrow: 1,
+    alignItems: 'center',
+  },
+  tabText: { fontSize: 15, ...font(600) },
+  tabPage: { height: 300, paddingTop: 8 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
+  centredText: { fontSize: 17, textAlign: 'center', ...font(400) },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
+  check: { width: 32, alignItems: 'center' },
+  rowText: { flex: 1, fontSize: 16, ...font(400) },
+  another: { flex: 1 },
+  phoneRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  dial: { borderRadius: 18, borderColor: Colors.primary },
+  dialContent: { minHeight: 44, minWidth: 64 },
+  phone: { flex: 1, backgroundColor: 'transparent' },
+  found: { flex: 1 },
+  buy: { marginTop: 12, borderRadius: 18 },
+  buyContent: { minHeight: 48 },
+  instalments: { borderColor: Colors.primary },
+  dimEdge: { borderColor: Colors.black26 },
+  wrapLabel: { flexWrap: 'wrap', textAlign: 'center' },
+  first: { marginTop: 8, textAlign: 'center', fontSize: 16, ...font(500) },
+});

@@ -1,0 +1,217 @@
+import { Image } from 'expo-image';
+import { useState, type ReactNode } from 'react';
+import { FlatList, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Button, Divider } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { Backend } from '../../backend/Backend';
+import type { SaleCardTrainer, ScheduleRow } from '../../backend/membership';
+import { LoadingIndicator } from '../../controls/LoadingIndicator';
+import { PageHeader } from '../../controls/PageHeader';
+import { parseServiceDate } from '../../i18n/dates';
+import { formatHistoryAmount, formatSkeleton } from '../../i18n/format';
+import { parseAmount } from '../../i18n/money';
+import { useLocalizations } from '../../i18n/useLocalizations';
+import { openScreen, useScreenParams, useScreenTitle } from '../../navigation/navigation';
+import {
+  useSaleCardGoodsQuery,
+  useSaleCardScheduleQuery,
+  useSaleCardTrainersQuery,
+} from '../../state/queries/membership';
+import type { ServiceQuery } from '../../state/queries/serviceQuery';
+import { Colors } from '../../theme/colors';
+import { font } from '../../theme/fonts';
+import { useStyles } from '../../theme/Styles';
+import { CardForSale } from './CardForSale';
+import { CardGood } from './CardGood';
+import { ageText, soldByInstalments } from './saleCardTexts';
+
+const TRAINER_PICTURE = require('../../../assets/images/trainer.jpg');
+const CARD_ASPECT = 0.627906976744186;
+
+/** A list that has not come yet; a failed one shows as empty (the member was told). */
+function listOf<T>(query: ServiceQuery<T[]>): T[] | undefined {
+  if (query.data !== undefined) return query.data;
+  return query.isError && !query.isFetching ? [] : undefined;
+}
+
+/** The text of one schedule row: the weekday, its start and finish times. */
+function scheduleText(row: ScheduleRow): string {
+  const start = parseServiceDate(row.start);
+  const finish = parseServiceDate(row.finish);
+  const time = (date: Date | null) => (date ? formatSkeleton(date, 'Hm') : '');
+  return `${start ? formatSkeleton(start, 'EEEE') : ''}  ${time(start)} - ${time(finish)}`;
+}
+
+/**
+ * Everything about a card for sale: the tile, the checkout button, the first instalment, the age
+ * limits, the weekly schedule, the services and the trainers. The three lists are asked for at
+ * once when the screen opens.
+ */
+export function BuyCardDetails() {
+  const t = useLocalizations();
+  const colors = useStyles();
+  const { card } = useScreenParams('BuyCardDetails');
+  const { width } = useWindowDimensions();
+  useScreenTitle(card.name ?? t.translate('memberships'));
+  const id = card.id ?? -1;
+  const schedule = listOf(useSaleCardScheduleQuery(id));
+  const goods = listOf(useSaleCardGoodsQuery(id));
+  const trainers = listOf(useSaleCardTrainersQuery(id));
+  const age = ageText(card.min_age, card.max_age, t);
+  const pageWidth = Math.min(width, 600);
+  const goodWidth = (pageWidth - 30) * 0.9;
+
+  const title = (key: 'age_restrictions' | 'schedule' | 'services' | 'trainers') => (
+    <Text style={[styles.title, { color: colors.secondary }]} role="heading">
+      {t.translate(key)}
+    </Text>
+  );
+  const waiting = (list: unknown[] | undefined, content: ReactNode) =>
+    list === undefined ? (
+      <View style={styles.loading}>
+        <LoadingIndicator size={40} />
+      </View>
+    ) : (
+      content
+    );
+
+  return (
+    <View style={[styles.page, { backgroundColor: colors.background }]}>
+      <PageHeader title=" " />
+      <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.page}>
+        <ScrollView contentContainerStyle={styles.list}>
+          <CardForSale card={card} />
+          <Button
+            mode="contained"
+            onPress={() => openScreen('BuyCardCheckout', { card })}
+            buttonColor={Colors.primary}
+            textColor={Colors.white}
+            style={styles.block}
+            contentStyle={styles.buttonContent}
+            accessibilityLabel={t.translate('checkout')}
+          >
+            {t.translate('checkout').toUpperCase()}
+          </Button>
+          {soldByInstalments(card) ? (
+            <Text style={[styles.first, { color: colors.secondary }]}>
+              {`${t.translate('first_payment')} ${formatHistoryAmount(
+                parseAmount(card.first_summ_with_discount),
+              )}`}
+            </Text>
+          ) : null}
+          <Divider style={styles.block} />
+          {age !== null ? (
+            <View style={styles.block}>
+              {title('age_restrictions')}
+              <Text style={[styles.text, { color: colors.secondary }]}>{age}</Text>
+            </View>
+          ) : null}
+          <View style={styles.block}>
+            {title('schedule')}
+            {waiting(
+              schedule,
+              <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip}>
+                {(schedule ?? []).map((row, index) => (
+                  <View key={index} style={styles.scheduleBox}>
+                    <Text style={[styles.scheduleText, { color: colors.secondary }]}>
+                      {scheduleText(row)}
+                    </Text>
+                  </View>
+                ))}
+              </ScrollView>,
+            )}
+          </View>
+          <View style={styles.block}>
+            {title('services')}
+            {waiting(
+              goods,
+              <FlatList
+                horizontal
+                data={goods}
+                keyExtractor={(_, index) => String(index)}
+                renderItem={({ item }) => (
+                  <CardGood width={goodWidth} height={goodWidth * CARD_ASPECT} good={item} />
+                )}
+                snapToInterval={goodWidth}
+                decelerationRate="fast"
+                disableIntervalMomentum
+                showsHorizontalScrollIndicator={false}
+                style={{ height: goodWidth * CARD_ASPECT }}
+              />,
+            )}
+          </View>
+          <View style={styles.block}>
+            {title('trainers')}
+            {waiting(
+              trainers,
+              <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.trainers}>
+                {(trainers ?? []).map((trainer, index) => (
+                  <Trainer key={index} trainer={trainer} />
+                ))}
+              </ScrollView>,
+            )}
+          </View>
+        </ScrollView>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+function Trainer({ trainer }: { trainer: SaleCardTrainer }) {
+  const colors = useStyles();
+  const [failed, setFailed] = useState(false);
+  const source =
+    trainer.photo === null || failed
+      ? TRAINER_PICTURE
+      : { uri: Backend.getUrl(`${trainer.photo}?width=200&height=200`) };
+  return (
+    <View style={styles.trainer}>
+      <Image
+        source={source}
+        style={styles.trainerPhoto}
+        contentFit="cover"
+        cachePolicy="memory-disk"
+        onError={() => setFailed(true)}
+        accessibilityIgnoresInvertColors
+      />
+      <Text
+        style={[styles.trainerName, { color: colors.dark ? Colors.white : '#000000' }]}
+        numberOfLines={2}
+      >
+        {trainer.full_name ?? ''}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  list: {
+    paddingHorizontal: 15,
+    paddingBottom: 24,
+    width: '100%',
+    maxWidth: 600,
+    alignSelf: 'center',
+  },
+  block: { marginTop: 10 },
+  buttonContent: { minHeight: 44 },
+  first: { marginTop: 10, textAlign: 'center', fontSize: 16, ...font(500) },
+  title: { fontSize: 22, marginBottom: 8, ...font(500) },
+  text: { fontSize: 16, ...font(400) },
+  loading: { height: 60, alignItems: 'center', justifyContent: 'center' },
+  strip: { height: 40, flexGrow: 0 },
+  scheduleBox: {
+    height: 40,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: Colors.primary,
+    paddingHorizontal: 14,
+    marginRight: 8,
+    justifyContent: 'center',
+  },
+  scheduleText: { fontSize: 14, ...font(400) },
+  trainers: { height: 250, flexGrow: 0 },
+  trainer: { width: 180, marginRight: 12 },
+  trainerPhoto: { width: 180, height: 180, borderRadius: 20 },
+  trainerName: { marginTop: 8, fontSize: 16, textAlign: 'center', ...font(500) },
+});

@@ -1,0 +1,124 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import type { OptionItem } from '../../backend/membership';
+import { OptionGroup, type Option } from '../../controls/OptionGroup';
+import { PageHeader } from '../../controls/PageHeader';
+import type { TranslationKey } from '../../i18n/AppLocalizations';
+import { useLocalizations } from '../../i18n/useLocalizations';
+import { useScreenParams, useScreenResult, useScreenTitle } from '../../navigation/navigation';
+import { useTicketOptionsQuery } from '../../state/queries/membership';
+import { Colors } from '../../theme/colors';
+import { font } from '../../theme/fonts';
+import { useStyles } from '../../theme/Styles';
+import { chosenWindow, copyFilters, type FilterMap, type OptionKey } from './catalogueFilters';
+import { PriceRange } from './PriceRange';
+
+/** Options the service lists: its ids with its names. */
+const serviceOptions = (items: readonly OptionItem[] | undefined): Option<number>[] =>
+  (items ?? []).flatMap((item) =>
+    item.id === null ? [] : [{ id: item.id, caption: item.name ?? '' }],
+  );
+
+/**
+ * The catalogue's filters, on a copy of its map: "apply" hands the copy back, "cancel" or back
+ * leaves the catalogue as it was. The four lists of the service are asked for once, when the
+ * screen opens; a section shows its options when they have come.
+ */
+export function BuyCardFilters() {
+  const t = useLocalizations();
+  const colors = useStyles();
+  const params = useScreenParams('BuyCardFilters');
+  const close = useScreenResult('BuyCardFilters');
+  const title = t.translate('filters');
+  useScreenTitle(title);
+  const [filters] = useState<FilterMap>(() => copyFilters(params.filters));
+  const scale = params.scale;
+  const [range, setRange] = useState<[number, number]>(() =>
+    scale
+      ? [
+          Math.max(scale.min, params.price?.from ?? scale.min),
+          Math.min(scale.max, params.price?.to ?? scale.max),
+        ]
+      : [0, 0],
+  );
+  const segments = useTicketOptionsQuery('segments');
+  const schedules = useTicketOptionsQuery('schedules');
+  const terms = useTicketOptionsQuery('terms');
+  const goods = useTicketOptionsQuery('goods');
+
+  const fixed = (keys: TranslationKey[]): Option<number>[] =>
+    keys.map((key, id) => ({ id, caption: t.translate(key) }));
+
+  const section = (heading: TranslationKey, key: OptionKey, options: Option<number>[]) => (
+    <View key={key} style={styles.section}>
+      <Text style={[styles.heading, { color: colors.secondary }]} role="heading">
+        {t.translate(heading)}
+      </Text>
+      <OptionGroup options={options} selected={filters[key]} onChange={() => undefined} />
+    </View>
+  );
+
+  const listed = (heading: TranslationKey, key: OptionKey, query: { data?: OptionItem[] }) =>
+    section(heading, key, serviceOptions(query.data));
+
+  const apply = () => close({ filters, price: scale ? chosenWindow(range, scale) : params.price });
+
+  return (
+    <View style={[styles.page, { backgroundColor: colors.background }]}>
+      <PageHeader title={title} />
+      <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.page}>
+        <ScrollView contentContainerStyle={styles.list}>
+          {section('clubs_access', 'isnetwork', fixed(['local_access', 'network_access']))}
+          {section('membership_kind', 'kind', fixed(['trial', 'membership', 'clip']))}
+          {listed('segment', 'segments', segments)}
+          {listed('visit_time', 'schedules', schedules)}
+          {listed('term', 'terms', terms)}
+          {listed('services', 'goods', goods)}
+          {scale ? (
+            <View style={styles.section}>
+              <Text style={[styles.heading, { color: colors.secondary }]} role="heading">
+                {t.translate('price')}
+              </Text>
+              <PriceRange scale={scale} range={range} onChange={setRange} />
+            </View>
+          ) : null}
+        </ScrollView>
+        <View style={styles.buttons}>
+          <Button
+            mode="contained"
+            onPress={apply}
+            buttonColor={Colors.primary}
+            textColor={Colors.white}
+            style={styles.button}
+            contentStyle={styles.buttonContent}
+            accessibilityLabel={t.translate('apply')}
+          >
+            {t.translate('apply').toUpperCase()}
+          </Button>
+          <Button
+            mode="text"
+            onPress={() => close()}
+            textColor={Colors.primary}
+            style={styles.button}
+            contentStyle={styles.buttonContent}
+            accessibilityLabel={t.translate('cancel')}
+          >
+            {t.translate('cancel').toUpperCase()}
+          </Button>
+        </View>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  list: { paddingHorizontal: 15, paddingBottom: 16 },
+  section: { marginTop: 10 },
+  heading: { fontSize: 20, marginBottom: 4, ...font(500) },
+  buttons: { paddingHorizontal: 15, paddingTop: 8, paddingBottom: 8 },
+  button: { borderRadius: 18, marginTop: 6 },
+  buttonContent: { minHeight: 44 },
+});

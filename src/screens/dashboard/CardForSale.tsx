@@ -1,0 +1,384 @@
+import { Image } from 'expo-image';
+import { useReducer, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { HelperText, TextInput } from 'react-native-paper';
+import { Backend } from '../../backend/Backend';
+import { LoadingIndicator } from '../../controls/LoadingIndicator';
+import { showResultAlert } from '../../controls/ResultAlert';
+import { formatCurrency } from '../../i18n/format';
+import { isPositiveAmount, parseAmount } from '../../i18n/money';
+import { useLocalizations } from '../../i18n/useLocalizations';
+import { useAppState } from '../../state/hooks';
+import { usePayScheduleQuery } from '../../state/queries/membership';
+import type { Sequence } from '../../state/useSequence';
+import { Colors } from '../../theme/colors';
+import { font } from '../../theme/fonts';
+import { dividerColor } from '../../theme/menuColors';
+import { useStyles } from '../../theme/Styles';
+import { plainText } from './cardTexts';
+import {
+  applyPromotion,
+  foundPromotion,
+  type PriceChange,
+  type SaleCardRecord,
+} from './promoPrice';
+import { SaleDialog } from './SaleDialog';
+import { kindText, soldByInstalments, termText } from './saleCardTexts';
+
+const CARD_PICTURE = require('../../../assets/images/card.jpg');
+
+/** Width : height of the card picture, 43 : 27. */
+const PICTURE_RATIO = 1.5925925925925926;
+const LABEL_BLUE = '#1565C0';
+const TAG_GREEN = '#2E7D32';
+
+/** The promo code of the checkout: checked in the checkout's sequence, the new price handed on. */
+export interface PromoCodeSwitch {
+  sequence: Sequence;
+  onPriceChange: (change: PriceChange) => void;
+}
+
+/**
+ * The tile of a card for sale: the picture with its labels, the description, the price with the
+ * promo-code and instalment tags, and the membership fee. It reads and writes the record it is
+ * given, which the catalogue, the details and the checkout share.
+ */
+export function CardForSale({
+  card,
+  onOpen,
+  promo,
+  hideDescription = false,
+}: {
+  card: SaleCardRecord;
+  onOpen?: () => void;
+  promo?: PromoCodeSwitch;
+  /** The checkout leaves the description out of its tile (only there). */
+  hideDescription?: boolean;
+}) {
+  const t = useLocalizations();
+  const colors = useStyles();
+  const symbol = useAppState((s) => s.currencySymbol);
+  const [dialog, setDialog] = useState<'instalments' | 'promocode' | null>(null);
+  // The record is written in place by a promo code; its tile redraws then.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+
+  const checkCode = (code: string) => {
+    if (!promo) return;
+    void promo.sequence.run(async (step) => {
+      const promotion = await step.waiting(() => Backend.checkPromoCode(code, card.id));
+      if (!step.alive()) return;
+      if (!foundPromotion(promotion)) {
+        await showResultAlert({
+          kind: 'error',
+          title: t.translate('error'),
+          text: t.translate('promocode_not_finded'),
+        });
+        return;
+      }
+      const change = applyPromotion(card, promotion, symbol);
+      redraw();
+      promo.onPriceChange(change);
+      await showResultAlert({
+        kind: 'success',
+        title: t.translate('success'),
+        text: t.translate('promocode_applied', [plainText(promotion.discount), change.unit]),
+      });
+    });
+  };
+
+  const kind = kindText(card.ticket_kind_id, t);
+  const term = termText(card.duration, card.time_kind_id, card.auto_continue, t);
+  const picture = (
+    <View style={styles.picture}>
+      <Image source={CARD_PICTURE} style={StyleSheet.absoluteFill} contentFit="fill" />
+      <View style={styles.topRow}>
+        {kind ? <Label text={kind} /> : <View />}
+        {term.trim() ? <Label text={term} end /> : null}
+      </View>
+      {card.club_name ? (
+        <View style={styles.clubRow}>
+          <Label text={card.club_name} />
+        </View>
+      ) : null}
+      <View style={styles.nameBox}>
+        <Text style={styles.name} numberOfLines={2} adjustsFontSizeToFit minimumFontScale={0.7}>
+          {card.name ?? ''}
+        </Text>
+      </View>
+    </View>
+  );
+
+  return (
+    <View style={styles.tile}>
+      {onOpen ? (
+        <Pressable
+          onPress={onOpen}
+          accessibilityRole="button"
+          accessibilityLabel={[card.name, kind, term.trim(), card.club_name]
+            .filter(Boolean)
+            .join(', ')}
+        >
+          {picture}
+        </Pressable>
+      ) : (
+        <View accessible accessibilityLabel={[card.name, kind, term.trim()].join(', ')}>
+          {picture}
+        </View>
+      )}
+      <Text style={[styles.description, { color: colors.secondary }]}>
+        {hideDescription ? ' ' : (card.description ?? ' ')}
+      </Text>
+      <View style={styles.priceRow}>
+        <Text style={[styles.price, { color: colors.dim }]}>
+          {formatCurrency(parseAmount(card.price_with_discount), symbol)}
+        </Text>
+        <View style={styles.tags}>
+          {promo ? (
+            <Tag
+              text={t.translate('promocode')}
+              color={TAG_GREEN}
+              onPress={() => setDialog('promocode')}
+              disabled={promo.sequence.busy}
+            />
+          ) : null}
+          {soldByInstalments(card) ? (
+            <Tag
+              text={t.translate('installment')}
+              color={LABEL_BLUE}
+              onPress={() => setDialog('instalments')}
+            />
+          ) : null}
+        </View>
+      </View>
+      {isPositiveAmount(card.membership_summ) ? (
+        <Text style={[styles.fee, { color: colors.dim }]}>
+          {`${t.translate('membership_fee')}: ${formatCurrency(
+            parseAmount(card.membership_summ),
+            symbol,
+          )}`}
+        </Text>
+      ) : null}
+      {dialog === 'instalments' && card.id !== null ? (
+        <PayScheduleDialog card={card} id={card.id} onClose={() => setDialog(null)} />
+      ) : null}
+      {dialog === 'promocode' ? (
+        <PromoCodeDialog
+          onClose={() => setDialog(null)}
+          onCode={(code) => {
+            setDialog(null);
+            checkCode(code);
+          }}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+/** A blue label on the picture; white reads better on this blue than black does. */
+function Label({ text, end = false }: { text: string; end?: boolean }) {
+  return (
+    <View style={[styles.label, end && styles.labelEnd]}>
+      <Text style={styles.labelText} numberOfLines={2}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+function Tag({
+  text,
+  color,
+  onPress,
+  disabled = false,
+}: {
+  text: string;
+  color: string;
+  onPress: () => void;
+  disabled?: boolean;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      hitSlop={8}
+      style={[styles.tag, { backgroundColor: color }, disabled && styles.tagBusy]}
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      accessibilityState={{ disabled, busy: disabled }}
+    >
+      <Text style={styles.tagText}>{text}</Text>
+    </Pressable>
+  );
+}
+
+/** The instalments of the card, fetched when the dialog opens. */
+function PayScheduleDialog({
+  card,
+  id,
+  onClose,
+}: {
+  card: SaleCardRecord;
+  id: number;
+  onClose: () => void;
+}) {
+  const t = useLocalizations();
+  const colors = useStyles();
+  const schedule = usePayScheduleQuery(id, true);
+  const rows = schedule.data ?? (schedule.isError && !schedule.isFetching ? [] : undefined);
+  return (
+    <SaleDialog
+      title={t.translate('pay_schedule')}
+      actions={[{ label: t.translate('understand'), onPress: onClose }]}
+      onClose={onClose}
+    >
+      {rows === undefined ? (
+        <View style={styles.dialogLoading}>
+          <LoadingIndicator size={80} />
+        </View>
+      ) : (
+        <ScrollView style={styles.scheduleList}>
+          {rows.map((row, index) => (
+            <View
+              key={index}
+              style={[
+                styles.scheduleRow,
+                index > 0 && {
+                  borderTopWidth: StyleSheet.hairlineWidth,
+                  borderTopColor: dividerColor(colors.dark),
+                },
+              ]}
+            >
+              <Text style={[styles.scheduleTerm, { color: colors.secondary }]}>
+                {termText(row.duration, row.time_kind_id, card.auto_continue, t)}
+              </Text>
+              <Text style={[styles.scheduleSum, { color: colors.secondary }]}>
+                {plainText(row.summ)}
+              </Text>
+            </View>
+          ))}
+        </ScrollView>
+      )}
+    </SaleDialog>
+  );
+}
+
+/** One field for the code; an empty one does not pass. */
+function PromoCodeDialog({
+  onClose,
+  onCode,
+}: {
+  onClose: () => void;
+  onCode: (code: string) => void;
+}) {
+  const t = useLocalizations();
+  const [code, setCode] = useState('');
+  const [invalid, setInvalid] = useState(false);
+  const submit = () => {
+    if (code === '') {
+      setInvalid(true);
+      return;
+    }
+    onCode(code);
+  };
+  const hint = t.translate('your_promocode');
+  return (
+    <SaleDialog
+      actions={[
+        { label: t.translate('yes'), onPress: submit },
+        { label: t.translate('no'), onPress: onClose },
+      ]}
+      onClose={onClose}
+    >
+      <TextInput
+        mode="flat"
+        autoFocus
+        label={hint}
+        value={code}
+        onChangeText={(text) => {
+          setCode(text);
+          if (text !== '') setInvalid(false);
+        }}
+        onSubmitEditing={submit}
+        autoCapitalize="characters"
+        autoCorrect={false}
+        error={invalid}
+        style={styles.codeField}
+        accessibilityLabel={hint}
+      />
+      <HelperText type="error" visible={invalid}>
+        {hint}
+      </HelperText>
+    </SaleDialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { paddingVertical: 10 },
+  picture: {
+    width: '100%',
+    aspectRatio: PICTURE_RATIO,
+    borderRadius: 30,
+    overflow: 'hidden',
+    backgroundColor: Colors.primary,
+  },
+  topRow: {
+    position: 'absolute',
+    top: 20,
+    left: 20,
+    right: 20,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    gap: 8,
+  },
+  clubRow: { position: 'absolute', top: 60, left: 20, right: 20, flexDirection: 'row' },
+  label: {
+    backgroundColor: LABEL_BLUE,
+    borderRadius: 10,
+    padding: 5,
+    flexShrink: 1,
+    maxWidth: '60%',
+  },
+  labelEnd: { marginLeft: 'auto' },
+  labelText: { color: Colors.white, fontSize: 13, ...font(600) },
+  nameBox: {
+    position: 'absolute',
+    left: 20,
+    bottom: 20,
+    width: '80%',
+    height: 60,
+    justifyContent: 'flex-end',
+  },
+  name: { color: Colors.white, fontSize: 22, lineHeight: 28, ...font(700) },
+  description: { marginTop: 10, fontSize: 15, lineHeight: 21, ...font(400) },
+  priceRow: {
+    marginTop: 8,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 8,
+  },
+  price: { fontSize: 20, fontVariant: ['tabular-nums'], ...font(500) },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginLeft: 'auto' },
+  tag: {
+    borderRadius: 5,
+    paddingHorizontal: 10,
+    minHeight: 32,
+    justifyContent: 'center',
+  },
+  tagBusy: { opacity: 0.6 },
+  tagText: { color: Colors.white, fontSize: 14, ...font(600) },
+  fee: { marginTop: 6, fontSize: 15, fontVariant: ['tabular-nums'], ...font(400) },
+  dialogLoading: { alignItems: 'center', paddingVertical: 16 },
+  scheduleList: { flexGrow: 0 },
+  scheduleRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    minHeight: 44,
+    gap: 12,
+  },
+  scheduleTerm: { flexShrink: 1, fontSize: 15, ...font(400) },
+  scheduleSum: { fontSize: 15, fontVariant: ['tabular-nums'], ...font(600) },
+  codeField: { backgroundColor: 'transparent' },
+});
