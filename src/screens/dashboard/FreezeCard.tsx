@@ -165,8 +165,9 @@ export function FreezeCard({
               onSubmitEditing={save}
               style={styles.field}
             />
+            {/* Always there, so the dialog keeps its height; it speaks only when refused. */}
             <HelperText type="error" visible={refused} style={styles.helper}>
-              {t.translate('ticket_freeze_days')}
+              {refused ? t.translate('ticket_freeze_days') : ''}
             </HelperText>
             <View style={styles.buttons}>
               <Button
