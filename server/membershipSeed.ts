@@ -118,6 +118,10 @@ export interface PromotionState {
   discount_kind: 0 | 1;
   /** Card types it applies to; null for every card. */
   ticket_ids: number[] | null;
+  /** Past its last day: the check refuses it. */
+  expired?: boolean;
+  /** The check answers only after this long (a busy promotion service). */
+  check_delay_ms?: number;
 }
 
 export interface MembershipState {
@@ -147,6 +151,7 @@ export const SEED_CARD_TYPE_IDS = {
   student: 306,
   family: 307,
   dayPass: 308,
+  pilates: 309,
 } as const;
 
 /** Anna's cards, one in each state the app shows. */
@@ -418,6 +423,34 @@ function cardTypes(): CardType[] {
       stopping_count: 0,
       stopping_days: 0,
       passes: 1,
+    },
+    {
+      ...base,
+      id: T.pilates,
+      name: 'Pilates and stretching studio, 3 months of mat and reformer classes',
+      club_id: obolon,
+      description: 'Mat and reformer Pilates with stretching, in small groups of up to eight.',
+      ticket_kind_id: 1,
+      duration: 3,
+      time_kind_id: 4,
+      price: 123450,
+      first_summ: 123450,
+      min_age: 14,
+      schedule_id: 1,
+      term_id: 2,
+      goods_ids: [2],
+      segment_ids: [1, 3],
+      weekly: [...week('08:00', '21:00', [1, 3, 5]), ...week('10:00', '14:00', [6])],
+      goods: [
+        {
+          image: '/media/goods/classes.svg',
+          name: 'Group classes',
+          quantity: 36,
+          meassure_name: 'visits',
+        },
+      ],
+      trainers: [{ photo: '/media/trainers/501.svg', full_name: 'Oksana Bondar' }],
+      passes: 36,
     },
   ];
 }
@@ -861,6 +894,17 @@ export function freshMembershipState(now: Date): MembershipState {
         ticket_ids: [T.unlimited, T.swimming],
       },
       { id: 64, code: 'STUDENT15', discount: 15, discount_kind: 0, ticket_ids: [T.student] },
+      // 15 % of 1234.50 leaves 1049.325: half a cent, which rounds up to 1049.33.
+      { id: 65, code: 'PILATES15', discount: 15, discount_kind: 0, ticket_ids: [T.pilates] },
+      { id: 66, code: 'SUMMER25', discount: 25, discount_kind: 0, ticket_ids: null, expired: true },
+      {
+        id: 67,
+        code: 'SLOW20',
+        discount: 20,
+        discount_kind: 0,
+        ticket_ids: null,
+        check_delay_ms: 2500,
+      },
     ],
     nextIds: { card: 9100, account: 7500, order: 8100 },
   };

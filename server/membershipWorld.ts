@@ -113,9 +113,16 @@ export function discounted(cents: number, percent: number): number {
   return cents - Math.round((cents * percent) / 100);
 }
 
-/** The price a promotion leaves, as the app computes it from the card's price. */
+/**
+ * The price a promotion leaves, as the app computes it from the card's price: a percentage
+ * exactly (base × (100 − discount) / 100) rounded half away from zero to the cent, so 1234.50
+ * at 15 % is 1049.33; a fixed amount never below 0.
+ */
 export function promotionPrice(base: number, promotion: PromotionState): number {
-  if (promotion.discount_kind === 0) return base - Math.round((base * promotion.discount) / 100);
+  if (promotion.discount_kind === 0) {
+    const numerator = base * (100 - promotion.discount);
+    return Math.sign(numerator) * Math.floor((2 * Math.abs(numerator) + 100) / 200) || 0;
+  }
   return Math.max(0, base - promotion.discount);
 }
 

@@ -154,7 +154,7 @@ export function membershipRoutes(): Hono<ServiceEnv> {
     });
   });
 
-  get('/tickets/check_promocode', (c) => {
+  api.get('/tickets/check_promocode', commonHeaders, async (c) => {
     requireClient(c);
     const q = ListQuery.read(c, ['code', 'ticket_id']);
     const code = q.requiredText('code');
@@ -164,6 +164,10 @@ export function membershipRoutes(): Hono<ServiceEnv> {
       (p) => p.code.toUpperCase() === code.trim().toUpperCase() && promotionApplies(p, ticketId),
     );
     if (!promotion) refuse(c, `The promo code "${code}" is not valid for this card`);
+    if (promotion.check_delay_ms) {
+      await new Promise((resolve) => setTimeout(resolve, promotion.check_delay_ms));
+    }
+    if (promotion.expired) refuse(c, `The promo code "${promotion.code}" has expired`);
     return ok(c, {
       id: promotion.id,
       code: promotion.code,
@@ -454,6 +458,7 @@ function payablePrices(
   if (!promotion || promotion.code !== promocode || !promotionApplies(promotion, type.id)) {
     refuse(c, 'The promotion does not match its code or this card');
   }
+  if (promotion.expired) refuse(c, `The promo code "${promotion.code}" has expired`);
   return [promotionPrice(price, promotion), first];
 }
 

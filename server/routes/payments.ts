@@ -198,6 +198,7 @@ function orderTicketPayment(world: World, q: ListQuery): Payment {
     if (!promotion || promotion.code !== promocode || !promotionApplies(promotion, type.id)) {
       problem('The promotion does not match its code or this card');
     }
+    if (promotion.expired) problem(`The promo code "${promotion.code}" has expired`);
     payable = [promotionPrice(price, promotion), first];
   }
   if (!payable.includes(amount))

@@ -62,7 +62,7 @@ describe('membership, ticket and order calls', () => {
       query: '',
       bareQuestionMark: true,
       body: '',
-      check: (r) => assert.equal((r as unknown[]).length, 8),
+      check: (r) => assert.equal((r as unknown[]).length, 9),
     },
     {
       name: 'tickets with a value in every filter, in the fixed key order',
