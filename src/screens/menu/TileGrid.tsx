@@ -134,7 +134,6 @@ function UnreadBadge({ text }: { text: string | null }) {
       style={[styles.badge, { opacity: progress, transform: [{ translateX }] }]}
       importantForAccessibility="no-hide-descendants"
       accessibilityElementsHidden
-      aria-hidden
     >
       <Text style={styles.badgeText} testID="unread-badge">
         {text}
