@@ -41,6 +41,11 @@ export class ServiceControl {
     await this.post('/__control/faults', fault);
   }
 
+  /** Makes the service turn down the next club or trainer rating with `error`. */
+  async refuseNextRating(error?: string): Promise<void> {
+    await this.post('/__control/refuse_next_rating', error === undefined ? {} : { error });
+  }
+
   private async post(path: string, body: unknown): Promise<void> {
     const response = await fetch(`${this.origin}${path}`, {
       method: 'POST',

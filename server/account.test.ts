@@ -189,3 +189,54 @@ describe('remote settings control', () => {
     assert.equal((await get('/settings', headersWith(ANNA))).data.group_reserve, true);
   });
 });
+
+describe('the rating refusal control', () => {
+  const rate = (path: string, body: string) =>
+    sut.api(path, { method: 'POST', headers: headersWith(ANNA), body });
+  const kinds = [
+    ['club', '/clubs/101/rate', '{"rates":[{"id":1,"rating":4.5}],"comment":"Warm pool"}'],
+    ['trainer', '/trainings/trainers/501/rate', '{"rate":3.5,"notes":null}'],
+  ] as const;
+  const taken = () => [
+    ...sut.world.state.account.clubRatings,
+    ...sut.world.state.account.trainerRatings,
+  ];
+
+  for (const [kind, path, body] of kinds) {
+    test(`turns down the next ${kind} rating only, with the error asked for`, async () => {
+      const asked = await sut.control('/refuse_next_rating', {
+        method: 'POST',
+        body: JSON.stringify({ error: 'Ratings are closed today' }),
+      });
+      assert.equal(asked.status, 200);
+      assert.deepEqual(await readJson(await rate(path, body)), {
+        success: false,
+        error: 'Ratings are closed today',
+      });
+      assert.deepEqual(taken(), []);
+      assert.deepEqual(await readJson(await rate(path, body)), {
+        success: true,
+        data: { rated: true },
+      });
+      assert.equal(taken().length, 1);
+    });
+  }
+
+  test('without a body it refuses with its own text; a reset forgets it', async () => {
+    await sut.control('/refuse_next_rating', { method: 'POST' });
+    const refused = await readJson(await rate(kinds[1][1], kinds[1][2]));
+    assert.equal(refused.success, false);
+    assert.match(refused.error, /could not be saved/);
+    await sut.control('/refuse_next_rating', { method: 'POST' });
+    await sut.control('/reset', { method: 'POST' });
+    assert.equal((await readJson(await rate(kinds[0][1], kinds[0][2]))).success, true);
+  });
+
+  test('an error that is not a text is refused', async () => {
+    const answer = await sut.control('/refuse_next_rating', {
+      method: 'POST',
+      body: JSON.stringify({ error: 5 }),
+    });
+    assert.equal(answer.status, 400);
+  });
+});

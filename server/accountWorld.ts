@@ -50,6 +50,8 @@ export interface AccountState extends AccountSeed {
   registrations: Registration[];
   clubRatings: ClubRatingRecord[];
   trainerRatings: TrainerRatingRecord[];
+  /** The error the next club or trainer rating is refused with (a test control); null: none. */
+  ratingRefusal: string | null;
 }
 
 export function freshAccountState(): AccountState {
@@ -59,6 +61,7 @@ export function freshAccountState(): AccountState {
     registrations: [],
     clubRatings: [],
     trainerRatings: [],
+    ratingRefusal: null,
   };
 }
 
@@ -285,6 +288,15 @@ export function trainersOf(world: World, client: ClientRecord): StaffMember[] {
     .map((id) => staffById(world, id))
     .filter((s): s is StaffMember => s !== undefined);
 }
+
+/** What the next rating is refused with, when a refusal was asked for; asked once, used once. */
+export function takeRatingRefusal(world: World): string | null {
+  const refusal = world.state.account.ratingRefusal;
+  world.state.account.ratingRefusal = null;
+  return refusal;
+}
+
+export const DEFAULT_RATING_REFUSAL = 'Your rating could not be saved. Please try again later.';
 
 export function fitnessCode(world: World) {
   const code = world.fixedCodes

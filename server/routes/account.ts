@@ -15,6 +15,7 @@ import {
   registerClient,
   sendCode,
   staffById,
+  takeRatingRefusal,
   trainersOf,
 } from '../accountWorld';
 import {
@@ -278,6 +279,8 @@ export function accountRoutes(): Hono<ServiceEnv> {
       refuse(c, 'A question is rated twice', 400);
     }
     const comment = optionalText(c, body, 'comment');
+    const refusal = takeRatingRefusal(c.var.world);
+    if (refusal !== null) return fail(c, refusal);
     c.var.world.state.account.clubRatings.push({
       clientId: client.id,
       clubId: club.id,
@@ -299,12 +302,15 @@ export function accountRoutes(): Hono<ServiceEnv> {
     const body = jsonBody(c);
     onlyKeys(c, body, ['rate', 'notes']);
     requireFractions(c, 'rate');
-    c.var.world.state.account.trainerRatings.push({
+    const rating = {
       clientId: client.id,
       trainerId,
       rate: stars(c, body.rate, 'rate'),
       notes: optionalText(c, body, 'notes'),
-    });
+    };
+    const refusal = takeRatingRefusal(c.var.world);
+    if (refusal !== null) return fail(c, refusal);
+    c.var.world.state.account.trainerRatings.push(rating);
     return ok(c, { rated: true });
   });
 

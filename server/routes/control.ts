@@ -6,6 +6,7 @@ import {
   parseSettingsPatch,
   SettingsInputError,
 } from '../controls';
+import { DEFAULT_RATING_REFUSAL } from '../accountWorld';
 import type { ServiceEnv } from '../serviceEnv';
 import type { World } from '../world';
 
@@ -13,7 +14,8 @@ import type { World } from '../world';
  * Test controls under /__control; never part of the service API, so no envelope.
  * POST /reset, GET|DELETE /requests, GET|DELETE|POST /faults, and POST /settings with a
  * partial settings map (e.g. {"group_reserve": false}) that flips the remote settings until
- * the next reset.
+ * the next reset; POST /refuse_next_rating (optionally {"error": text}) makes the service turn
+ * down the next club or trainer rating with that error, as a service that cannot take it would.
  */
 export function controlRoutes(world: World, controls: Controls): Hono<ServiceEnv> {
   const api = new Hono<ServiceEnv>();
@@ -55,6 +57,21 @@ export function controlRoutes(world: World, controls: Controls): Hono<ServiceEnv
       if (!(error instanceof SettingsInputError || error instanceof SyntaxError)) throw error;
       return c.json({ ok: false, error: error.message }, 400);
     }
+  });
+
+  api.post('/refuse_next_rating', async (c) => {
+    const text = await c.req.text();
+    let error: unknown = DEFAULT_RATING_REFUSAL;
+    try {
+      if (text.trim() !== '') error = (JSON.parse(text) as { error?: unknown }).error ?? error;
+    } catch {
+      return c.json({ ok: false, error: 'the body is a JSON object or nothing' }, 400);
+    }
+    if (typeof error !== 'string' || error.trim() === '') {
+      return c.json({ ok: false, error: '"error" must be a non-empty text' }, 400);
+    }
+    world.state.account.ratingRefusal = error;
+    return c.json({ ok: true, error });
   });
 
   return api;

@@ -1,6 +1,6 @@
 import { localDateTimeText, type CalendarDate } from '../i18n/dates';
 import type { CallContext } from './CallContext';
-import { checkedCall, listCall, mapCall, rawCall, realJson } from './calls';
+import { checkedCall, listCall, mapCall, rawCall, realJson, signalCall, type Done } from './calls';
 import { isMap } from './envelope';
 import { formQuery } from './formQuery';
 import { buildQuery, encodeQueryValue, pathId } from './query';
@@ -422,12 +422,16 @@ export const account = {
     );
   },
 
-  /** Silent; callers do not wait for it. */
+  /**
+   * Sends a club rating; the answer says whether it was taken (null: refused or not sent, and
+   * told on `context`). Its success is its only signal.
+   */
   async clubRate(
     clubId: number,
     rates: readonly ClubRating[],
     comment: string | null | undefined,
-  ): Promise<Record<string, unknown> | null> {
+    context: CallContext | null,
+  ): Promise<Done | null> {
     const id = pathId(clubId);
     const entries = rates.map((r) => {
       const rating = realJson(r.rating);
@@ -436,25 +440,21 @@ export const account = {
     });
     if (id === null || entries.includes(null)) return null;
     const body = `{"rates":[${entries.join(',')}],"comment":${optionalTextJson(comment)}}`;
-    return mapCall({ method: 'POST', path: `/clubs/${id}/rate`, body }, (r) => r, null, null);
+    return signalCall({ method: 'POST', path: `/clubs/${id}/rate`, body }, context);
   },
 
-  /** Silent; callers do not wait for it. */
+  /** Sends a trainer rating; as `clubRate`. */
   async trainerRate(
     trainerId: number,
     rate: number,
     notes: string | null | undefined,
-  ): Promise<Record<string, unknown> | null> {
+    context: CallContext | null,
+  ): Promise<Done | null> {
     const id = pathId(trainerId);
     const stars = realJson(rate);
     if (id === null || stars === null) return null;
     const body = `{"rate":${stars},"notes":${optionalTextJson(notes)}}`;
-    return mapCall(
-      { method: 'POST', path: `/trainings/trainers/${id}/rate`, body },
-      (r) => r,
-      null,
-      null,
-    );
+    return signalCall({ method: 'POST', path: `/trainings/trainers/${id}/rate`, body }, context);
   },
 
   async myTrainers(context: CallContext | null): Promise<RateableTrainer[]> {

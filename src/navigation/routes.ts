@@ -40,6 +40,8 @@ export const ROUTE_TABLE = {
   '/settings/themes': {},
   '/messages': {},
   '/accounts': {},
+  '/rate_clubs': {},
+  '/rate_trainers': {},
   '/dashboard/deposit_details': {},
   '/dashboard/bonuse_details': {},
   '/unpaid_orders': {},
@@ -75,6 +77,10 @@ export type DirectScreenParams = {
   /** A banner of the main menu's strip, the whole map as the service sent it. */
   ActionDetails: { banner: Banner };
   NewsContent: { id: number };
+  /** A club's rating, for the club's id (a message names it "organization_id"). */
+  RateClub: { organization_id: number };
+  /** A trainer's rating, for the trainer's id (a message's "staff_id"). */
+  RateTrainer: { staff_id: number };
   /** The catalogue's filters on a copy of its map, with the price slider's scale. */
   BuyCardFilters: ResultArgs & {
     filters: FilterMap;
@@ -108,6 +114,8 @@ export const DIRECT_SCREEN_PATHS = {
   Clubs: { path: '/clubs/choose' },
   ActionDetails: { path: '/action_details' },
   NewsContent: { path: '/messages/news', restore: { id: 'int' } },
+  RateClub: { path: '/rate_clubs/club', restore: { organization_id: 'int' } },
+  RateTrainer: { path: '/rate_trainers/trainer', restore: { staff_id: 'int' } },
   BuyCardFilters: { path: '/buy_card/filters' },
   BuyCardDetails: { path: '/buy_card/details' },
   BuyCardCheckout: { path: '/buy_card/checkout' },
@@ -122,8 +130,6 @@ export const DIRECT_SCREEN_PATHS = {
  */
 export type PlannedRouteName =
   | '/classes'
-  | '/rate_clubs'
-  | '/rate_trainers'
   | '/fitness_id'
   | '/personal_trainings/select_good'
   | '/object_reserves/select_good'
@@ -133,7 +139,7 @@ export type PlannedRouteName =
 /** Every name a tile, an entry or a jump may open by name. */
 export type AppRouteName = RouteName | PlannedRouteName;
 
-export type PlannedScreenName = 'ClassDetails' | 'RateClub' | 'RateTrainer';
+export type PlannedScreenName = 'ClassDetails';
 
 /** What the screens that return a value hand back, by route or screen name. */
 export type ScreenResults = {

@@ -109,6 +109,16 @@ export const SCREENS: Record<ScreenName, ComponentType> = {
   NewsContent: lazyScreen(() =>
     import('../screens/messages/NewsContent').then((m) => m.NewsContent),
   ),
+  '/rate_clubs': lazyScreen(() =>
+    import('../screens/rate_clubs/SelectClubForRate').then((m) => m.SelectClubForRate),
+  ),
+  '/rate_trainers': lazyScreen(() =>
+    import('../screens/rate_trainers/SelectTrainerForRate').then((m) => m.SelectTrainerForRate),
+  ),
+  RateClub: lazyScreen(() => import('../screens/rate_clubs/RateClub').then((m) => m.RateClub)),
+  RateTrainer: lazyScreen(() =>
+    import('../screens/rate_trainers/RateTrainer').then((m) => m.RateTrainer),
+  ),
   StartCard: lazyScreen(() => import('../screens/dashboard/StartCard').then((m) => m.StartCard)),
   CardContract: lazyScreen(() =>
     import('../screens/dashboard/CardContract').then((m) => m.CardContract),

@@ -381,7 +381,7 @@ describe('account, registration and club calls', () => {
     {
       name: 'clubRate with ratings that carry a fraction, in the order first touched',
       token: ANNA,
-      call: () =>
+      call: (ctx) =>
         Backend.clubRate(
           101,
           [
@@ -389,13 +389,15 @@ describe('account, registration and club calls', () => {
             { id: 1, rating: 2.5 },
           ],
           null,
+          ctx,
         ),
       method: 'POST',
       path: '/clubs/101/rate',
       query: '',
       headers: 'common',
       body: '{"rates":[{"id":3,"rating":5.0},{"id":1,"rating":2.5}],"comment":null}',
-      check: () =>
+      check: (r) => {
+        assert.deepEqual(r, { rated: true });
         assert.deepEqual(service.world.state.account.clubRatings, [
           {
             clientId: SEED_CLIENT_IDS.anna,
@@ -406,21 +408,24 @@ describe('account, registration and club calls', () => {
             ],
             comment: null,
           },
-        ]),
+        ]);
+      },
     },
     {
       name: 'trainerRate',
       token: ANNA,
-      call: () => Backend.trainerRate(SEED_TRAINER_IDS.oksana, 4, 'Great stretching'),
+      call: (ctx) => Backend.trainerRate(SEED_TRAINER_IDS.oksana, 4, 'Great stretching', ctx),
       method: 'POST',
       path: '/trainings/trainers/501/rate',
       query: '',
       headers: 'common',
       body: '{"rate":4.0,"notes":"Great stretching"}',
-      check: () =>
+      check: (r) => {
+        assert.deepEqual(r, { rated: true });
         assert.deepEqual(service.world.state.account.trainerRatings, [
           { clientId: SEED_CLIENT_IDS.anna, trainerId: 501, rate: 4, notes: 'Great stretching' },
-        ]),
+        ]);
+      },
     },
     {
       name: 'myTrainers',
@@ -469,8 +474,8 @@ describe('account, registration and club calls', () => {
     const { context, shown } = service.context();
     assert.deepEqual(await Backend.clubInfo(1.5, context), EMPTY_DETAILS);
     assert.deepEqual(await Backend.clubQuestions(Number.NaN, context), []);
-    assert.equal(await Backend.clubRate(101, [{ id: 1.5, rating: 4 }], null), null);
-    assert.equal(await Backend.trainerRate(501, Number.NaN, null), null);
+    assert.equal(await Backend.clubRate(101, [{ id: 1.5, rating: 4 }], null, context), null);
+    assert.equal(await Backend.trainerRate(501, Number.NaN, null, context), null);
     assert.deepEqual(await service.requests(), []);
     assert.deepEqual(shown, []);
   });
@@ -539,16 +544,16 @@ describe('account, registration and club calls', () => {
     [
       'clubRate',
       '/clubs/101/rate',
-      () => Backend.clubRate(101, [{ id: 1, rating: 4 }], 'Fine'),
+      (c) => Backend.clubRate(101, [{ id: 1, rating: 4 }], 'Fine', c),
       null,
-      false,
+      true,
     ],
     [
       'trainerRate',
       '/trainings/trainers/501/rate',
-      () => Backend.trainerRate(501, 4.5, null),
+      (c) => Backend.trainerRate(501, 4.5, null, c),
       null,
-      false,
+      true,
     ],
     ['myTrainers', '/trainings/trainers/my', (c) => Backend.myTrainers(c), [], true],
     ['fitnessID', '/clients/fitness_id', (c) => Backend.fitnessID(c), null, true],

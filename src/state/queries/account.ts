@@ -1,4 +1,4 @@
-import type { LinkedAccount } from '../../backend/account';
+import type { LinkedAccount, RatingQuestion } from '../../backend/account';
 import { Backend } from '../../backend/Backend';
 import { useServiceQuery } from './serviceQuery';
 
@@ -13,6 +13,8 @@ export const accountKeys = {
   clubInfo: (id: number) => [...accountKeys.all, 'club_info', id] as const,
   memberClubs: () => [...accountKeys.all, 'member_clubs'] as const,
   linkedAccounts: () => [...accountKeys.all, 'linked_accounts'] as const,
+  ratingQuestions: (clubId: number) => [...accountKeys.all, 'rating_questions', clubId] as const,
+  rateableTrainers: () => [...accountKeys.all, 'rateable_trainers'] as const,
   familyMembers: () => [...accountKeys.all, 'family_members'] as const,
   /** Members found by the digits typed so far; each keystroke is a request of its own. */
   clientsByPhone: (phone: string) => [...accountKeys.all, 'clients', phone] as const,
@@ -51,6 +53,21 @@ export const useLinkedAccountsQuery = <R = LinkedAccount[]>(
   useServiceQuery(accountKeys.linkedAccounts(), (context) => Backend.linkedAccounts(context), {
     select,
   });
+
+/** The questions a club asks in its rating. */
+export const useRatingQuestionsQuery = <R = RatingQuestion[]>(
+  clubId: number,
+  select?: (list: RatingQuestion[]) => R,
+) =>
+  useServiceQuery(
+    accountKeys.ratingQuestions(clubId),
+    (context) => Backend.clubQuestions(clubId, context),
+    { select },
+  );
+
+/** The trainers the member has trained with, to rate. */
+export const useRateableTrainersQuery = () =>
+  useServiceQuery(accountKeys.rateableTrainers(), (context) => Backend.myTrainers(context));
 
 export const useFamilyMembersQuery = () =>
   useServiceQuery(accountKeys.familyMembers(), (context) => Backend.familyMembers(context));

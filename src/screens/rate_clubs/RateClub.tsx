@@ -1,0 +1,120 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Divider, FAB, TextInput } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import type { ClubRating, RatingQuestion } from '../../backend/account';
+import { Backend } from '../../backend/Backend';
+import { ListFrame } from '../../controls/ListFrame';
+import { PageHeader } from '../../controls/PageHeader';
+import { showResultAlert } from '../../controls/ResultAlert';
+import { StarBar } from '../../controls/StarBar';
+import { useLocalizations } from '../../i18n/useLocalizations';
+import { closeAllAboveFirst, useScreenParams, useScreenTitle } from '../../navigation/navigation';
+import { analytics } from '../../platform/analytics';
+import { useRatingQuestionsQuery } from '../../state/queries/account';
+import { useSequence } from '../../state/useSequence';
+import { Colors } from '../../theme/colors';
+import { font } from '../../theme/fonts';
+import { roleColor } from '../../theme/themes';
+import { useStyles } from '../../theme/Styles';
+import { ratingOf, recordAnswer } from './clubAnswers';
+
+type Question = RatingQuestion & { id: number };
+
+/** Questions without an id cannot be answered, so they are not asked. */
+const answerable = (questions: RatingQuestion[]) =>
+  questions.filter((q): q is Question => q.id !== null);
+
+/** One club's rating: a star bar per question the club asks, and a comment. */
+export function RateClub() {
+  const { organization_id: clubId } = useScreenParams('RateClub');
+  const t = useLocalizations();
+  const colors = useStyles();
+  const title = t.translate('evaluate_club');
+  useScreenTitle(title);
+  const questions = useRatingQuestionsQuery(clubId, answerable);
+  const [answers, setAnswers] = useState<ClubRating[]>([]);
+  const [comment, setComment] = useState<string | null>(null);
+  const sequence = useSequence();
+
+  // The form stays as it is until the service has taken the rating: a refusal or a lost
+  // connection leaves every star and the comment for another try.
+  const save = () =>
+    sequence.run(async (step) => {
+      const taken = await step.waiting(() =>
+        Backend.clubRate(clubId, answers, comment, step.context),
+      );
+      if (!taken) {
+        step.tellUnlessTold(t.translate('server_error'));
+        return;
+      }
+      analytics.logEvent('Rate_Club');
+      await showResultAlert({
+        kind: 'success',
+        title: t.translate('success'),
+        text: t.translate('thank_you_for_rate'),
+      });
+      if (step.alive()) closeAllAboveFirst();
+    });
+
+  const renderQuestion = ({ item }: { item: Question }) => (
+    <View style={styles.question}>
+      <Text style={[styles.questionName, { color: roleColor('titleSmall', colors.dark) }]}>
+        {item.name ?? ''}
+      </Text>
+      <StarBar
+        value={ratingOf(answers, item.id)}
+        onChange={(value) => setAnswers((current) => recordAnswer(current, item.id, value))}
+        label={item.name ?? ''}
+      />
+    </View>
+  );
+
+  return (
+    <View style={[styles.page, { backgroundColor: colors.background }]}>
+      <PageHeader title={title} />
+      <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.page}>
+        <View style={styles.questions}>
+          <ListFrame
+            query={questions}
+            emptyText={t.translate('no_rating_questions')}
+            pullToRefresh={false}
+            loadingSize={120}
+            keyExtractor={(question) => String(question.id)}
+            renderItem={renderQuestion}
+            ItemSeparatorComponent={Divider}
+            extraData={answers}
+            keyboardShouldPersistTaps="handled"
+          />
+        </View>
+        <TextInput
+          mode="flat"
+          multiline
+          label={t.translate('rate_comment')}
+          value={comment ?? ''}
+          onChangeText={setComment}
+          style={styles.comment}
+          accessibilityLabel={t.translate('rate_comment')}
+        />
+        <FAB
+          label={t.translate('evaluate').toUpperCase()}
+          onPress={() => void save()}
+          loading={sequence.busy}
+          style={styles.evaluate}
+          color={Colors.white}
+          accessibilityLabel={t.translate('evaluate')}
+          accessibilityState={{ busy: sequence.busy }}
+        />
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  questions: { flex: 1, marginHorizontal: 15 },
+  question: { alignItems: 'center', paddingVertical: 10 },
+  questionName: { fontSize: 14, textAlign: 'center', marginBottom: 4, ...font(300) },
+  comment: { backgroundColor: 'transparent', marginHorizontal: 15, maxHeight: 120 },
+  evaluate: { margin: 30, backgroundColor: Colors.primary, alignItems: 'center' },
+});

@@ -1,0 +1,124 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Divider, FAB, TextInput } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { Backend } from '../../backend/Backend';
+import type { TrainerInfo } from '../../backend/booking';
+import { LoadingIndicator } from '../../controls/LoadingIndicator';
+import { PageHeader } from '../../controls/PageHeader';
+import { showResultAlert } from '../../controls/ResultAlert';
+import { StarBar } from '../../controls/StarBar';
+import { useLocalizations } from '../../i18n/useLocalizations';
+import { closeAllAboveFirst, useScreenParams, useScreenTitle } from '../../navigation/navigation';
+import { analytics } from '../../platform/analytics';
+import { useTrainerInfoQuery } from '../../state/queries/booking';
+import { useSequence } from '../../state/useSequence';
+import { Colors } from '../../theme/colors';
+import { font } from '../../theme/fonts';
+import { roleColor } from '../../theme/themes';
+import { useStyles } from '../../theme/Styles';
+import { TrainerAvatar } from './TrainerAvatar';
+
+/** What a trainer whose details cannot be loaded shows: no picture, no name. */
+const UNKNOWN: TrainerInfo = { trainer_name: null, photo: null, sex: null };
+
+/** One trainer's rating: stars and notes. */
+export function RateTrainer() {
+  const { staff_id: trainerId } = useScreenParams('RateTrainer');
+  const t = useLocalizations();
+  const colors = useStyles();
+  const { width } = useWindowDimensions();
+  useScreenTitle(t.translate('evaluate_trainer'));
+  const info = useTrainerInfoQuery(trainerId);
+  const [rating, setRating] = useState(0);
+  const [notes, setNotes] = useState<string | null>(null);
+  const sequence = useSequence();
+
+  // Without a star there is nothing to send. The form stays until the service has taken the
+  // rating, so a refusal leaves the stars and the notes for another try.
+  const save = () => {
+    if (rating === 0) return;
+    return sequence.run(async (step) => {
+      const taken = await step.waiting(() =>
+        Backend.trainerRate(trainerId, rating, notes, step.context),
+      );
+      if (!taken) {
+        step.tellUnlessTold(t.translate('server_error'));
+        return;
+      }
+      analytics.logEvent('Rate_Trainer');
+      await showResultAlert({
+        kind: 'success',
+        title: t.translate('success'),
+        text: t.translate('thank_you_for_rate'),
+      });
+      if (step.alive()) closeAllAboveFirst();
+    });
+  };
+
+  // A trainer whose details failed to load (the member was told) is still rated, nameless.
+  const trainer = info.data ?? (info.isError ? UNKNOWN : null);
+  const prompt = t.translate('trainer_rate_prompt');
+  return (
+    <View style={[styles.page, { backgroundColor: colors.background }]}>
+      <PageHeader title="" />
+      <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.page}>
+        {trainer === null ? (
+          <LoadingIndicator />
+        ) : (
+          <>
+            <ScrollView
+              style={styles.page}
+              contentContainerStyle={styles.column}
+              keyboardShouldPersistTaps="handled"
+            >
+              <TrainerAvatar trainer={trainer} size={width / 4} />
+              <Text
+                style={[styles.name, { color: roleColor('headlineSmall', colors.dark) }]}
+                accessibilityRole="header"
+              >
+                {trainer.trainer_name ?? ''}
+              </Text>
+              <Divider style={styles.divider} />
+              <Text style={[styles.prompt, { color: roleColor('titleSmall', colors.dark) }]}>
+                {prompt}
+              </Text>
+              <StarBar value={rating} onChange={setRating} label={prompt} />
+              <TextInput
+                mode="flat"
+                multiline
+                label={t.translate('rate_comment')}
+                value={notes ?? ''}
+                onChangeText={setNotes}
+                style={styles.notes}
+                accessibilityLabel={t.translate('rate_comment')}
+              />
+            </ScrollView>
+            <FAB
+              label={t.translate('evaluate').toUpperCase()}
+              onPress={() => void save()}
+              disabled={rating === 0}
+              loading={sequence.busy}
+              style={[styles.evaluate, rating === 0 ? styles.idle : styles.ready]}
+              color={Colors.white}
+              accessibilityLabel={t.translate('evaluate')}
+              accessibilityState={{ busy: sequence.busy, disabled: rating === 0 }}
+            />
+          </>
+        )}
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  column: { alignItems: 'center', paddingHorizontal: 15, paddingTop: 8, paddingBottom: 15 },
+  name: { fontSize: 18, textAlign: 'center', marginTop: 12, ...font(400) },
+  divider: { alignSelf: 'stretch', marginVertical: 15 },
+  prompt: { fontSize: 14, textAlign: 'center', marginBottom: 8, ...font(300) },
+  notes: { alignSelf: 'stretch', backgroundColor: 'transparent', marginTop: 15 },
+  evaluate: { margin: 30, alignItems: 'center' },
+  ready: { backgroundColor: Colors.primary },
+  idle: { backgroundColor: Colors.lightDim },
+});

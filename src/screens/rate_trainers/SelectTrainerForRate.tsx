@@ -1,0 +1,68 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Divider } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import type { RateableTrainer } from '../../backend/account';
+import { ListFrame } from '../../controls/ListFrame';
+import { PageHeader } from '../../controls/PageHeader';
+import { useLocalizations } from '../../i18n/useLocalizations';
+import { openScreen, useScreenTitle } from '../../navigation/navigation';
+import { useRateableTrainersQuery } from '../../state/queries/account';
+import { font } from '../../theme/fonts';
+import { useStyles } from '../../theme/Styles';
+import { TrainerAvatar } from './TrainerAvatar';
+
+const AVATAR = 56;
+
+/** The trainers the member has trained with, to pick the one to rate. */
+export function SelectTrainerForRate() {
+  const t = useLocalizations();
+  const colors = useStyles();
+  const title = t.translate('select_trainer');
+  useScreenTitle(title);
+  const trainers = useRateableTrainersQuery();
+
+  const renderTrainer = ({ item }: { item: RateableTrainer }) => {
+    const id = item.id;
+    return (
+      <Pressable
+        onPress={id === null ? undefined : () => openScreen('RateTrainer', { staff_id: id })}
+        disabled={id === null}
+        style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+        accessibilityRole="button"
+        accessibilityLabel={[item.trainer_name, item.ranks].filter(Boolean).join(', ')}
+      >
+        <TrainerAvatar trainer={item} size={AVATAR} />
+        <View style={styles.texts}>
+          <Text style={[styles.name, { color: colors.secondary }]}>{item.trainer_name ?? ''}</Text>
+          <Text style={[styles.ranks, { color: colors.dim }]}>{item.ranks ?? ''}</Text>
+        </View>
+        <Ionicons name="chevron-forward" size={24} color={colors.dim} />
+      </Pressable>
+    );
+  };
+
+  return (
+    <View style={[styles.page, { backgroundColor: colors.background }]}>
+      <PageHeader title={title} />
+      <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.page}>
+        <ListFrame
+          query={trainers}
+          emptyText={t.translate('no_trainers_for_rate')}
+          keyExtractor={(trainer, index) => `${trainer.id ?? 'x'}-${index}`}
+          renderItem={renderTrainer}
+          ItemSeparatorComponent={Divider}
+        />
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', margin: 15, minHeight: 44 },
+  pressed: { opacity: 0.6 },
+  texts: { flex: 1, marginHorizontal: 15 },
+  name: { fontSize: 26, ...font(400) },
+  ranks: { fontSize: 14, ...font(400) },
+});
