@@ -40,6 +40,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-localization',
     'expo-font',
     ['expo-notifications', { color: '#448AFF' }],
+    // Asked only when the member adds a class to the phone's calendar.
+    [
+      'expo-calendar',
+      { calendarPermission: 'Orvanta adds the classes you book to your calendar when you ask.' },
+    ],
     ...(firebaseConfigured ? ['@react-native-firebase/app'] : []),
   ],
 });

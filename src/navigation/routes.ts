@@ -1,4 +1,5 @@
 import type { ClientCandidate } from '../backend/account';
+import type { Lesson } from '../backend/booking';
 import type { Banner } from '../backend/general';
 import type { StartResult } from '../backend/membership';
 import type { CalendarDate } from '../i18n/dates';
@@ -40,6 +41,7 @@ export const ROUTE_TABLE = {
   '/settings/themes': {},
   '/messages': {},
   '/accounts': {},
+  '/classes': {},
   '/rate_clubs': {},
   '/rate_trainers': {},
   '/dashboard/deposit_details': {},
@@ -96,6 +98,10 @@ export type DirectScreenParams = {
   CardContract: ResultArgs & { contract: string };
   /** Opens a card payment's page on a tap, when it could not be opened by itself. */
   CreditCardPayment: ResultArgs & { request: PaymentRequest };
+  /** One scheduled class, as the schedule, the calendar or a message loaded it. */
+  ClassDetails: { lesson: Lesson };
+  /** The schedule's class types, on a copy of the selected segment ids. */
+  ClassesFilters: ResultArgs & { selected: number[] };
 };
 
 export type DirectScreenName = keyof DirectScreenParams;
@@ -122,6 +128,8 @@ export const DIRECT_SCREEN_PATHS = {
   StartCard: { path: '/dashboard/start_card' },
   CardContract: { path: '/dashboard/card_contract' },
   CreditCardPayment: { path: '/payments/credit_card' },
+  ClassDetails: { path: '/classes/details' },
+  ClassesFilters: { path: '/classes/filters' },
 } as const satisfies Record<DirectScreenName, { path: string; restore?: Record<string, ArgKind> }>;
 
 /**
@@ -129,7 +137,6 @@ export const DIRECT_SCREEN_PATHS = {
  * jumps name them already; opening one does nothing until its screen is added to the table.
  */
 export type PlannedRouteName =
-  | '/classes'
   | '/fitness_id'
   | '/personal_trainings/select_good'
   | '/object_reserves/select_good'
@@ -139,10 +146,11 @@ export type PlannedRouteName =
 /** Every name a tile, an entry or a jump may open by name. */
 export type AppRouteName = RouteName | PlannedRouteName;
 
-export type PlannedScreenName = 'ClassDetails';
+export type PlannedScreenName = never;
 
 /** What the screens that return a value hand back, by route or screen name. */
 export type ScreenResults = {
+  ClassesFilters: number[];
   '/register/select_country': Country;
   '/club/info': number;
   SelectClub: Club;

@@ -60,6 +60,7 @@ export const SCREENS: Record<ScreenName, ComponentType> = {
   '/settings/themes': lazyScreen(() => import('../screens/settings/Themes').then((m) => m.Themes)),
   '/messages': lazyScreen(() => import('../screens/messages/Messages').then((m) => m.Messages)),
   '/accounts': lazyScreen(() => import('../screens/accounts/Accounts').then((m) => m.Accounts)),
+  '/classes': lazyScreen(() => import('../screens/classes/Classes').then((m) => m.Classes)),
   '/buy_card': lazyScreen(() => import('../screens/dashboard/BuyCard').then((m) => m.BuyCard)),
   '/dashboard/deposit_details': lazyScreen(() =>
     import('../screens/dashboard/DepositDetails').then((m) => m.DepositDetails),
@@ -125,5 +126,11 @@ export const SCREENS: Record<ScreenName, ComponentType> = {
   ),
   CreditCardPayment: lazyScreen(() =>
     import('../screens/payments/CreditCardPayment').then((m) => m.CreditCardPayment),
+  ),
+  ClassDetails: lazyScreen(() =>
+    import('../screens/classes/ClassDetails').then((m) => m.ClassDetails),
+  ),
+  ClassesFilters: lazyScreen(() =>
+    import('../screens/classes/ClassesFilters').then((m) => m.ClassesFilters),
   ),
 };

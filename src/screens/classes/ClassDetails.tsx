@@ -1,0 +1,348 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image } from 'expo-image';
+import { useState, type ReactNode } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, FAB } from 'react-native-paper';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Backend } from '../../backend/Backend';
+import type { Lesson } from '../../backend/booking';
+import { TextButton } from '../../controls/TextButton';
+import { parseServiceDate } from '../../i18n/dates';
+import { formatCurrency, formatNumber, formatSkeleton } from '../../i18n/format';
+import { parseAmount } from '../../i18n/money';
+import { useLocalizations } from '../../i18n/useLocalizations';
+import { useCloseScreen, useScreenParams, useScreenTitle } from '../../navigation/navigation';
+import { openOutside } from '../../platform/outsideLinks';
+import { useAppState } from '../../state/hooks';
+import { Colors } from '../../theme/colors';
+import { font } from '../../theme/fonts';
+import { dividerColor } from '../../theme/menuColors';
+import { useStyles } from '../../theme/Styles';
+import { detailsView, whyNot } from './classDetailsState';
+import { ageLimitsText, descriptionPreview, onlineLinkAddress } from './lessonTexts';
+import { useClassActions } from './useClassActions';
+
+const CLASS_PICTURE = require('../../../assets/images/class.jpg');
+const TOOLBAR = 56;
+
+/** One scheduled class with everything the member can do about it. */
+export function ClassDetails() {
+  const { lesson } = useScreenParams('ClassDetails');
+  const t = useLocalizations();
+  const colors = useStyles();
+  const currencySymbol = useAppState((state) => state.currencySymbol);
+  const close = useCloseScreen();
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  useScreenTitle(lesson.lesson_name ?? t.translate('tab_classes'));
+  const actions = useClassActions(lesson);
+  const [expanded, setExpanded] = useState(false);
+  const [scroll] = useState(() => new Animated.Value(0));
+
+  // Whether the class has begun is decided at every redraw.
+  const now = new Date();
+  const view = detailsView(lesson, actions.flags, now);
+  const ageText = ageLimitsText(t, lesson);
+  const reason = whyNot(lesson, actions.flags, now, actions.finding, ageText);
+  const busy = actions.busy;
+
+  const headerHeight = Math.max(TOOLBAR + insets.top, width * 0.5625);
+  const collapse = headerHeight - TOOLBAR - insets.top;
+  const height = scroll.interpolate({
+    inputRange: [0, collapse],
+    outputRange: [headerHeight, TOOLBAR + insets.top],
+    extrapolate: 'clamp',
+  });
+  const titleScale = scroll.interpolate({
+    inputRange: [0, collapse],
+    outputRange: [1.5, 1],
+    extrapolate: 'clamp',
+  });
+
+  const start = parseServiceDate(lesson.start);
+  const price = parseAmount(lesson.price_w_discount);
+  const link = view.linkRow ? onlineLinkAddress(lesson.lesson_link) : null;
+  const freePlaces = lesson.free_places ?? 0;
+  const image = lesson.lesson_image?.trim();
+
+  const rows: ReactNode[] = [
+    <Row key="club" label={t.translate('club')} value={lesson.organization_name ?? ''} />,
+    <Row key="trainer" label={t.translate('trainer')} value={lesson.trainer_name ?? ''} />,
+  ];
+  if (view.linkRow && lesson.lesson_link !== null) {
+    rows.push(
+      <Row key="link" label={t.translate('lesson_online_link')}>
+        <TextButton
+          label={lesson.lesson_link}
+          onPress={() => link && openOutside(link)}
+          accessibilityLabel={t.translate('lesson_online_link')}
+          style={styles.linkButton}
+        />
+      </Row>,
+    );
+  }
+  if (lesson.lesson_description !== null) {
+    const label = expanded ? t.translate('hide') : t.translate('read_more');
+    rows.push(
+      <View key="description" style={styles.block}>
+        <Text style={[styles.label, { color: colors.secondary }]}>
+          {t.translate('description')}
+        </Text>
+        <Text style={[styles.description, { color: colors.dim }]}>
+          {descriptionPreview(lesson.lesson_description, expanded)}
+        </Text>
+        <Pressable
+          onPress={() => setExpanded((value) => !value)}
+          style={styles.more}
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          accessibilityState={{ expanded }}
+        >
+          <Text style={styles.moreText}>{label}</Text>
+        </Pressable>
+      </View>,
+    );
+  }
+  rows.push(
+    <Row
+      key="start"
+      label={t.translate('start')}
+      value={start ? `${formatSkeleton(start, 'yMd')} ${formatSkeleton(start, 'Hm')}` : ''}
+    />,
+    <Row
+      key="duration"
+      label={t.translate('duration')}
+      value={`${formatNumber(lesson.lesson_minutes ?? 0)} ${t.translate('minute')}`}
+    />,
+  );
+  if (ageText !== null) {
+    rows.push(<Row key="age" label={t.translate('age_restrictions')} value={ageText} />);
+  }
+  rows.push(
+    <Row key="places" label={t.translate('free_places')}>
+      {freePlaces > 0 ? (
+        <Text style={[styles.value, { color: colors.dim }]}>{formatNumber(freePlaces)}</Text>
+      ) : (
+        <Text style={[styles.value, { color: Colors.red }]}>{t.translate('none')}</Text>
+      )}
+    </Row>,
+  );
+  if (lesson.location_name) {
+    rows.push(<Row key="location" label={t.translate('location')} value={lesson.location_name} />);
+  }
+  rows.push(
+    <Row
+      key="price"
+      label={t.translate('price')}
+      below={
+        lesson.in_card ? <Text style={styles.inTickets}>{t.translate('in_tickets')}</Text> : null
+      }
+    >
+      <View style={styles.priceBox}>
+        <Text style={[styles.value, { color: colors.dim }]}>
+          {formatCurrency(price, currencySymbol)}
+        </Text>
+        {(lesson.discount ?? 0) > 0 ? (
+          <View style={styles.discount}>
+            <Text style={styles.discountText}>{`-${formatNumber(lesson.discount ?? 0)}%`}</Text>
+          </View>
+        ) : null}
+      </View>
+    </Row>,
+  );
+  if (view.paymentStatus) {
+    rows.push(
+      <Row
+        key="payment"
+        label={t.translate('payment_status')}
+        value={t.translate(view.paymentStatus)}
+      />,
+    );
+  }
+
+  const divider = dividerColor(colors.dark);
+  return (
+    <View style={[styles.page, { backgroundColor: colors.background }]}>
+      <Animated.ScrollView
+        style={styles.page}
+        contentContainerStyle={{ paddingTop: headerHeight }}
+        scrollEventThrottle={16}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scroll } } }], {
+          useNativeDriver: false,
+        })}
+      >
+        {rows.map((row, index) => (
+          <View key={index}>
+            {row}
+            <View style={[styles.divider, { backgroundColor: divider }]} />
+          </View>
+        ))}
+        {reason ? (
+          <Text
+            style={[styles.reason, { color: colors.secondary }]}
+            accessibilityRole="text"
+            accessibilityLiveRegion="polite"
+            testID="why-not"
+          >
+            {t.translate(reason.key, reason.arg === undefined ? [] : [reason.arg])}
+          </Text>
+        ) : null}
+      </Animated.ScrollView>
+
+      <Animated.View style={[styles.header, { height }]}>
+        <Image
+          source={image ? { uri: Backend.getUrl(image) } : CLASS_PICTURE}
+          placeholder={CLASS_PICTURE}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          cachePolicy="memory-disk"
+          accessibilityLabel=""
+        />
+        <View style={[StyleSheet.absoluteFill, styles.shade]} />
+        <View style={styles.titleBar} pointerEvents="none">
+          <Animated.Text
+            style={[styles.title, { transform: [{ scale: titleScale }] }]}
+            numberOfLines={1}
+            accessibilityRole="header"
+          >
+            {lesson.lesson_name ?? ''}
+          </Animated.Text>
+        </View>
+        <Pressable
+          onPress={close}
+          style={[styles.back, { top: Math.max(40, insets.top + 8) }]}
+          accessibilityRole="button"
+          accessibilityLabel={t.translate('back')}
+        >
+          <Ionicons name="chevron-back" size={36} color={Colors.black70} />
+        </Pressable>
+      </Animated.View>
+
+      <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.buttons}>
+        {view.book ? (
+          <FAB
+            label={t.translate(view.book.label).toUpperCase()}
+            onPress={actions.book}
+            disabled={!view.book.enabled}
+            color={Colors.white}
+            style={[styles.book, !view.book.enabled && styles.bookDisabled]}
+            accessibilityLabel={t.translate(view.book.label)}
+            accessibilityState={{ disabled: !view.book.enabled, busy }}
+          />
+        ) : null}
+        {busy ? <ActivityIndicator style={styles.busy} color={Colors.primary} /> : null}
+        <View style={styles.textButtons}>
+          {view.pay ? (
+            <TextButton
+              label={t.translate('pay').toUpperCase()}
+              accessibilityLabel={t.translate('pay')}
+              onPress={actions.pay}
+            />
+          ) : null}
+          {actions.flags.booked && view.cancel !== null ? (
+            <TextButton
+              label={t.translate('add_to_calendar').toUpperCase()}
+              accessibilityLabel={t.translate('add_to_calendar')}
+              onPress={actions.addToCalendar}
+            />
+          ) : null}
+          {view.cancel ? (
+            <Pressable
+              onPress={actions.cancel}
+              style={styles.cancel}
+              accessibilityRole="button"
+              accessibilityLabel={t.translate(view.cancel)}
+            >
+              <Text style={styles.cancelText}>{t.translate(view.cancel).toUpperCase()}</Text>
+            </Pressable>
+          ) : null}
+        </View>
+      </SafeAreaView>
+      {actions.popup}
+      {actions.dialog}
+    </View>
+  );
+}
+
+/** A label on the left and its value (twice as wide) on the right. */
+function Row({
+  label,
+  value,
+  below,
+  children,
+}: {
+  label: string;
+  value?: string;
+  below?: ReactNode;
+  children?: ReactNode;
+}) {
+  const colors = useStyles();
+  return (
+    <View style={styles.row}>
+      <View style={styles.labelBox}>
+        <Text style={[styles.label, { color: colors.secondary }]}>{label}</Text>
+        {below}
+      </View>
+      <View style={styles.valueBox}>
+        {children ?? <Text style={[styles.value, { color: colors.dim }]}>{value ?? ''}</Text>}
+      </View>
+    </View>
+  );
+}
+
+export type { Lesson };
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  header: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
+  shade: { backgroundColor: 'rgba(0, 0, 0, 0.28)' },
+  titleBar: {
+    position: 'absolute',
+    left: 56,
+    right: 56,
+    bottom: 0,
+    height: TOOLBAR,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { color: Colors.white, fontSize: 20, textAlign: 'center', ...font(600) },
+  back: {
+    position: 'absolute',
+    left: 5,
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: Colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  row: { flexDirection: 'row', paddingHorizontal: 15, paddingVertical: 12, minHeight: 48 },
+  labelBox: { flex: 1, paddingRight: 8 },
+  valueBox: { flex: 2, alignItems: 'flex-end', justifyContent: 'center' },
+  label: { fontSize: 18, ...font(400) },
+  value: { fontSize: 16, textAlign: 'right', ...font(400) },
+  block: { paddingHorizontal: 15, paddingVertical: 12 },
+  description: { fontSize: 16, lineHeight: 22, marginTop: 6, ...font(400) },
+  more: { alignSelf: 'flex-start', minHeight: 44, justifyContent: 'center' },
+  moreText: { color: Colors.primary, fontSize: 15, ...font(600) },
+  linkButton: { alignSelf: 'flex-end' },
+  inTickets: { color: Colors.primary, fontSize: 14, marginTop: 2, ...font(700) },
+  priceBox: { alignItems: 'flex-end' },
+  discount: {
+    marginTop: 4,
+    backgroundColor: Colors.primary,
+    borderRadius: 5,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+  },
+  discountText: { color: Colors.white, fontSize: 13, ...font(700) },
+  divider: { height: StyleSheet.hairlineWidth, marginHorizontal: 15 },
+  reason: { fontSize: 16, lineHeight: 22, padding: 15, ...font(400) },
+  buttons: { paddingHorizontal: 15, paddingBottom: 15, paddingTop: 8 },
+  book: { backgroundColor: Colors.primary, alignSelf: 'stretch' },
+  bookDisabled: { opacity: 0.6 },
+  busy: { position: 'absolute', right: 28, top: 24 },
+  textButtons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 4 },
+  cancel: { minHeight: 44, paddingHorizontal: 12, justifyContent: 'center' },
+  cancelText: { color: Colors.red, fontSize: 15, letterSpacing: 1, ...font(600) },
+});

@@ -1,0 +1,31 @@
+import { LocaleConfig } from 'react-native-calendars';
+
+/**
+ * Month and day names of the strip in the app's language, from `Intl` (CLDR), registered once
+ * per language with the calendar library, which keeps one locale for the whole process.
+ */
+export function useCalendarLocale(code: string): void {
+  if (!LocaleConfig.locales[code]) {
+    const month = (style: 'long' | 'short') =>
+      Array.from({ length: 12 }, (_, m) =>
+        new Intl.DateTimeFormat(code, { month: style, timeZone: 'UTC' }).format(
+          new Date(Date.UTC(2024, m, 1)),
+        ),
+      );
+    // 7 January 2024 was a Sunday: the library counts the days from Sunday.
+    const day = (style: 'long' | 'short') =>
+      Array.from({ length: 7 }, (_, d) =>
+        new Intl.DateTimeFormat(code, { weekday: style, timeZone: 'UTC' }).format(
+          new Date(Date.UTC(2024, 0, 7 + d)),
+        ),
+      );
+    LocaleConfig.locales[code] = {
+      monthNames: month('long'),
+      monthNamesShort: month('short'),
+      dayNames: day('long'),
+      dayNamesShort: day('short'),
+      today: '',
+    };
+  }
+  LocaleConfig.defaultLocale = code;
+}

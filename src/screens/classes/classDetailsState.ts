@@ -1,0 +1,88 @@
+import type { Lesson } from '../../backend/booking';
+import type { TranslationKey } from '../../i18n/AppLocalizations';
+import { parseServiceDate } from '../../i18n/dates';
+import { parseAmount } from '../../i18n/money';
+
+/** What the details screen knows of the member's place in the class; set once, then by actions. */
+export interface ClassFlags {
+  booked: boolean;
+  queue: boolean;
+  paid: boolean;
+}
+
+export function initialFlags(lesson: Lesson): ClassFlags {
+  return {
+    booked: lesson.booked === true,
+    queue: lesson.queue === true,
+    paid: lesson.payed_status === 1 || parseAmount(lesson.price_w_discount) === 0,
+  };
+}
+
+/** A class without a count of places is taken as full: nothing is offered that needs one. */
+export const isFull = (lesson: Lesson) => (lesson.free_places ?? 0) <= 0;
+
+/** The start lies after `now`; a class without a readable start counts as begun. */
+export function startsLater(lesson: Lesson, now: Date): boolean {
+  const start = parseServiceDate(lesson.start);
+  return start !== null && start.getTime() > now.getTime();
+}
+
+export interface DetailsView {
+  /** Null: no book button. */
+  book: { label: TranslationKey; enabled: boolean } | null;
+  pay: boolean;
+  /** Null: no cancel button. */
+  cancel: TranslationKey | null;
+  linkRow: boolean;
+  /** The payment-status row, or null when it is not shown. */
+  paymentStatus: 'paid' | 'unpaid' | null;
+}
+
+/** The buttons and the rows that depend on the member's state, decided against `now`. */
+export function detailsView(lesson: Lesson, flags: ClassFlags, now: Date): DetailsView {
+  const { booked, queue, paid } = flags;
+  const later = startsLater(lesson, now);
+  const full = isFull(lesson);
+  let label: TranslationKey = 'book';
+  if (booked) label = 'you_are_booked';
+  else if (queue && full) label = 'in_queue';
+  else if (full) label = 'book_to_queue';
+  return {
+    book: booked || later ? { label, enabled: !booked && (!queue || !full) } : null,
+    pay: booked && !paid,
+    cancel: (booked || queue) && later ? (booked ? 'cancel' : 'leave_queue') : null,
+    linkRow: booked && lesson.lesson_link !== null,
+    paymentStatus:
+      booked && parseAmount(lesson.price_w_discount) > 0 ? (paid ? 'paid' : 'unpaid') : null,
+  };
+}
+
+/** What the last booking check told, when it told why booking cannot go on. */
+export type CheckFinding = 'refused' | 'no_method' | null;
+
+export interface WhyNot {
+  key: TranslationKey;
+  /** Filled into the text's placeholder. */
+  arg?: string;
+}
+
+/**
+ * Why the member cannot book this class, in plain words, from the record and the last check;
+ * null when nothing stands in the way. `ageText` is the class's age limits, when it has any.
+ */
+export function whyNot(
+  lesson: Lesson,
+  flags: ClassFlags,
+  now: Date,
+  finding: CheckFinding,
+  ageText: string | null,
+): WhyNot | null {
+  if (flags.booked) return { key: 'why_already_booked' };
+  const finish = parseServiceDate(lesson.finish);
+  if (finish !== null && finish.getTime() <= now.getTime()) return { key: 'why_class_over' };
+  if (!startsLater(lesson, now)) return { key: 'why_class_started' };
+  if (isFull(lesson)) return { key: flags.queue ? 'why_already_queued' : 'why_class_full' };
+  if (finding === 'refused' && ageText !== null) return { key: 'why_age_limits', arg: ageText };
+  if (finding === 'no_method') return { key: 'why_no_payment_method' };
+  return null;
+}

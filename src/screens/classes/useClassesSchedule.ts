@@ -1,0 +1,94 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { Backend } from '../../backend/Backend';
+import type { Lesson } from '../../backend/booking';
+import { calendarDateOf, type CalendarDate } from '../../i18n/dates';
+import { openScreen, openScreenForResult, untilBack } from '../../navigation/navigation';
+import type { SelectedClub } from '../../state/AppState';
+import { useAppState } from '../../state/hooks';
+import { useClassesQuery } from '../../state/queries/booking';
+import { getAppState } from '../../state/registry';
+import { useSequence } from '../../state/useSequence';
+import { firstSelectable, lastSelectable, type CalendarFormat } from './CalendarStrip';
+
+/**
+ * The schedule's inputs and its list. The list is fetched when the screen opens and at each
+ * rebuild the schedule names: a day tapped (even the same one), a format change, clubs or
+ * segments chosen, a return from a class's details, and a reset by an announcement of the
+ * application state (clubs from the state, segments emptied). Paging the strip and a plain
+ * redraw fetch nothing.
+ */
+export function useClassesSchedule() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const sequence = useSequence();
+  const [createdAt] = useState(() => new Date());
+  const today = calendarDateOf(createdAt);
+  // Before any tap the day sent is the moment the screen was built, afterwards the tapped date.
+  const [picked, setPicked] = useState<CalendarDate | null>(null);
+  const [focused, setFocused] = useState<CalendarDate>(today);
+  const [format, setFormatState] = useState<CalendarFormat>('week');
+  const [clubs, setClubsState] = useState<SelectedClub[]>(() => getAppState().selectedClubs);
+  const [segments, setSegmentsState] = useState<number[]>([]);
+  // Each rebuild is a fetch of its own; its number closes the query key.
+  const [build, rebuild] = useReducer((n: number) => n + 1, 0);
+
+  const announced = useAppState((state) => state.version);
+  const seen = useRef(announced);
+  useEffect(() => {
+    if (seen.current === announced) return;
+    seen.current = announced;
+    setClubsState(getAppState().selectedClubs);
+    setSegmentsState([]);
+    rebuild();
+  }, [announced]);
+
+  const query = useClassesQuery(picked ?? createdAt, clubs, segments, build);
+
+  return {
+    query,
+    sequence,
+    today,
+    first: firstSelectable(today),
+    last: lastSelectable(today),
+    selected: picked ?? today,
+    focused,
+    format,
+    clubs,
+    segments,
+    pickDay(day: CalendarDate) {
+      setPicked(day);
+      rebuild();
+    },
+    page: setFocused,
+    setFormat(next: CalendarFormat) {
+      setFormatState(next);
+      rebuild();
+    },
+    setClubs(next: SelectedClub[]) {
+      setClubsState(next);
+      rebuild();
+    },
+    /** The filters screen on a copy of the segments; a returned list replaces them. */
+    openFilters() {
+      void sequence.run(async (step) => {
+        const chosen = await openScreenForResult('ClassesFilters', { selected: [...segments] });
+        if (!chosen || !step.alive()) return;
+        setSegmentsState(chosen);
+        rebuild();
+      });
+    },
+    /** Loads the class and opens its details; the list is fetched again on return. */
+    openClass(lesson: Lesson) {
+      const id = lesson.id;
+      if (id === null) return;
+      void sequence.run(async (step) => {
+        const loaded = await step.waiting(() => Backend.classInfo(id, step.context));
+        if (!loaded || !step.alive()) return;
+        const back = untilBack(navigation);
+        openScreen('ClassDetails', { lesson: loaded });
+        await back;
+        if (step.alive()) rebuild();
+      });
+    },
+  };
+}
