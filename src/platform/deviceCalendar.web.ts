@@ -37,8 +37,8 @@ export async function icsText(event: CalendarEvent): Promise<string | null> {
 /** A file name from the title: letters, digits and dashes only. */
 export function icsFileName(title: string): string {
   const base = title
-    .normalize('NFKD')
-    .replace(/[^\p{L}\p{N}]+/gu, '-')
+    .normalize('NFC')
+    .replace(/[^\p{L}\p{M}\p{N}]+/gu, '-')
     .replace(/^-+|-+$/g, '')
     .slice(0, 60);
   return `${base || 'event'}.ics`;
