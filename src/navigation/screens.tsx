@@ -60,6 +60,7 @@ export const SCREENS: Record<ScreenName, ComponentType> = {
   '/settings/themes': lazyScreen(() => import('../screens/settings/Themes').then((m) => m.Themes)),
   '/messages': lazyScreen(() => import('../screens/messages/Messages').then((m) => m.Messages)),
   '/accounts': lazyScreen(() => import('../screens/accounts/Accounts').then((m) => m.Accounts)),
+  '/dashboard': lazyScreen(() => import('../screens/dashboard/Dashboard').then((m) => m.Dashboard)),
   '/classes': lazyScreen(() => import('../screens/classes/Classes').then((m) => m.Classes)),
   '/buy_card': lazyScreen(() => import('../screens/dashboard/BuyCard').then((m) => m.BuyCard)),
   '/dashboard/deposit_details': lazyScreen(() =>
