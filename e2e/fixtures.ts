@@ -7,6 +7,8 @@ export type { LoggedRequest };
 export interface Fault {
   method?: string;
   path: string;
+  /** A text the raw query must contain. */
+  query?: string;
   kind: 'status' | 'failure' | 'not_json' | 'drop' | 'delay';
   status?: number;
   error?: string;

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { SEED_LESSON_IDS } from './bookingSeed';
+import { SEED_GOOD_IDS, SEED_LESSON_IDS, TRAINERS_AWAY_IN_DAYS } from './bookingSeed';
 import { SEED_ACCESS_KEYS } from './seed';
 import { headersWith, readJson, useService } from './testSupport';
 
@@ -94,6 +94,76 @@ describe('class places', () => {
     const again = (await list()).find((o: { id: number }) => o.id === offer.id);
     assert.ok(!again || again.timeslots.every((s: { hhmm: string }) => s.hhmm !== slot.hhmm));
     assert.equal((await call('GET', `/trainings/check_booking?${query}`)).success, false);
+  });
+});
+
+/** A day from today as the slot lists take it: "2024-05-02 00:00:00.000Z", encoded. */
+function dayParam(offset: number): { day: string; param: string } {
+  const now = new Date();
+  const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
+  const day = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  return { day, param: `${day}%2000:00:00.000Z` };
+}
+
+const trainersOn = async (offset: number) =>
+  (
+    await call(
+      'GET',
+      `/trainings/trainers?date=${dayParam(offset).param}&good_id=${SEED_GOOD_IDS.personal60}&lohour=0.0&hihour=24.0&`,
+    )
+  ).data as { trainer_name: string; photo: string | null; sex: number; timeslots: unknown[] }[];
+
+describe('personal trainings over the days', () => {
+  test('trainers offer times on the days around their training day, and none on it', async () => {
+    const away = await trainersOn(TRAINERS_AWAY_IN_DAYS);
+    assert.deepEqual(away, []);
+    for (const offset of [TRAINERS_AWAY_IN_DAYS - 1, TRAINERS_AWAY_IN_DAYS + 1]) {
+      const offers = await trainersOn(offset);
+      // Trainers with and without a photo, of both sexes, each with free times.
+      assert.deepEqual(
+        offers.map((o) => [o.trainer_name, o.photo !== null, o.sex]),
+        [
+          ['Oksana Bondar', true, 0],
+          ['Dmytro Kravets', false, 1],
+        ],
+      );
+      assert.ok(offers.every((o) => o.timeslots.length > 0));
+    }
+  });
+
+  test("a delay limited to one day's query holds that day's list only", async () => {
+    const slow = dayParam(1);
+    await sut.addFault({
+      path: '/trainings/trainers',
+      query: `date=${slow.day}`,
+      kind: 'delay',
+      ms: 400,
+      times: 2,
+    });
+    const time = async (offset: number) => {
+      const started = performance.now();
+      await trainersOn(offset);
+      return performance.now() - started;
+    };
+    assert.ok((await time(3)) < 300, 'another day answers at once');
+    assert.ok((await time(1)) >= 390, 'the slow day waits');
+    assert.ok((await time(1)) >= 390, 'for as many requests as asked');
+    assert.ok((await time(1)) < 300, 'then answers at once again');
+  });
+
+  test('the calendar holds classes, trainings and reservations, paid and unpaid', async () => {
+    const entries = (await call('GET', '/trainings/calendar')).data as {
+      kind: string;
+      payed_status: number;
+      start: string;
+    }[];
+    const seen = new Set(entries.map((e) => `${e.kind} ${e.payed_status}`));
+    for (const kind of ['class', 'personal_training', 'object_reservation']) {
+      assert.ok(seen.has(`${kind} 1`), `${kind} paid`);
+      assert.ok(seen.has(`${kind} 0`), `${kind} unpaid`);
+    }
+    const starts = entries.map((e) => e.start);
+    assert.deepEqual(starts, [...starts].sort());
   });
 });
 

@@ -117,6 +117,8 @@ export interface BookingState {
   objects: ObjectState[];
   goods: TrainingGoodState[];
   trainings: TrainingState[];
+  /** The trainers' own training day: no personal training is offered on it. */
+  trainersAway: Day;
   nextIds: { booking: number; training: number };
 }
 
@@ -147,7 +149,12 @@ export const SEED_TRAINING_IDS = {
   paid: 3002,
   court: 3003,
   past: 3004,
+  /** The squash court in four days, paid from the deposit. */
+  squashPaid: 3005,
 } as const;
+
+/** Days from today to the trainers' own training day, on which no trainer is free. */
+export const TRAINERS_AWAY_IN_DAYS = 2;
 
 export const SEED_GOOD_IDS = {
   personal60: 711,
@@ -787,6 +794,20 @@ function annasTrainings(today: Day): TrainingState[] {
       paykind: 1,
       account_id: 7404,
     },
+    {
+      id: ids.squashPaid,
+      client_id: anna,
+      good_id: G.squash,
+      trainer_id: null,
+      object_id: SEED_OBJECT_IDS.squash,
+      start: at(addDays(today, 4), 10, 0),
+      quantity: 1,
+      amount: 30000,
+      discount: 0,
+      paid: true,
+      paykind: 1,
+      account_id: 7405,
+    },
   ];
 }
 
@@ -808,6 +829,7 @@ export function freshBookingState(now: Date): BookingState {
     objects: objects(),
     goods: goods(),
     trainings: annasTrainings(today),
+    trainersAway: addDays(today, TRAINERS_AWAY_IN_DAYS),
     nextIds: { booking: 91000, training: 3100 },
   };
 }

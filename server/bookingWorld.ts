@@ -18,7 +18,7 @@ import {
   newAccountId,
   today,
 } from './membershipWorld';
-import { compareDays, dateTimeText, dayOf, moneyText, type Day } from './wireValues';
+import { compareDays, dateTimeText, dayOf, moneyText, sameDay, type Day } from './wireValues';
 import type { World } from './world';
 
 // The booking slice of the world: classes with their places, bookings and waiting lists;
@@ -320,6 +320,7 @@ export function slotsOf(
 ): Slot[] {
   const now = Date.now();
   const slots: Slot[] = [];
+  if (kind === 'trainer' && sameDay(day, world.state.booking.trainersAway)) return slots;
   for (let t = resource.from_hour * 60; t + minutes <= resource.to_hour * 60; t += resource.step) {
     const hour = Math.floor(t / 60);
     const min = t % 60;

@@ -312,6 +312,7 @@ describe('faults', () => {
     { path: '/ping', kind: 'delay' },
     { path: '/ping', kind: 'drop', times: 0 },
     { path: '/ping', kind: 'failure', error: 7 },
+    { path: '/ping', kind: 'delay', ms: 10, query: '' },
   ];
   for (const fault of invalid) {
     test(`fault ${JSON.stringify(fault)} is refused`, async () => {

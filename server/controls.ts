@@ -21,6 +21,8 @@ export interface Fault {
   method?: string;
   /** Exact path after /mobile_app; a trailing "*" matches every path with that prefix. */
   path: string;
+  /** A text the raw query must contain ("date=2024-05-02" slows one day's list only). */
+  query?: string;
   kind: FaultKind;
   status?: number;
   error?: string;
@@ -60,8 +62,12 @@ export function parseFault(input: unknown): Fault {
   if (raw.times !== undefined && !isPositiveInteger(raw.times)) {
     throw new FaultInputError('"times" must be a positive integer');
   }
+  if (raw.query !== undefined && (typeof raw.query !== 'string' || raw.query === '')) {
+    throw new FaultInputError('"query" must be a non-empty text');
+  }
   const fault: Fault = { path: raw.path, kind: raw.kind, times: raw.times ?? 1 };
   if (typeof raw.method === 'string') fault.method = raw.method.toUpperCase();
+  if (typeof raw.query === 'string') fault.query = raw.query;
 
   switch (raw.kind) {
     case 'status': {
@@ -93,8 +99,9 @@ export function parseFault(input: unknown): Fault {
   return fault;
 }
 
-function matches(fault: Fault, method: string, path: string): boolean {
+function matches(fault: Fault, method: string, path: string, query: string): boolean {
   if (fault.method !== undefined && fault.method !== method.toUpperCase()) return false;
+  if (fault.query !== undefined && !query.includes(fault.query)) return false;
   return fault.path.endsWith('*') ? path.startsWith(fault.path.slice(0, -1)) : path === fault.path;
 }
 
@@ -139,8 +146,8 @@ export class Controls {
   }
 
   /** The earliest queued fault for this request, counted as used; undefined when none. */
-  takeFault(method: string, path: string): Fault | undefined {
-    const index = this.faults.findIndex((fault) => matches(fault, method, path));
+  takeFault(method: string, path: string, query = ''): Fault | undefined {
+    const index = this.faults.findIndex((fault) => matches(fault, method, path, query));
     if (index < 0) return undefined;
     const fault = this.faults[index];
     fault.times -= 1;

@@ -128,7 +128,8 @@ function recordRequests(controls: Controls): MiddlewareHandler<ServiceEnv> {
 
 function injectFaults(controls: Controls): MiddlewareHandler<ServiceEnv> {
   return async (c, next) => {
-    const fault = controls.takeFault(c.req.method, apiPath(rawTarget(c).path));
+    const target = rawTarget(c);
+    const fault = controls.takeFault(c.req.method, apiPath(target.path), target.query);
     if (!fault) return next();
     switch (fault.kind) {
       case 'status':
