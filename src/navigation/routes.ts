@@ -41,6 +41,7 @@ export const ROUTE_TABLE = {
   '/settings/themes': {},
   '/messages': {},
   '/accounts': {},
+  '/fitness_id': {},
   '/dashboard': {},
   '/classes': {},
   '/rate_clubs': {},
@@ -138,7 +139,7 @@ export const DIRECT_SCREEN_PATHS = {
  * jumps name them already; opening one does nothing until its screen is added to the table.
  */
 export type PlannedRouteName =
-  '/fitness_id' | '/personal_trainings/select_good' | '/object_reserves/select_good' | '/trainings';
+  '/personal_trainings/select_good' | '/object_reserves/select_good' | '/trainings';
 
 /** Every name a tile, an entry or a jump may open by name. */
 export type AppRouteName = RouteName | PlannedRouteName;

@@ -60,6 +60,9 @@ export const SCREENS: Record<ScreenName, ComponentType> = {
   '/settings/themes': lazyScreen(() => import('../screens/settings/Themes').then((m) => m.Themes)),
   '/messages': lazyScreen(() => import('../screens/messages/Messages').then((m) => m.Messages)),
   '/accounts': lazyScreen(() => import('../screens/accounts/Accounts').then((m) => m.Accounts)),
+  '/fitness_id': lazyScreen(() =>
+    import('../screens/fitness_id/FitnessID').then((m) => m.FitnessID),
+  ),
   '/dashboard': lazyScreen(() => import('../screens/dashboard/Dashboard').then((m) => m.Dashboard)),
   '/classes': lazyScreen(() => import('../screens/classes/Classes').then((m) => m.Classes)),
   '/buy_card': lazyScreen(() => import('../screens/dashboard/BuyCard').then((m) => m.BuyCard)),

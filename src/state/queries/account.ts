@@ -1,4 +1,4 @@
-import type { LinkedAccount, RatingQuestion } from '../../backend/account';
+import type { FitnessCode, LinkedAccount, RatingQuestion } from '../../backend/account';
 import { Backend } from '../../backend/Backend';
 import { useServiceQuery } from './serviceQuery';
 
@@ -13,6 +13,8 @@ export const accountKeys = {
   clubInfo: (id: number) => [...accountKeys.all, 'club_info', id] as const,
   memberClubs: () => [...accountKeys.all, 'member_clubs'] as const,
   linkedAccounts: () => [...accountKeys.all, 'linked_accounts'] as const,
+  /** One opening of the entrance-code screen: every opening asks for a new code. */
+  fitnessCode: (opening: number) => [...accountKeys.all, 'fitness_code', opening] as const,
   ratingQuestions: (clubId: number) => [...accountKeys.all, 'rating_questions', clubId] as const,
   rateableTrainers: () => [...accountKeys.all, 'rateable_trainers'] as const,
   familyMembers: () => [...accountKeys.all, 'family_members'] as const,
@@ -79,3 +81,24 @@ export const useClientsQuery = (phone: string | null) =>
     (context) => Backend.clients(phone ?? '', context),
     { enabled: phone !== null },
   );
+
+/** The entrance code with the time it came, or no answer at all from the service. */
+export type FitnessCodeAnswer =
+  { kind: 'answer'; code: FitnessCode | null; at: number } | { kind: 'unreachable' };
+
+/**
+ * The entrance code of one opening. The screen works without the service, so a service out of
+ * reach is the screen's to tell (no no-connection screen over the code); an error answer is
+ * told as every call tells it.
+ */
+export const useFitnessCodeQuery = (opening: number) =>
+  useServiceQuery(accountKeys.fitnessCode(opening), async (context): Promise<FitnessCodeAnswer> => {
+    let unreachable = false;
+    const code = await Backend.fitnessID({
+      ...context,
+      showNoConnection: () => {
+        unreachable = true;
+      },
+    });
+    return unreachable ? { kind: 'unreachable' } : { kind: 'answer', code, at: Date.now() };
+  });

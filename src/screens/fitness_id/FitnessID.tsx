@@ -1,0 +1,119 @@
+import { useState } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ProgressBar } from 'react-native-paper';
+import { PageHeader } from '../../controls/PageHeader';
+import { useLocalizations } from '../../i18n/useLocalizations';
+import { useCloseScreen, useScreenTitle } from '../../navigation/navigation';
+import { useBrightScreen } from '../../platform/brightScreen';
+import { Colors } from '../../theme/colors';
+import { font } from '../../theme/fonts';
+import { useStyles } from '../../theme/Styles';
+import { CodePicture, PICTURE_MARGIN } from './CodePicture';
+import { useFitnessId } from './useFitnessId';
+import { useValidity } from './validity';
+
+/** The picture is this much narrower than the screen. */
+const SCREEN_INSET = 50;
+const BARCODE_HEIGHT = 100;
+
+/**
+ * The code the member shows at the club entrance: the service's short code with the bar of its
+ * validity (the screen closes when it runs out), and the QR or bar code the reader scans.
+ */
+export function FitnessID() {
+  const t = useLocalizations();
+  const colors = useStyles();
+  useScreenTitle(t.translate('fitness_id'));
+  useBrightScreen();
+  const close = useCloseScreen();
+  const { code, picture, offline, validity } = useFitnessId();
+  const progress = useValidity(validity, close);
+  const screen = useWindowDimensions();
+  const [area, setArea] = useState<{ width: number; height: number } | null>(null);
+
+  const box = Math.max(0, screen.width - SCREEN_INSET);
+  const renderPicture = () => {
+    if (!area) return null;
+    if (picture.kind === 'unavailable') {
+      return (
+        <Text style={[styles.message, { color: colors.secondary }]}>
+          {t.translate('server_error')}
+        </Text>
+      );
+    }
+    if (picture.kind === 'qr') {
+      const side = Math.max(0, Math.min(box, area.width, area.height) - 2 * PICTURE_MARGIN);
+      return (
+        <CodePicture
+          symbol={picture.symbol}
+          width={side}
+          height={side}
+          label={t.translate('fitness_id_qr_label')}
+        />
+      );
+    }
+    return (
+      <CodePicture
+        symbol={picture.symbol}
+        width={Math.max(0, Math.min(box, area.width) - 2 * PICTURE_MARGIN)}
+        height={BARCODE_HEIGHT}
+        label={t.translate('fitness_id_barcode_label')}
+      />
+    );
+  };
+
+  return (
+    <View style={[styles.page, { backgroundColor: colors.background }]}>
+      <PageHeader title={t.translate('fitness_id')} />
+      <View style={styles.body}>
+        <Text style={[styles.title, { color: colors.secondary }]}>
+          {t.translate('fitness_id_title')}
+        </Text>
+        <Text style={[styles.code, { color: colors.secondary }]} testID="fitness-id-code">
+          {code}
+        </Text>
+        {offline ? (
+          <Text style={[styles.offline, { color: colors.dim }]}>
+            {t.translate('fitness_id_offline')}
+          </Text>
+        ) : null}
+        <View
+          style={styles.area}
+          testID="fitness-id-area"
+          onLayout={(e) => {
+            const { width, height } = e.nativeEvent.layout;
+            setArea((old) =>
+              old?.width === width && old.height === height ? old : { width, height },
+            );
+          }}
+        >
+          {renderPicture()}
+        </View>
+        <ProgressBar
+          progress={Math.min(1, progress)}
+          color={Colors.primary}
+          style={styles.bar}
+          accessibilityLabel="Linear progress indicator"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1, paddingHorizontal: 15, paddingTop: 20, paddingBottom: 15 },
+  title: { fontSize: 18, textAlign: 'center', ...font(400) },
+  code: {
+    fontSize: 42,
+    letterSpacing: 8,
+    textAlign: 'center',
+    marginVertical: 15,
+    minHeight: 56,
+    ...font(700),
+  },
+  offline: { fontSize: 14, textAlign: 'center', marginBottom: 10, ...font(400) },
+  area: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  message: { fontSize: 16, textAlign: 'center', ...font(400) },
+  bar: { height: 5 },
+});
