@@ -428,7 +428,7 @@ function cardTypes(): CardType[] {
       ...base,
       id: T.pilates,
       name: 'Pilates and stretching studio, 3 months of mat and reformer classes',
-      club_id: obolon,
+      club_id: podil,
       description: 'Mat and reformer Pilates with stretching, in small groups of up to eight.',
       ticket_kind_id: 1,
       duration: 3,
