@@ -1,4 +1,5 @@
 import { SEED_TRAINER_IDS } from './accountSeed';
+import { paymentCombinationLessons } from './classesSeed';
 import { SEED_CLIENT_IDS, SEED_CLUB_IDS } from './seed';
 import { addDays, at, dayOf, type Day } from './wireValues';
 
@@ -822,9 +823,11 @@ export function freshBookingState(now: Date): BookingState {
       { id: 5, name: 'Aqua' },
       { id: 6, name: 'Kids' },
     ],
-    lessons: [...generatedLessons(today), ...annasLessons(now)].sort(
-      (a, b) => a.start.getTime() - b.start.getTime() || a.id - b.id,
-    ),
+    lessons: [
+      ...generatedLessons(today),
+      ...annasLessons(now),
+      ...paymentCombinationLessons(today),
+    ].sort((a, b) => a.start.getTime() - b.start.getTime() || a.id - b.id),
     trainers: trainers(),
     objects: objects(),
     goods: goods(),

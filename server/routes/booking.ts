@@ -27,6 +27,7 @@ import {
   trainingRecord,
 } from '../bookingWorld';
 import { commonHeaders, fail, jsonBody, ok, refuse, requireClient, requireNoBody } from '../checks';
+import { ageProblem } from '../classesSeed';
 import type { ClientRecord } from '../records';
 import { bodyField, idParam, ListQuery } from '../listQuery';
 import { clubName, discounted, newAccountId } from '../membershipWorld';
@@ -235,7 +236,8 @@ export function bookingRoutes(): Hono<ServiceEnv> {
     if (q.requiredText('check_unstarted_tickets') !== 'true') {
       refuse(c, '"check_unstarted_tickets" must be true', 400);
     }
-    const problem = lessonBookingProblem(lesson, client.id);
+    const problem =
+      lessonBookingProblem(lesson, client.id) ?? ageProblem(c.var.world, lesson, client.id);
     if (problem) refuse(c, problem);
     return ok(c, bookingCheck(c.var.world, client.id, lesson.pay, lessonPrice(lesson)));
   });
@@ -246,7 +248,8 @@ export function bookingRoutes(): Hono<ServiceEnv> {
     bodyField.keys(c, body, ['lesson_calendar_id', 'paykind']);
     const lesson = lessonOrRefuse(c, bodyField.int(c, body, 'lesson_calendar_id'));
     const paykind = paykindOf(c, body.paykind);
-    const problem = lessonBookingProblem(lesson, client.id);
+    const problem =
+      lessonBookingProblem(lesson, client.id) ?? ageProblem(c.var.world, lesson, client.id);
     if (problem) refuse(c, problem);
     const payment = takePayment({
       world: c.var.world,

@@ -8,6 +8,8 @@ import {
 } from '../controls';
 import { DEFAULT_RATING_REFUSAL } from '../accountWorld';
 import type { ServiceEnv } from '../serviceEnv';
+import { crowdDay } from '../classesSeed';
+import { addDays, dayOf } from '../wireValues';
 import type { World } from '../world';
 
 /**
@@ -72,6 +74,25 @@ export function controlRoutes(world: World, controls: Controls): Hono<ServiceEnv
     }
     world.state.account.ratingRefusal = error;
     return c.json({ ok: true, error });
+  });
+
+  // {"count": 500, "days_from_today": 0}: that day has exactly `count` classes until the next
+  // reset (the list's bench and long-list tests).
+  api.post('/crowded_day', async (c) => {
+    let input: { count?: unknown; days_from_today?: unknown };
+    try {
+      input = JSON.parse(await c.req.text()) as typeof input;
+    } catch {
+      return c.json({ ok: false, error: 'the body is a JSON object' }, 400);
+    }
+    const { count, days_from_today: offset = 0 } = input ?? {};
+    const whole = (n: unknown, max: number): n is number =>
+      typeof n === 'number' && Number.isInteger(n) && n >= 0 && n <= max;
+    if (!whole(count, 5000) || !whole(offset, 180)) {
+      return c.json({ ok: false, error: '"count" (0–5000) and "days_from_today" (0–180)' }, 400);
+    }
+    crowdDay(world, addDays(dayOf(new Date()), offset), count);
+    return c.json({ ok: true, count });
   });
 
   return api;
