@@ -45,7 +45,8 @@ export interface AccountSeed {
   staff: StaffMember[];
   /** client id → trainers the member trained with */
   clientTrainers: Record<number, number[]>;
-  fitnessIdLifetimeMs: number;
+  /** How long an entrance code stays valid (ms); null: the answer has no lifetime. */
+  fitnessIdLifetimeMs: number | null;
 }
 
 /** Written by the Podil description's own script into its own document. */

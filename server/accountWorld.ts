@@ -302,5 +302,6 @@ export function fitnessCode(world: World) {
   const code = world.fixedCodes
     ? TEST_FITNESS_CODE
     : String(randomInt(0, 1_000_000)).padStart(6, '0');
-  return { code, lifetime: world.state.account.fitnessIdLifetimeMs };
+  const lifetime = world.state.account.fitnessIdLifetimeMs;
+  return lifetime === null ? { code } : { code, lifetime };
 }

@@ -94,11 +94,10 @@ export class World {
     return this.state.languages.get(clientId);
   }
 
+  /** A device's token belongs to the account signed in on it last: pushes follow a switch. */
   registerPushToken(clientId: number, token: string): void {
-    const known = this.state.pushTokens.some(
-      (entry) => entry.clientId === clientId && entry.token === token,
-    );
-    if (!known) this.state.pushTokens.push({ clientId, token });
+    this.state.pushTokens = this.state.pushTokens.filter((entry) => entry.token !== token);
+    this.state.pushTokens.push({ clientId, token });
   }
 
   pushTokensOf(clientId: number): string[] {

@@ -61,6 +61,26 @@ export function controlRoutes(world: World, controls: Controls): Hono<ServiceEnv
     }
   });
 
+  // {"lifetime": 3000} gives the entrance codes that lifetime (ms) until the next reset;
+  // {"lifetime": null} leaves it out of the answer.
+  api.post('/fitness_id', async (c) => {
+    let input: { lifetime?: unknown };
+    try {
+      input = JSON.parse(await c.req.text()) as typeof input;
+    } catch {
+      return c.json({ ok: false, error: 'the body is a JSON object' }, 400);
+    }
+    const lifetime = input?.lifetime;
+    const valid =
+      lifetime === null ||
+      (typeof lifetime === 'number' && Number.isInteger(lifetime) && lifetime >= 0);
+    if (!valid) {
+      return c.json({ ok: false, error: '"lifetime" is a whole number of ms, or null' }, 400);
+    }
+    world.state.account.fitnessIdLifetimeMs = lifetime;
+    return c.json({ ok: true, lifetime });
+  });
+
   api.post('/refuse_next_rating', async (c) => {
     const text = await c.req.text();
     let error: unknown = DEFAULT_RATING_REFUSAL;
