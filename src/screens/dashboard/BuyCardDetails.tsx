@@ -172,7 +172,7 @@ function Trainer({ trainer }: { trainer: SaleCardTrainer }) {
         contentFit="cover"
         cachePolicy="memory-disk"
         onError={() => setFailed(true)}
-        accessibilityIgnoresInvertColors
+        accessibilityLabel={trainer.full_name ?? ''}
       />
       <Text
         style={[styles.trainerName, { color: colors.dark ? Colors.white : '#000000' }]}

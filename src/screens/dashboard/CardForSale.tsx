@@ -90,7 +90,12 @@ export function CardForSale({
   const term = termText(card.duration, card.time_kind_id, card.auto_continue, t);
   const picture = (
     <View style={styles.picture}>
-      <Image source={CARD_PICTURE} style={StyleSheet.absoluteFill} contentFit="fill" />
+      <Image
+        source={CARD_PICTURE}
+        style={StyleSheet.absoluteFill}
+        contentFit="fill"
+        accessibilityLabel=""
+      />
       <View style={styles.topRow}>
         {kind ? <Label text={kind} /> : <View />}
         {term.trim() ? <Label text={term} end /> : null}
