@@ -84,7 +84,7 @@ test('three accounts behind one phone: the chooser lists them in order, then the
   await accounts.nth(1).click();
 
   // Not an SMS channel, with an e-mail: the other channel's text, a line break, the e-mail text.
-  await expectCodeScreen(page, /We sent an activation code to your WhatsApp\./);
+  await expectCodeScreen(page, /We sent an activation code to a messenger on your phone\./);
   await expect(
     page.getByText('We also sent the code to olena.shevchenko@example.com.'),
   ).toBeVisible();

@@ -42,6 +42,97 @@ describe('Countries.composePhone', () => {
   });
 });
 
+describe('Countries.composePhone with the country', () => {
+  it.each([
+    ['Ukraine drops the trunk 0', '+380', 'UA', '0501234567', '+380501234567'],
+    ['and the separators members type', '+380', 'UA', '050 123-45-67', '+380501234567'],
+    ['in brackets too', '+380', 'UA', '(050) 123.45.67', '+380501234567'],
+    ['only one 0', '+44', 'GB', '007911123456', '+4407911123456'],
+    ['Germany', '+49', 'DE', '01701234567', '+491701234567'],
+    ['Italy keeps its 0, part of the number', '+39', 'IT', '0612345678', '+390612345678'],
+    ['Russia has no trunk 0', '+7', 'RU', '09161234567', '+709161234567'],
+    ['North America has none', '+1', 'US', '0123456789', '+10123456789'],
+    ['a number without it stays', '+380', 'UA', '501234567', '+380501234567'],
+    ['no country, nothing dropped', '+380', null, '0501234567', '+3800501234567'],
+  ])('%s', (_, dial, code, typed, phone) => {
+    expect(Countries.composePhone(dial, typed, code)).toBe(phone);
+  });
+
+  it('makes the Ukrainian national form valid', () => {
+    expect(Countries.isPhoneNumberValid(Countries.composePhone('+380', '0501234567', 'UA'))).toBe(
+      true,
+    );
+  });
+});
+
+describe('Countries.displayName', () => {
+  it.each([
+    ['UA', 'uk', 'Україна'],
+    ['UA', 'en', 'Ukraine'],
+    ['DE', 'de', 'Deutschland'],
+    ['PL', 'ru', 'Польша'],
+    // The table's "AmericanSamoa" is not what a member reads.
+    ['AS', 'en', 'American Samoa'],
+    ['CI', 'en', 'Côte d’Ivoire'],
+    // CLDR gives a code that no longer names a country the name of its successor.
+    ['AN', 'uk', 'Netherlands Antilles'],
+  ])('%s in %s is %s', (code, language, name) => {
+    expect(Countries.displayName(Countries.find(code)!, language)).toBe(name);
+  });
+
+  it('falls back to the table where the platform has no country names', () => {
+    const DisplayNames = Intl.DisplayNames;
+    try {
+      (Intl as { DisplayNames?: unknown }).DisplayNames = undefined;
+      jest.isolateModules(() => {
+        // A fresh copy of the module, which looks for the names when it first needs them.
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        const { Countries: bare } = require('./countries') as typeof import('./countries');
+        expect(bare.displayName(bare.find('AS')!, 'uk')).toBe('AmericanSamoa');
+        expect(bare.shown('uk', 'Ukr').map((r) => r.name)).toEqual(['Ukraine']);
+      });
+    } finally {
+      (Intl as { DisplayNames?: unknown }).DisplayNames = DisplayNames;
+    }
+  });
+});
+
+describe('Countries.shown', () => {
+  const names = (language: string, search?: string) =>
+    Countries.shown(language, search).map((r) => r.name);
+
+  it('lists every row once, in the alphabetical order of the language', () => {
+    const uk = Countries.shown('uk');
+    expect(uk).toHaveLength(241);
+    expect(new Set(uk.map((r) => r.country.code)).size).toBe(241);
+    const shown = uk.map((r) => r.name);
+    expect(shown).toEqual([...shown].sort(new Intl.Collator('uk').compare));
+    expect(shown[0]).toBe('Австралія');
+    expect(names('uk', '  ')).toEqual(shown);
+  });
+
+  it.each([
+    ['uk', 'Укр', ['Україна']],
+    ['uk', 'укр', ['Україна']],
+    // The English name finds it too, and so does the table's.
+    ['uk', 'Ukr', ['Україна']],
+    ['uk', 'Swazi', ['Есватіні']],
+    ['de', 'Deu', ['Deutschland']],
+    ['de', 'Germ', ['Deutschland']],
+    ['en', 'american s', ['American Samoa']],
+    ['ru', 'Росс', ['Россия']],
+  ])('in %s, %j finds %j', (language, search, found) => {
+    expect(names(language, search)).toEqual(found);
+  });
+
+  it('hands out the table rows as they are, for the phone rules', () => {
+    const [ukraine] = Countries.shown('uk', 'Укр');
+    expect(ukraine.country).toEqual({ name: 'Ukraine', dial_code: '+380', code: 'UA' });
+    ukraine.country.dial_code = '+0';
+    expect(Countries.find('UA')?.dial_code).toBe('+380');
+  });
+});
+
 describe('Countries.list', () => {
   it('holds 241 rows with unique codes and names, Reunion after Rwanda', () => {
     const all = Countries.list();

@@ -258,6 +258,95 @@ const TABLE: readonly Readonly<Country>[] = Object.freeze(
 
 const VALID_PHONE = /^(?:[+0][1-9])?[0-9]{10,12}$/;
 
+/**
+ * Countries whose national form puts a trunk "0" in front of the number ("050 123 45 67" in
+ * Ukraine is +380 50 123 45 67). Where the 0 belongs to the number itself (Italy, San Marino,
+ * the Vatican, Côte d'Ivoire), or the trunk prefix is another digit (Russia's 8, the 1 of North
+ * America), the country is not here.
+ */
+const TRUNK_ZERO: ReadonlySet<string> = new Set(
+  (
+    'AF AL AM AR AT AU AX AZ BA BD BE BG BO CC CH CN CX DE DZ EC EG ET FI FR GB GE GG GH HR ID ' +
+    'IE IL IM IN IQ IR JE JO JP KE KG KH KR LA LB LK LY MA MD ME MK MM MN MY NA NG NL NP NZ PE ' +
+    'PH PK PS PY RO RS RW SA SD SE SI SK SL SY TH TR TW TZ UA UG UY VE VN YE ZA ZM ZW'
+  ).split(' '),
+);
+
+/** Spaces, dashes, dots and brackets that members type between the digits. */
+const SEPARATORS = /[\s\-.()]/g;
+
+/** Codes whose name in CLDR is that of another country today: the table's own name stays. */
+const OWN_NAME_ONLY: ReadonlySet<string> = new Set(['AN']);
+
+type RegionNames = { of(code: string): string | undefined };
+
+const regionNames = new Map<string, RegionNames | null>();
+
+/** CLDR's country names in a language; null where the platform has none (Hermes). */
+function regionNamesIn(language: string): RegionNames | null {
+  if (!regionNames.has(language)) {
+    let names: RegionNames | null = null;
+    try {
+      const DisplayNames = (Intl as { DisplayNames?: typeof Intl.DisplayNames }).DisplayNames;
+      if (DisplayNames) names = new DisplayNames([language], { type: 'region', fallback: 'none' });
+    } catch {
+      names = null;
+    }
+    regionNames.set(language, names);
+  }
+  return regionNames.get(language)!;
+}
+
+/** A row as the picker shows it: the name in the member's language, found also by English. */
+export interface ShownCountry {
+  country: Country;
+  /** The name shown: CLDR's in the language, or the table's. */
+  name: string;
+  /** Lower-case names a search may start with: the shown one, CLDR's English one, the table's. */
+  searchNames: readonly string[];
+}
+
+const shownRows = new Map<string, readonly ShownCountry[]>();
+
+function lower(text: string, language: string): string {
+  try {
+    return text.toLocaleLowerCase(language);
+  } catch {
+    return text.toLowerCase();
+  }
+}
+
+function shownIn(language: string): readonly ShownCountry[] {
+  let rows = shownRows.get(language);
+  if (!rows) {
+    const english = regionNamesIn('en');
+    const built = TABLE.map((row) => {
+      const name = Countries.displayName(row, language);
+      const englishName = OWN_NAME_ONLY.has(row.code) ? null : (english?.of(row.code) ?? null);
+      const searchNames = [
+        lower(name, language),
+        englishName?.toLowerCase(),
+        row.name.toLowerCase(),
+      ];
+      return {
+        country: row,
+        name,
+        searchNames: [...new Set(searchNames.filter((n): n is string => !!n))],
+      };
+    });
+    let collator: Intl.Collator | null = null;
+    try {
+      collator = new Intl.Collator(language);
+    } catch {
+      collator = null;
+    }
+    if (collator) built.sort((a, b) => collator.compare(a.name, b.name));
+    rows = Object.freeze(built);
+    shownRows.set(language, rows);
+  }
+  return rows;
+}
+
 export const Countries = {
   /** All rows in table order, or those whose name starts with `search` (any case). */
   list({ search }: { search?: string } = {}): Country[] {
@@ -274,16 +363,49 @@ export const Countries = {
     return row ? { ...row } : null;
   },
 
+  /** The country's name in a language from CLDR, by its code; the table's name without one. */
+  displayName(row: Pick<Country, 'code' | 'name'>, language: string): string {
+    if (OWN_NAME_ONLY.has(row.code)) return row.name;
+    return regionNamesIn(language)?.of(row.code) ?? row.name;
+  },
+
+  /**
+   * The picker's rows in a language, in its alphabetical order of the shown names; with a search
+   * text, those whose shown name, English name or table name starts with it (any case).
+   */
+  shown(language: string, search = ''): ShownCountry[] {
+    const rows = shownIn(language);
+    const prefix = lower(search.trim(), language);
+    const found = prefix
+      ? rows.filter((r) => r.searchNames.some((n) => n.startsWith(prefix)))
+      : rows;
+    return found.map((r) => ({ ...r, country: { ...r.country } }));
+  },
+
   isPhoneNumberValid(phone: string | null | undefined): boolean {
     return !!phone && VALID_PHONE.test(phone);
   },
 
+  /** Whether numbers of this country are written at home with a trunk "0" in front. */
+  usesTrunkZero(code: string | null | undefined): boolean {
+    return !!code && TRUNK_ZERO.has(code);
+  },
+
   /**
-   * The full number: the dial code's digits with its plus sign, then the typed text. The spaces
-   * some dial codes hold ("+1 684", "+ 345") are display only; left in, no number of those
-   * countries could ever be valid.
+   * The number as typed, as it follows the dial code: the separators members type between
+   * digits go, and so does one leading trunk "0" of a country that writes one at home.
    */
-  composePhone(dialCode: string, typed: string): string {
-    return dialCode.replace(/\s+/g, '') + typed;
+  nationalNumber(typed: string, code: string | null | undefined): string {
+    const compact = typed.replace(SEPARATORS, '');
+    return Countries.usesTrunkZero(code) && compact.startsWith('0') ? compact.slice(1) : compact;
+  },
+
+  /**
+   * The full number: the dial code's digits with its plus sign, then the typed number in its
+   * international form (`nationalNumber`). The spaces some dial codes hold ("+1 684", "+ 345")
+   * are display only; left in, no number of those countries could ever be valid.
+   */
+  composePhone(dialCode: string, typed: string, code?: string | null): string {
+    return dialCode.replace(/\s+/g, '') + Countries.nationalNumber(typed, code);
   },
 };

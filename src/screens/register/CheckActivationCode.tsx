@@ -67,6 +67,7 @@ function CodeEntry({ clientId }: { clientId: number }) {
               onChangeText={code.setCode}
               autoFocus
               keyboardType="number-pad"
+              inputMode="numeric"
               // The field has no border: four dim dots show where the code goes.
               placeholder="····"
               placeholderTextColor={colors.dim}

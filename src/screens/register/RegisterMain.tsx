@@ -7,15 +7,29 @@ import {
   View,
   useColorScheme,
 } from 'react-native';
-import { Button } from 'react-native-paper';
+import { Button, HelperText } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { DrawHorizontalBrakedline } from '../../controls/DrawHorizontalBrakedline';
 import { DrawhorHizontalLine } from '../../controls/DrawhorHizontalLine';
+import { Countries } from '../../data/countries';
+import type { AppLocalizations } from '../../i18n/AppLocalizations';
 import { useLocalizations } from '../../i18n/useLocalizations';
 import { Colors } from '../../theme/colors';
 import { font } from '../../theme/fonts';
 import { useStyles } from '../../theme/Styles';
+import { phoneProblem, type PhoneProblem } from './phoneEntry';
 import { useRegisterMain } from './useRegisterMain';
+
+/** The line under the phone field that says why Continue stays disabled. */
+export function phoneProblemText(problem: PhoneProblem | null, t: AppLocalizations): string {
+  if (problem === null) return '';
+  if (problem.kind === 'digits_only') return t.translate('phone_digits_only');
+  return t.translate(problem.trunkZero ? 'phone_length_trunk' : 'phone_length', [
+    problem.min,
+    problem.max,
+    problem.dialCode,
+  ]);
+}
 
 /** The first screen of a member who is not signed in: country and phone number. */
 export function RegisterMain() {
@@ -24,6 +38,12 @@ export function RegisterMain() {
   // The rules follow the device's brightness, not the app's theme.
   const rule = useColorScheme() === 'dark' ? Colors.white : Colors.black12;
   const { entry, type, pickCountry, submit, canSubmit } = useRegisterMain();
+  // The table's English name stands in where the platform has no country names.
+  const countryName =
+    entry.countryCode && entry.countryName
+      ? Countries.displayName({ code: entry.countryCode, name: entry.countryName }, t.locale)
+      : (entry.countryName ?? '');
+  const problem = phoneProblemText(phoneProblem(entry), t);
 
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: colors.background }]}>
@@ -45,13 +65,13 @@ export function RegisterMain() {
             style={styles.country}
             accessibilityRole="button"
             accessibilityLabel={
-              entry.countryName
-                ? `${t.translate('select_country')}: ${entry.countryName}`
+              countryName
+                ? `${t.translate('select_country')}: ${countryName}`
                 : t.translate('select_country')
             }
           >
             <Text style={[styles.countryName, { color: colors.secondary }]} numberOfLines={2}>
-              {entry.countryName ?? ''}
+              {countryName}
             </Text>
           </Pressable>
           <DrawHorizontalBrakedline color={rule} />
@@ -71,14 +91,25 @@ export function RegisterMain() {
                 placeholder={t.translate('your_phone')}
                 placeholderTextColor={colors.dim}
                 keyboardType="phone-pad"
+                inputMode="tel"
                 textContentType="telephoneNumber"
                 autoComplete="tel-national"
                 style={[styles.input, styles.phone, { color: colors.secondary }]}
                 accessibilityLabel={t.translate('your_phone')}
+                accessibilityHint={problem || undefined}
                 onSubmitEditing={() => void submit()}
               />
             </View>
           </View>
+          {/* The room above the button holds one line; a longer one pushes the button down. */}
+          <HelperText
+            type="info"
+            visible={problem !== ''}
+            style={[styles.problem, { color: colors.unselectedText }]}
+            accessibilityLiveRegion="polite"
+          >
+            {problem}
+          </HelperText>
           <Button
             mode="contained"
             onPress={() => void submit()}
@@ -118,6 +149,7 @@ const styles = StyleSheet.create({
   },
   dialCode: { textAlign: 'center' },
   phone: { textAlign: 'left' },
-  continue: { marginTop: 20, borderRadius: 25 },
+  problem: { paddingHorizontal: 0, paddingTop: 6, paddingBottom: 8, fontSize: 13, ...font(400) },
+  continue: { borderRadius: 25 },
   continueLabel: { marginVertical: 15, marginHorizontal: 15 },
 });

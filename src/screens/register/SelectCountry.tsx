@@ -13,13 +13,16 @@ import { font } from '../../theme/fonts';
 import { useStyles } from '../../theme/Styles';
 import { useSignedOutOnly } from './useSignedOutOnly';
 
-/** The country picker: a prefix search over the table; a tapped row is returned. */
+/**
+ * The country picker: the names in the member's language, found by the start of that name or of
+ * the English one; a tapped row is returned.
+ */
 export function SelectCountry() {
   const t = useLocalizations();
   const colors = useStyles();
   const choose = useScreenResult('/register/select_country');
   const [search, setSearch] = useState('');
-  const rows = useMemo(() => Countries.list({ search }), [search]);
+  const rows = useMemo(() => Countries.shown(t.locale, search), [t.locale, search]);
   useScreenTitle(t.translate('select_country'));
   useSignedOutOnly();
 
@@ -34,8 +37,10 @@ export function SelectCountry() {
           value={search}
           onChangeText={setSearch}
           left={
+            // A tap on the icon puts the cursor in the field; it is named like the field.
             <TextInput.Icon
               icon={({ size }) => <Ionicons name="search" size={size} color={colors.dim} />}
+              accessibilityLabel={t.translate('search')}
               accessible={false}
             />
           }
@@ -49,17 +54,19 @@ export function SelectCountry() {
         />
         <FlatList
           data={rows}
-          keyExtractor={(row) => row.code}
+          keyExtractor={(row) => row.country.code}
           keyboardShouldPersistTaps="handled"
           ItemSeparatorComponent={Divider}
           initialNumToRender={20}
           renderItem={({ item }) => (
             <CustomListTile
-              onTap={() => choose(item)}
-              accessibilityLabel={`${item.name}, ${item.dial_code}`}
+              onTap={() => choose(item.country)}
+              accessibilityLabel={`${item.name}, ${item.country.dial_code}`}
               titleFlex={3}
               title={<Text style={[styles.name, { color: colors.secondary }]}>{item.name}</Text>}
-              trailing={<Text style={[styles.dial, { color: colors.dim }]}>{item.dial_code}</Text>}
+              trailing={
+                <Text style={[styles.dial, { color: colors.dim }]}>{item.country.dial_code}</Text>
+              }
             />
           )}
           ListEmptyComponent={

@@ -2,6 +2,7 @@ import { Countries } from '../../data/countries';
 import {
   initialPhoneEntry,
   phoneEntryReducer,
+  phoneProblem,
   stepAfterPhoneCheck,
   type PhoneEntry,
   type PhoneEntryEvent,
@@ -71,6 +72,68 @@ describe('the phone entry', () => {
       phone: '+34594912345',
       valid: true,
     });
+  });
+});
+
+describe('the national form', () => {
+  it('takes the number with its trunk 0 and separators as the international one', () => {
+    expect(run(suggested('UA'), typed('050 123 45 67'))).toMatchObject({
+      typed: '050 123 45 67',
+      phone: '+380501234567',
+      valid: true,
+    });
+  });
+
+  it('drops the 0 again when the country changes to one that writes it', () => {
+    const entry = run(picked('IT'), typed('0501234567'));
+    expect(entry.phone).toBe('+390501234567');
+    expect(phoneEntryReducer(entry, picked('UA')).phone).toBe('+380501234567');
+  });
+});
+
+describe('why Continue stays disabled', () => {
+  it.each([
+    ['nothing typed', [suggested('UA')], null],
+    ['only spaces', [suggested('UA'), typed('  ')], null],
+    ['a valid number', [suggested('UA'), typed('501234567')], null],
+    ['no country yet', [typed('50')], null],
+    ['a letter', [suggested('UA'), typed('50123456a')], { kind: 'digits_only' }],
+    [
+      'too few digits for Ukraine, which writes a trunk 0',
+      [suggested('UA'), typed('5012345')],
+      { kind: 'length', min: 8, max: 10, dialCode: '+380', trunkZero: true },
+    ],
+    [
+      'too many for Poland, which writes none',
+      [picked('PL'), typed('50123456789012')],
+      { kind: 'length', min: 9, max: 11, dialCode: '+48', trunkZero: false },
+    ],
+    [
+      'a dial code with a space, shown without it',
+      [picked('AS'), typed('12')],
+      { kind: 'length', min: 7, max: 9, dialCode: '+1684', trunkZero: false },
+    ],
+  ] as const)('%s', (_, events, problem) => {
+    expect(phoneProblem(run(...events))).toEqual(problem);
+  });
+
+  it('names a range that the rule accepts at both ends and refuses beyond', () => {
+    for (const code of ['UA', 'PL', 'US', 'AS', 'KY', 'DE']) {
+      const entry = run(picked(code), typed('1'));
+      const problem = phoneProblem(entry);
+      if (problem?.kind !== 'length') throw new Error(`${code}: ${JSON.stringify(problem)}`);
+      const withDigits = (n: number) => run(picked(code), typed('9'.repeat(n))).valid;
+      expect([code, withDigits(problem.min - 1), withDigits(problem.min)]).toEqual([
+        code,
+        false,
+        true,
+      ]);
+      expect([code, withDigits(problem.max), withDigits(problem.max + 1)]).toEqual([
+        code,
+        true,
+        false,
+      ]);
+    }
   });
 });
 

@@ -25,7 +25,7 @@ export const initialPhoneEntry: PhoneEntry = {
 };
 
 function withCountry(entry: PhoneEntry, row: Country, picked: boolean): PhoneEntry {
-  const phone = Countries.composePhone(row.dial_code, entry.typed);
+  const phone = Countries.composePhone(row.dial_code, entry.typed, row.code);
   return {
     ...entry,
     dialCode: row.dial_code,
@@ -55,10 +55,34 @@ export function phoneEntryReducer(entry: PhoneEntry, event: PhoneEntryEvent): Ph
     case 'typed': {
       const next = { ...entry, typed: event.text };
       if (entry.dialCode === null) return next;
-      const phone = Countries.composePhone(entry.dialCode, event.text);
+      const phone = Countries.composePhone(entry.dialCode, event.text, entry.countryCode);
       return { ...next, phone, valid: Countries.isPhoneNumberValid(phone) };
     }
   }
+}
+
+/** The digits after the plus sign that a valid number has (`Countries.isPhoneNumberValid`). */
+const MIN_DIGITS = 11;
+const MAX_DIGITS = 13;
+
+/** Why Continue stays disabled, said under the phone field; null while there is nothing to say. */
+export type PhoneProblem =
+  | { kind: 'digits_only' }
+  | { kind: 'length'; min: number; max: number; dialCode: string; trunkZero: boolean };
+
+export function phoneProblem(entry: PhoneEntry): PhoneProblem | null {
+  if (entry.valid || entry.dialCode === null || entry.phone === null) return null;
+  if (entry.typed.trim() === '') return null;
+  if (!/^\+\d+$/.test(entry.phone)) return { kind: 'digits_only' };
+  // All digits, so it is the count: 11 to 13 after the plus sign, the dial code's included.
+  const dialDigits = entry.dialCode.replace(/\D/g, '').length;
+  return {
+    kind: 'length',
+    min: Math.max(MIN_DIGITS - dialDigits, 1),
+    max: MAX_DIGITS - dialDigits,
+    dialCode: entry.dialCode.replace(/\s+/g, ''),
+    trunkZero: Countries.usesTrunkZero(entry.countryCode),
+  };
 }
 
 /** Where Continue leads, by the candidates the service found for the number. */

@@ -206,9 +206,12 @@ describe('the delivery message', () => {
     [SMS, 'We sent an activation code by SMS to +380501234567.'],
     [
       { channel: 'whatsapp', phone: '+380501234567', email: 'anna@example.com' },
-      'We sent an activation code to your WhatsApp.\nWe also sent the code to anna@example.com.',
+      'We sent an activation code to a messenger on your phone.\nWe also sent the code to anna@example.com.',
     ],
-    [{ channel: null, phone: null, email: null }, 'We sent an activation code to your WhatsApp.'],
+    [
+      { channel: null, phone: null, email: null },
+      'We sent an activation code to a messenger on your phone.',
+    ],
   ])('%j', (delivery, text) => {
     expect(deliveryMessage(delivery, t)).toBe(text);
   });
@@ -221,8 +224,20 @@ describe('the code field', () => {
     ['12345', '1234'],
     [' 12 34 ', '1234'],
     ['Your code: 5678', '5678'],
-    ['abcdef', 'abcd'],
+    // Letters are dropped as they are typed or pasted.
+    ['ab12', '12'],
+    ['12a', '12'],
+    ['abcdef', ''],
+    ['１２３４', ''],
   ])('%j gives %j', (text, code) => {
     expect(codeFromInput(text)).toBe(code);
+  });
+
+  it('never enables Continue for letters', async () => {
+    const { hook } = setUp({ '/registration/send_activation_code': ok(SMS) });
+    act(() => hook.result.current.setCode('ab12'));
+    expect(hook.result.current).toMatchObject({ code: '12', canSubmit: false });
+    act(() => hook.result.current.setCode('12cd'));
+    expect(hook.result.current).toMatchObject({ code: '12', canSubmit: false });
   });
 });

@@ -25,14 +25,11 @@ export function deliveryMessage(delivery: CodeDelivery, t: AppLocalizations): st
 }
 
 /**
- * The field text as the code: at most four characters. A pasted or autofilled text that is
- * longer ("Your code: 1234") gives its first four digits.
+ * The field text as the code: its digits only, at most four. Letters typed or pasted are
+ * dropped, and a pasted or autofilled text ("Your code: 1234") gives its first four digits.
  */
 export function codeFromInput(text: string): string {
-  const compact = text.replace(/\s+/g, '');
-  if (compact.length <= CODE_LENGTH) return compact;
-  const digits = compact.replace(/\D/g, '');
-  return (digits.length >= CODE_LENGTH ? digits : compact).slice(0, CODE_LENGTH);
+  return text.replace(/\D/g, '').slice(0, CODE_LENGTH);
 }
 
 export interface ActivationCodeDeps {
