@@ -24,6 +24,7 @@ import { compress } from 'hono/compress';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { SourceMapConsumer } from 'source-map-js';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
+import { classListFigures } from './classListBench';
 import { startService } from '../server/createService';
 import { SEED_ACCESS_KEYS } from '../server/seed';
 
@@ -365,6 +366,7 @@ async function main() {
       const log = (await (await fetch(`${service.origin}/__control/requests`)).json()) as unknown[];
       requests[s.label] = log.length;
     }
+    const classList = await classListFigures(browser, app.url, service.origin);
     await browser.close();
 
     const rows: [string, string][] = [];
@@ -401,6 +403,7 @@ async function main() {
         kb(dataLayerBytes(firstLoad.get(label)!)),
       ]);
     }
+    rows.push(...classList);
     table('figure', rows);
 
     for (const label of ['signed out', 'signed in']) {

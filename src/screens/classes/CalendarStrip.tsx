@@ -61,7 +61,7 @@ export function CalendarStrip({
 }) {
   const t = useLocalizations();
   const colors = useStyles();
-  useCalendarLocale(t.locale);
+  useCalendarLocale(t.locale, t.translate('today'));
 
   const theme = useMemo(
     () => ({
@@ -82,7 +82,11 @@ export function CalendarStrip({
     }),
     [colors],
   );
-  const marked = useMemo(() => ({ [dayString(selected)]: { selected: true } }), [selected]);
+  const selectedLabel = t.translate('day_selected');
+  const marked = useMemo(
+    () => ({ [dayString(selected)]: { selected: true, accessibilityLabel: selectedLabel } }),
+    [selected, selectedLabel],
+  );
   const pick = (data: DateData) => {
     const day = parseCalendarDate(data.dateString);
     if (day) onDayPress(day);

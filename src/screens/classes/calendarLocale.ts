@@ -4,8 +4,8 @@ import { LocaleConfig } from 'react-native-calendars';
  * Month and day names of the strip in the app's language, from `Intl` (CLDR), registered once
  * per language with the calendar library, which keeps one locale for the whole process.
  */
-export function useCalendarLocale(code: string): void {
-  if (!LocaleConfig.locales[code]) {
+export function useCalendarLocale(code: string, today: string): void {
+  if (LocaleConfig.locales[code]?.today !== today) {
     const month = (style: 'long' | 'short') =>
       Array.from({ length: 12 }, (_, m) =>
         new Intl.DateTimeFormat(code, { month: style, timeZone: 'UTC' }).format(
@@ -24,7 +24,7 @@ export function useCalendarLocale(code: string): void {
       monthNamesShort: month('short'),
       dayNames: day('long'),
       dayNamesShort: day('short'),
-      today: '',
+      today,
     };
   }
   LocaleConfig.defaultLocale = code;

@@ -1,6 +1,7 @@
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 import { Backend } from '../../backend/Backend';
 import { navigationRef } from '../../navigation/navigation';
@@ -16,10 +17,13 @@ import { ClassesFilters } from './ClassesFilters';
 import { useClassesSchedule } from './useClassesSchedule';
 
 const Stack = createNativeStackNavigator();
-let schedule!: ReturnType<typeof useClassesSchedule>;
+const probe: { schedule?: ReturnType<typeof useClassesSchedule> } = {};
 
 function Probe() {
-  schedule = useClassesSchedule();
+  const schedule = useClassesSchedule();
+  useEffect(() => {
+    probe.schedule = schedule;
+  });
   return <Text>{`${schedule.query.data?.length ?? 'none'} classes`}</Text>;
 }
 
@@ -85,33 +89,34 @@ afterEach(() => {
 describe('the schedule reloads', () => {
   it('at each input and rebuild it names, and never on paging or a plain redraw', async () => {
     const { fake, appState } = await openSchedule();
+    const schedule = () => probe.schedule!;
     // First the present moment, as local date and time.
     expect(lists(fake)).toHaveLength(1);
     expect(lists(fake)[0]).toMatch(/^date=\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}&clubs\[\]=11&$/);
 
     // [what the member does, the queries it sends]
     const steps: [string, () => void | Promise<void>, string[]][] = [
-      ['pages the strip', () => schedule.page({ year: 2026, month: 4, day: 1 }), []],
+      ['pages the strip', () => schedule().page({ year: 2026, month: 4, day: 1 }), []],
       ['redraws', () => {}, []],
       [
         'taps a day',
-        () => schedule.pickDay({ year: 2026, month: 3, day: 15 }),
+        () => schedule().pickDay({ year: 2026, month: 3, day: 15 }),
         ['date=2026-03-15 00:00:00.000Z&clubs[]=11&'],
       ],
       [
         'taps the same day',
-        () => schedule.pickDay({ year: 2026, month: 3, day: 15 }),
+        () => schedule().pickDay({ year: 2026, month: 3, day: 15 }),
         ['date=2026-03-15 00:00:00.000Z&clubs[]=11&'],
       ],
       [
         'switches the format',
-        () => schedule.setFormat('month'),
+        () => schedule().setFormat('month'),
         ['date=2026-03-15 00:00:00.000Z&clubs[]=11&'],
       ],
       [
         'picks clubs',
         () =>
-          schedule.setClubs([
+          schedule().setClubs([
             { id: 12, name: 'Obolon' },
             { id: 13, name: 'Rynok' },
           ]),
@@ -120,7 +125,7 @@ describe('the schedule reloads', () => {
       [
         'applies two class types',
         async () => {
-          schedule.openFilters();
+          schedule().openFilters();
           fireEvent.press(await screen.findByRole('checkbox', { name: 'Dance' }));
           fireEvent.press(screen.getByRole('checkbox', { name: 'Yoga' }));
           fireEvent.press(screen.getByRole('button', { name: 'Apply' }));
@@ -130,7 +135,7 @@ describe('the schedule reloads', () => {
       [
         'leaves the filters with cancel',
         async () => {
-          schedule.openFilters();
+          schedule().openFilters();
           fireEvent.press(await screen.findByRole('checkbox', { name: 'Dance' }));
           fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
         },
@@ -139,7 +144,7 @@ describe('the schedule reloads', () => {
       [
         'comes back from a class',
         async () => {
-          schedule.openClass(schedule.query.data![0]);
+          schedule().openClass(schedule().query.data![0]);
           fireEvent.press(await screen.findByText('details'));
         },
         ['date=2026-03-15 00:00:00.000Z&clubs[]=12&clubs[]=13&segments[]=4&segments[]=1&'],
@@ -158,7 +163,7 @@ describe('the schedule reloads', () => {
       await screen.findByText('2 classes');
       expect([what, lists(fake, from)]).toEqual([what, sent]);
     }
-    expect(schedule.segments).toEqual([]);
+    expect(schedule().segments).toEqual([]);
     // The class was loaded by its id before its details opened.
     expect(fake.requests.filter((r) => r.url.includes('?id=4009'))).toHaveLength(1);
   });
