@@ -12,7 +12,7 @@ import { font } from '../../theme/fonts';
 import { useStyles } from '../../theme/Styles';
 import { TrainerAvatar } from './TrainerAvatar';
 
-const AVATAR = 56;
+const AVATAR = 48;
 
 /** The trainers the member has trained with, to pick the one to rate. */
 export function SelectTrainerForRate() {
@@ -62,7 +62,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', margin: 15, minHeight: 44 },
   pressed: { opacity: 0.6 },
-  texts: { flex: 1, marginHorizontal: 15 },
+  texts: { flex: 1, marginHorizontal: 12 },
   name: { fontSize: 26, ...font(400) },
   ranks: { fontSize: 14, ...font(400) },
 });
