@@ -17,6 +17,8 @@ const jobs = [
   ['icon.svg', 'favicon.png', 48 / 1024],
   ['card.svg', 'card.jpg', 1],
   ['good.svg', 'good.jpg', 1],
+  ['female.svg', 'female.png', 1],
+  ['male.svg', 'male.png', 1],
 ];
 for (const [src, out, scale] of jobs) {
   const svg = readFileSync(path.join(dir, 'src', src), 'utf8');
