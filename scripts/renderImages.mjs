@@ -17,6 +17,7 @@ const jobs = [
   ['icon.svg', 'favicon.png', 48 / 1024],
   ['card.svg', 'card.jpg', 1],
   ['good.svg', 'good.jpg', 1],
+  ['class.svg', 'class.jpg', 1],
   ['female.svg', 'female.png', 1],
   ['male.svg', 'male.png', 1],
 ];
