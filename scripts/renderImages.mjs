@@ -20,6 +20,7 @@ const jobs = [
   ['class.svg', 'class.jpg', 1],
   ['female.svg', 'female.png', 1],
   ['male.svg', 'male.png', 1],
+  ['res_object.svg', 'res_object.png', 1],
 ];
 for (const [src, out, scale] of jobs) {
   const svg = readFileSync(path.join(dir, 'src', src), 'utf8');

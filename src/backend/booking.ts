@@ -226,7 +226,7 @@ export function readTrainingRecord(r: unknown): TrainingRecord {
   };
 }
 
-const readCalendarEntry = (r: unknown): CalendarEntry => ({
+export const readCalendarEntry = (r: unknown): CalendarEntry => ({
   id: readInt(r, 'id'),
   kind: readText(r, 'kind'),
   start: readText(r, 'start'),

@@ -1,5 +1,5 @@
 import type { ClientCandidate } from '../backend/account';
-import type { Lesson } from '../backend/booking';
+import type { Lesson, TrainingRecord } from '../backend/booking';
 import type { Banner } from '../backend/general';
 import type { StartResult } from '../backend/membership';
 import type { CalendarDate } from '../i18n/dates';
@@ -44,6 +44,9 @@ export const ROUTE_TABLE = {
   '/fitness_id': {},
   '/dashboard': {},
   '/classes': {},
+  '/trainings': {},
+  '/personal_trainings/select_good': {},
+  '/object_reserves/select_good': {},
   '/rate_clubs': {},
   '/rate_trainers': {},
   '/dashboard/deposit_details': {},
@@ -104,6 +107,14 @@ export type DirectScreenParams = {
   ClassDetails: { lesson: Lesson };
   /** The schedule's class types, on a copy of the selected segment ids. */
   ClassesFilters: ResultArgs & { selected: number[] };
+  /** The trainers of a personal-training service, by the service's id and name. */
+  SelectTrainer: { id: number; name: string };
+  /** The objects of a reservation service, by its id, name and unit. */
+  SelectObject: { id: number; name: string; meassure_name: string };
+  /** A booked personal training, as the calendar loaded it. */
+  TrainingDetails: { record: TrainingRecord };
+  /** An object reservation, as the calendar loaded it. */
+  ObjectReserveDetails: { record: TrainingRecord };
 };
 
 export type DirectScreenName = keyof DirectScreenParams;
@@ -132,14 +143,23 @@ export const DIRECT_SCREEN_PATHS = {
   CreditCardPayment: { path: '/payments/credit_card' },
   ClassDetails: { path: '/classes/details' },
   ClassesFilters: { path: '/classes/filters' },
+  SelectTrainer: {
+    path: '/personal_trainings/select_trainer',
+    restore: { id: 'int', name: 'text' },
+  },
+  SelectObject: {
+    path: '/object_reserves/select_object',
+    restore: { id: 'int', name: 'text', meassure_name: 'text' },
+  },
+  TrainingDetails: { path: '/trainings/personal_training' },
+  ObjectReserveDetails: { path: '/trainings/object_reservation' },
 } as const satisfies Record<DirectScreenName, { path: string; restore?: Record<string, ArgKind> }>;
 
 /**
  * Routes and direct screens that have not joined the app yet. Tiles, panel entries and message
  * jumps name them already; opening one does nothing until its screen is added to the table.
  */
-export type PlannedRouteName =
-  '/personal_trainings/select_good' | '/object_reserves/select_good' | '/trainings';
+export type PlannedRouteName = never;
 
 /** Every name a tile, an entry or a jump may open by name. */
 export type AppRouteName = RouteName | PlannedRouteName;

@@ -65,6 +65,13 @@ export const SCREENS: Record<ScreenName, ComponentType> = {
   ),
   '/dashboard': lazyScreen(() => import('../screens/dashboard/Dashboard').then((m) => m.Dashboard)),
   '/classes': lazyScreen(() => import('../screens/classes/Classes').then((m) => m.Classes)),
+  '/trainings': lazyScreen(() => import('../screens/trainings/Trainings').then((m) => m.Trainings)),
+  '/personal_trainings/select_good': lazyScreen(() =>
+    import('../screens/personal_trainings/SelectTrainingGoods').then((m) => m.SelectTrainingGoods),
+  ),
+  '/object_reserves/select_good': lazyScreen(() =>
+    import('../screens/object_reserves/SelectObjectGoods').then((m) => m.SelectObjectGoods),
+  ),
   '/buy_card': lazyScreen(() => import('../screens/dashboard/BuyCard').then((m) => m.BuyCard)),
   '/dashboard/deposit_details': lazyScreen(() =>
     import('../screens/dashboard/DepositDetails').then((m) => m.DepositDetails),
@@ -136,5 +143,17 @@ export const SCREENS: Record<ScreenName, ComponentType> = {
   ),
   ClassesFilters: lazyScreen(() =>
     import('../screens/classes/ClassesFilters').then((m) => m.ClassesFilters),
+  ),
+  SelectTrainer: lazyScreen(() =>
+    import('../screens/personal_trainings/SelectTrainer').then((m) => m.SelectTrainer),
+  ),
+  SelectObject: lazyScreen(() =>
+    import('../screens/object_reserves/SelectObject').then((m) => m.SelectObject),
+  ),
+  TrainingDetails: lazyScreen(() =>
+    import('../screens/personal_trainings/TrainingDetails').then((m) => m.TrainingDetails),
+  ),
+  ObjectReserveDetails: lazyScreen(() =>
+    import('../screens/object_reserves/ObjectReserveDetails').then((m) => m.ObjectReserveDetails),
   ),
 };

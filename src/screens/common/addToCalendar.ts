@@ -73,13 +73,17 @@ export const CALENDAR_MESSAGES: Record<AddToCalendarOutcome, TranslationKey | nu
   failed: 'calendar_add_failed',
 };
 
-/** Adds the booking to the member's calendar and says how it went. */
+/**
+ * Adds the booking to the member's calendar and says how it went; `added` is what a booking
+ * other than a class says once it is in.
+ */
 export async function addToCalendar(
   event: CalendarEvent | null,
   tell: (text: TranslationKey) => void,
+  added: TranslationKey = 'calendar_added',
 ): Promise<AddToCalendarOutcome> {
   const outcome = event ? await addToDeviceCalendar(event) : 'failed';
-  const message = CALENDAR_MESSAGES[outcome];
+  const message = outcome === 'added' ? added : CALENDAR_MESSAGES[outcome];
   if (message) tell(message);
   return outcome;
 }

@@ -1,4 +1,5 @@
 import { Backend } from '../../backend/Backend';
+import type { CalendarEntry } from '../../backend/booking';
 import { dayParameterText, type CalendarDate } from '../../i18n/dates';
 import { useServiceQuery } from './serviceQuery';
 
@@ -12,6 +13,22 @@ export const bookingKeys = {
   classDay: (day: string, clubs: readonly number[], segments: readonly number[], build = 0) =>
     [...bookingKeys.classes(), day, [...clubs], [...segments], build] as const,
   classSegments: () => [...bookingKeys.all, 'class_segments'] as const,
+  /** The personal-training services of the clubs, by direction. */
+  trainingGoods: (clubs: readonly number[], build = 0) =>
+    [...bookingKeys.all, 'training_goods', [...clubs], build] as const,
+  objectGoods: (clubs: readonly number[], build = 0) =>
+    [...bookingKeys.all, 'object_goods', [...clubs], build] as const,
+  /** The trainers or objects free on a day within an hour window; `load` counts day taps. */
+  offers: (
+    kind: 'trainers' | 'objects',
+    day: string,
+    window: readonly [number, number],
+    goodId: number,
+    clubs: readonly number[],
+    load = 0,
+  ) => [...bookingKeys.all, kind, day, [...window], goodId, [...clubs], load] as const,
+  /** The member's own calendar of everything booked. */
+  calendar: () => [...bookingKeys.all, 'calendar'] as const,
 };
 
 /** One trainer's name and picture. */
@@ -41,3 +58,72 @@ export const useClassesQuery = (
 /** The class types the schedule can be narrowed to. */
 export const useClassSegmentsQuery = () =>
   useServiceQuery(bookingKeys.classSegments(), (context) => Backend.classSegments(context));
+
+const clubIds = (clubs: readonly { id: number }[]) => clubs.map((club) => club.id);
+
+/** The personal-training services of the clubs, grouped by direction. */
+export const useTrainingGoodsQuery = (clubs: readonly { id: number }[], build = 0) =>
+  useServiceQuery(bookingKeys.trainingGoods(clubIds(clubs), build), (context) =>
+    Backend.trainingGoodsByDirections(clubs, context),
+  );
+
+/** The object-reservation services of the clubs. */
+export const useObjectGoodsQuery = (clubs: readonly { id: number }[], build = 0) =>
+  useServiceQuery(bookingKeys.objectGoods(clubIds(clubs), build), (context) =>
+    Backend.objectsGoods(clubs, context),
+  );
+
+/** What the trainer and object lists are asked for. */
+export interface OfferInputs {
+  /** A picked calendar day, or the moment the screen was built before any pick. */
+  day: CalendarDate | Date;
+  window: readonly [number, number];
+  goodId: number;
+  clubs: readonly { id: number }[];
+  /** Each day tap is a load of its own, even of the day shown. */
+  load: number;
+}
+
+const offerKey = (kind: 'trainers' | 'objects', inputs: OfferInputs) =>
+  bookingKeys.offers(
+    kind,
+    dayParameterText(inputs.day),
+    inputs.window,
+    inputs.goodId,
+    clubIds(inputs.clubs),
+    inputs.load,
+  );
+
+/** The trainers giving a service on a day, with their free start times. */
+export const useTrainersQuery = (inputs: OfferInputs) =>
+  useServiceQuery(offerKey('trainers', inputs), (context) =>
+    Backend.trainers(
+      inputs.day,
+      inputs.window[0],
+      inputs.window[1],
+      inputs.goodId,
+      inputs.clubs,
+      context,
+    ),
+  );
+
+/** The objects reservable for a service on a day, with their free start times. */
+export const useObjectsQuery = (inputs: OfferInputs) =>
+  useServiceQuery(offerKey('objects', inputs), (context) =>
+    Backend.objects(
+      inputs.day,
+      inputs.window[0],
+      inputs.window[1],
+      inputs.goodId,
+      inputs.clubs,
+      context,
+    ),
+  );
+
+/** Everything the member has booked, with what a screen makes of it. */
+export const useTrainingsCalendarQuery = <R = CalendarEntry[]>(
+  select?: (entries: CalendarEntry[]) => R,
+) =>
+  useServiceQuery(bookingKeys.calendar(), (context) => Backend.trainingsCalendar(context), {
+    select,
+  });

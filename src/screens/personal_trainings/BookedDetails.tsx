@@ -1,0 +1,182 @@
+import { useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import type { TrainingRecord } from '../../backend/booking';
+import { PageHeader } from '../../controls/PageHeader';
+import { TextButton } from '../../controls/TextButton';
+import { parseServiceDate } from '../../i18n/dates';
+import { formatCurrency, formatNumber, formatSkeleton } from '../../i18n/format';
+import { parseAmount } from '../../i18n/money';
+import { useLocalizations } from '../../i18n/useLocalizations';
+import { useScreenTitle } from '../../navigation/navigation';
+import { useAppState } from '../../state/hooks';
+import { Colors } from '../../theme/colors';
+import { font } from '../../theme/fonts';
+import { dividerColor } from '../../theme/menuColors';
+import { useStyles } from '../../theme/Styles';
+import { orderOf, type TrainingKind } from './trainingSequences';
+import { useTrainingDetails } from './useTrainingDetails';
+import { WideFab } from './WideFab';
+
+/** "12.05.2026 18:00": the start's date, then its time. */
+export function startText(start: string | null): string {
+  const date = parseServiceDate(start);
+  return date ? `${formatSkeleton(date, 'yMd')} ${formatSkeleton(date, 'Hm')}` : '';
+}
+
+/**
+ * One booked training or reservation: its picture and name, the rows of what was booked, and
+ * the pay (while unpaid), add-to-calendar (while ahead) and cancel buttons.
+ */
+export function BookedDetails({
+  kind,
+  record,
+  picture,
+  name,
+  rows,
+}: {
+  kind: TrainingKind;
+  record: TrainingRecord;
+  picture: ReactNode;
+  name: string;
+  /** The rows between the club and the price: service, start and, for a reservation, amount. */
+  rows: { key: string; label: string; value: string }[];
+}) {
+  const t = useLocalizations();
+  const colors = useStyles();
+  const currencySymbol = useAppState((state) => state.currencySymbol);
+  useScreenTitle(name.trim() === '' ? t.translate('tab_trainings') : name);
+  const actions = useTrainingDetails(kind, record);
+  const order = orderOf(kind, record);
+  const start = parseServiceDate(record.start);
+  // Whether it lies ahead is decided when the screen opens.
+  const [openedAt] = useState(() => Date.now());
+  const ahead = start !== null && start.getTime() > openedAt;
+  const divider = <View style={[styles.divider, { backgroundColor: dividerColor(colors.dark) }]} />;
+
+  return (
+    <View style={[styles.page, { backgroundColor: colors.background }]}>
+      <PageHeader title=" " />
+      <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+        <View style={styles.picture}>{picture}</View>
+        <Text style={[styles.name, { color: colors.secondary }]} accessibilityRole="header">
+          {name}
+        </Text>
+        {divider}
+        <Row label={t.translate('club')} value={record.organization_name ?? ''} />
+        {rows.map((row) => (
+          <View key={row.key}>
+            {divider}
+            <Row label={row.label} value={row.value} />
+          </View>
+        ))}
+        {divider}
+        <Row
+          label={t.translate('price')}
+          below={
+            order.inTickets ? (
+              <Text style={[styles.inTickets, { color: colors.dim }]}>
+                {t.translate('in_tickets')}
+              </Text>
+            ) : null
+          }
+        >
+          <View style={styles.priceBox}>
+            <Text style={[styles.value, styles.amount, { color: colors.dim }]}>
+              {formatCurrency(parseAmount(order.amount), currencySymbol)}
+            </Text>
+            {order.discount > 0 ? (
+              <View style={styles.discount}>
+                <Text style={styles.discountText}>{`-${formatNumber(order.discount)}%`}</Text>
+              </View>
+            ) : null}
+          </View>
+        </Row>
+        {divider}
+        <Row
+          label={t.translate('payment_status')}
+          value={t.translate(actions.paid ? 'paid' : 'unpaid')}
+        />
+        {divider}
+      </ScrollView>
+      <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.buttons}>
+        {!actions.paid ? (
+          <WideFab label={t.translate('pay')} onPress={actions.pay} busy={actions.busy} />
+        ) : null}
+        <View style={styles.textButtons}>
+          {ahead ? (
+            <TextButton
+              label={t.translate('add_to_calendar').toUpperCase()}
+              accessibilityLabel={t.translate('add_to_calendar')}
+              onPress={actions.addToCalendar}
+            />
+          ) : null}
+          <Pressable
+            onPress={actions.cancel}
+            style={styles.cancel}
+            accessibilityRole="button"
+            accessibilityLabel={t.translate('cancel')}
+          >
+            <Text style={styles.cancelText}>{t.translate('cancel').toUpperCase()}</Text>
+          </Pressable>
+        </View>
+      </SafeAreaView>
+      {actions.popup}
+      {actions.dialog}
+    </View>
+  );
+}
+
+/** A label on the left and its value (twice as wide) on the right. */
+function Row({
+  label,
+  value,
+  below,
+  children,
+}: {
+  label: string;
+  value?: string;
+  below?: ReactNode;
+  children?: ReactNode;
+}) {
+  const colors = useStyles();
+  return (
+    <View style={styles.row}>
+      <View style={styles.labelBox}>
+        <Text style={[styles.label, { color: colors.secondary }]}>{label}</Text>
+        {below}
+      </View>
+      <View style={styles.valueBox}>
+        {children ?? <Text style={[styles.value, { color: colors.dim }]}>{value ?? ''}</Text>}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { paddingHorizontal: 15, paddingBottom: 15 },
+  picture: { alignItems: 'center', paddingVertical: 8 },
+  name: { fontSize: 26, lineHeight: 32, textAlign: 'center', marginBottom: 12, ...font(400) },
+  row: { flexDirection: 'row', paddingVertical: 12, minHeight: 48 },
+  labelBox: { flex: 1, paddingRight: 8 },
+  valueBox: { flex: 2, alignItems: 'flex-end', justifyContent: 'center' },
+  label: { fontSize: 18, ...font(400) },
+  value: { fontSize: 16, textAlign: 'right', ...font(400) },
+  amount: { fontVariant: ['tabular-nums'] },
+  inTickets: { fontSize: 16, marginTop: 2, ...font(600) },
+  priceBox: { alignItems: 'flex-end' },
+  discount: {
+    marginTop: 4,
+    backgroundColor: Colors.primary,
+    borderRadius: 5,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+  },
+  discountText: { color: Colors.white, fontSize: 13, ...font(700) },
+  divider: { height: StyleSheet.hairlineWidth },
+  buttons: { paddingHorizontal: 15, paddingBottom: 15, paddingTop: 8 },
+  textButtons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 4 },
+  cancel: { minHeight: 44, paddingHorizontal: 12, justifyContent: 'center' },
+  cancelText: { color: Colors.red, fontSize: 15, letterSpacing: 1, ...font(600) },
+});

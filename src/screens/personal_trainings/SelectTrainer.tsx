@@ -1,0 +1,167 @@
+import { useCallback } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import type { TimeSlot, TrainerOffer } from '../../backend/booking';
+import { ClubsButton } from '../../controls/ClubsButton';
+import { PageHeader } from '../../controls/PageHeader';
+import { useLocalizations } from '../../i18n/useLocalizations';
+import { useScreenParams, useScreenTitle } from '../../navigation/navigation';
+import { useTrainersQuery } from '../../state/queries/booking';
+import { membershipKeys } from '../../state/queries/membership';
+import { useSequence } from '../../state/useSequence';
+import { Colors } from '../../theme/colors';
+import { font } from '../../theme/fonts';
+import { dividerColor } from '../../theme/menuColors';
+import { useStyles } from '../../theme/Styles';
+import { CalendarStrip } from '../classes/CalendarStrip';
+import { TrainerAvatar } from '../rate_trainers/TrainerAvatar';
+import { HourWindow } from './HourWindow';
+import { OfferList } from './OfferList';
+import { SlotRow } from './SlotRow';
+import { bookTraining, personalBooking } from './trainingSequences';
+import { isSelectedSlot, useOfferSelection, type SelectedSlot } from './useOfferSelection';
+import { useTrainingSteps } from './useTrainingSteps';
+import { WideFab } from './WideFab';
+
+/**
+ * The trainers who give a service on one day within a window of hours, with their free start
+ * times; a tapped time of a trainer is booked with the book button.
+ */
+export function SelectTrainer() {
+  const { id: goodId, name } = useScreenParams('SelectTrainer');
+  const t = useLocalizations();
+  const colors = useStyles();
+  useScreenTitle(name);
+  const selection = useOfferSelection(goodId);
+  const trainers = useTrainersQuery(selection.inputs);
+  const sequence = useSequence();
+  const steps = useTrainingSteps();
+  const { selected, select } = selection;
+
+  const book = () => {
+    if (!selected) return;
+    const booking = personalBooking(
+      goodId,
+      selection.day,
+      { id: selected.offerId, organizationId: selected.organizationId },
+      selected,
+    );
+    if (!booking) return;
+    void sequence.run(async (run) => {
+      run.changed(membershipKeys.dashboard());
+      await bookTraining(booking, steps.bookingSteps(run));
+    });
+  };
+
+  const render = useCallback(
+    (offer: TrainerOffer) => (
+      <TrainerEntry offer={offer} selected={selected} onSelect={select} busy={sequence.busy} />
+    ),
+    [selected, select, sequence.busy],
+  );
+
+  return (
+    <View style={[styles.page, { backgroundColor: colors.background }]}>
+      <PageHeader title={name} />
+      <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+        <View style={styles.inset}>
+          <ClubsButton onChange={selection.setClubs} />
+        </View>
+        <CalendarStrip
+          selected={selection.day}
+          focused={selection.focused}
+          today={selection.today}
+          first={selection.first}
+          last={selection.last}
+          format={selection.format}
+          onDayPress={selection.pickDay}
+          onPage={selection.page}
+          onFormat={selection.setFormat}
+        />
+        <HourWindow window={selection.window} onChange={selection.setWindow} />
+        <View style={[styles.divider, { backgroundColor: dividerColor(colors.dark) }]} />
+        <OfferList
+          query={trainers}
+          emptyText={t.translate('no_trainers')}
+          keyOf={(offer, index) => `${offer.id ?? 'x'}-${index}`}
+          render={render}
+        />
+      </ScrollView>
+      <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.foot}>
+        <WideFab
+          label={t.translate('book')}
+          onPress={book}
+          disabled={selected === null}
+          busy={sequence.busy}
+        />
+      </SafeAreaView>
+      {steps.popup}
+      {steps.dialog}
+    </View>
+  );
+}
+
+/** A trainer with picture, name, club and ranks, and the trainer's free times below. */
+function TrainerEntry({
+  offer,
+  selected,
+  onSelect,
+  busy,
+}: {
+  offer: TrainerOffer;
+  selected: SelectedSlot | null;
+  onSelect: (slot: SelectedSlot) => void;
+  busy: boolean;
+}) {
+  const colors = useStyles();
+  const chosen = selected !== null && selected.offerId === offer.id;
+  const name = offer.trainer_name ?? '';
+  const tap = (slot: TimeSlot) => {
+    if (offer.id === null) return;
+    onSelect({
+      offerId: offer.id,
+      organizationId: offer.organization_id,
+      hhmm: slot.hhmm,
+      hour: slot.hour,
+      min: slot.min,
+    });
+  };
+  return (
+    <View style={styles.entry}>
+      <View style={styles.tile}>
+        <TrainerAvatar trainer={offer} size={48} />
+        <View style={styles.tileText}>
+          <Text
+            style={[styles.name, { color: chosen ? Colors.primary : colors.secondary }]}
+            accessibilityRole="header"
+          >
+            {name}
+          </Text>
+          <Text style={[styles.subtitle, { color: colors.dim }]}>
+            {[offer.organization_name, offer.ranks].filter(Boolean).join(' ')}
+          </Text>
+        </View>
+      </View>
+      <SlotRow
+        slots={offer.timeslots}
+        owner={name}
+        isSelected={(slot) => isSelectedSlot(selected, offer.id, slot)}
+        onSelect={tap}
+        disabled={busy}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { paddingBottom: 15 },
+  inset: { paddingHorizontal: 15 },
+  divider: { height: StyleSheet.hairlineWidth, marginTop: 8 },
+  entry: { paddingVertical: 8 },
+  tile: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, gap: 12 },
+  tileText: { flex: 1 },
+  name: { fontSize: 26, lineHeight: 32, ...font(400) },
+  subtitle: { fontSize: 14, ...font(400) },
+  foot: { paddingHorizontal: 15, paddingBottom: 15, paddingTop: 8 },
+});

@@ -1,0 +1,29 @@
+import { useWindowDimensions } from 'react-native';
+import { useLocalizations } from '../../i18n/useLocalizations';
+import { useScreenParams } from '../../navigation/navigation';
+import { TrainerAvatar } from '../rate_trainers/TrainerAvatar';
+import { BookedDetails, startText } from './BookedDetails';
+
+/** One booked personal training, as the calendar loaded it; it can be paid and cancelled. */
+export function TrainingDetails() {
+  const { record } = useScreenParams('TrainingDetails');
+  const t = useLocalizations();
+  const { width } = useWindowDimensions();
+  return (
+    <BookedDetails
+      kind="personal"
+      record={record}
+      picture={
+        <TrainerAvatar
+          trainer={{ photo: record.trainer_photo, sex: record.trainer_sex }}
+          size={Math.round(width / 4)}
+        />
+      }
+      name={record.trainer_name ?? ''}
+      rows={[
+        { key: 'service', label: t.translate('service'), value: record.good_name ?? '' },
+        { key: 'start', label: t.translate('start'), value: startText(record.start) },
+      ]}
+    />
+  );
+}

@@ -1,0 +1,75 @@
+import { useReducer, useState } from 'react';
+import type { TimeSlot } from '../../backend/booking';
+import { calendarDateOf, type CalendarDate } from '../../i18n/dates';
+import type { SelectedClub } from '../../state/AppState';
+import type { OfferInputs } from '../../state/queries/booking';
+import { getAppState } from '../../state/registry';
+import { firstSelectable, lastSelectable, type CalendarFormat } from '../classes/CalendarStrip';
+
+/** The whole day, as the window opens. */
+export const WHOLE_DAY: readonly [number, number] = [0, 24];
+
+/** The tapped start time of one trainer or object. */
+export interface SelectedSlot {
+  /** The trainer or object offering it. */
+  offerId: number;
+  /** The trainer's club (none for an object). */
+  organizationId: number | null;
+  hhmm: string | null;
+  hour: number | null;
+  min: number | null;
+}
+
+/** Is this the selected slot? Only the selected offer's slot of the same text is. */
+export function isSelectedSlot(
+  selected: SelectedSlot | null,
+  offerId: number | null,
+  slot: TimeSlot,
+): boolean {
+  return selected !== null && selected.offerId === offerId && selected.hhmm === slot.hhmm;
+}
+
+/**
+ * The inputs of a trainer or object list and the member's pick. The clubs are read from the
+ * application state once; afterwards only the screen's club picker changes them. A day tap loads
+ * (even the day shown) and clears the pick; clubs and hour window load and keep it; paging the
+ * strip and its format load nothing.
+ */
+export function useOfferSelection(goodId: number) {
+  const [createdAt] = useState(() => new Date());
+  const today = calendarDateOf(createdAt);
+  // Before any tap the day sent is the moment the screen was built, afterwards the tapped date.
+  const [picked, setPicked] = useState<CalendarDate | null>(null);
+  const [focused, setFocused] = useState<CalendarDate>(today);
+  const [format, setFormat] = useState<CalendarFormat>('week');
+  const [clubs, setClubs] = useState<SelectedClub[]>(() => getAppState().selectedClubs);
+  const [window, setWindow] = useState<readonly [number, number]>(WHOLE_DAY);
+  const [load, nextLoad] = useReducer((n: number) => n + 1, 0);
+  const [selected, setSelected] = useState<SelectedSlot | null>(null);
+
+  const inputs: OfferInputs = { day: picked ?? createdAt, window, goodId, clubs, load };
+  return {
+    inputs,
+    today,
+    first: firstSelectable(today),
+    last: lastSelectable(today),
+    /** The day the list is for: the tapped one, or today before any tap. */
+    day: picked ?? today,
+    focused,
+    format,
+    window,
+    selected,
+    pickDay(day: CalendarDate) {
+      setPicked(day);
+      setSelected(null);
+      nextLoad();
+    },
+    page: setFocused,
+    setFormat,
+    setClubs,
+    setWindow(next: readonly [number, number]) {
+      setWindow((current) => (current[0] === next[0] && current[1] === next[1] ? current : next));
+    },
+    select: setSelected,
+  };
+}

@@ -1,0 +1,113 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { CalendarEntry } from '../../backend/booking';
+import { formatCurrency, formatHistoryAmount } from '../../i18n/format';
+import { parseAmount } from '../../i18n/money';
+import { useLocalizations } from '../../i18n/useLocalizations';
+import { Colors } from '../../theme/colors';
+import { font } from '../../theme/fonts';
+import { dividerColor } from '../../theme/menuColors';
+import { useStyles } from '../../theme/Styles';
+import { lessonColor } from '../classes/lessonTexts';
+import { ENTRY_HEIGHT, entryStartText } from './calendarRows';
+
+/** What a booking costs: its amount with the symbol, or a plain 0.00 when it names none. */
+export function entryAmount(entry: Pick<CalendarEntry, 'summ'>, currencySymbol: string): string {
+  return entry.summ === null
+    ? formatHistoryAmount(0)
+    : formatCurrency(parseAmount(entry.summ), currencySymbol);
+}
+
+/** One booking of the calendar: colour bar, start, name, trainer and club, amount, paid. */
+export const CalendarEntryTile = memo(function CalendarEntryTile({
+  entry,
+  start,
+  past,
+  currencySymbol,
+  disabled,
+  onPress,
+}: {
+  entry: CalendarEntry;
+  start: Date | null;
+  past: boolean;
+  currencySymbol: string;
+  disabled: boolean;
+  onPress: (entry: CalendarEntry) => void;
+}) {
+  const t = useLocalizations();
+  const colors = useStyles();
+  const bar = lessonColor(entry.color);
+  const when = start ? entryStartText(start) : '';
+  const amount = entryAmount(entry, currencySymbol);
+  const paid = entry.payed_status === 1;
+  const who = [entry.trainer_name, entry.organization_name].filter(Boolean).join(' ');
+  const label = [
+    when,
+    entry.name,
+    who,
+    amount,
+    t.translate(paid ? 'paid' : 'unpaid'),
+    past ? t.translate('booking_past') : null,
+  ]
+    .filter(Boolean)
+    .join(', ');
+  return (
+    <Pressable
+      onPress={() => onPress(entry)}
+      disabled={disabled}
+      style={[styles.tile, { borderBottomColor: dividerColor(colors.dark) }]}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+    >
+      <View style={[styles.bar, bar ? { backgroundColor: bar } : null]} />
+      <View style={[styles.body, past && styles.past]}>
+        <Text style={[styles.when, { color: colors.secondary }]} numberOfLines={1}>
+          {when}
+        </Text>
+        <Text style={[styles.name, { color: colors.secondary }]} numberOfLines={1}>
+          {entry.name ?? ''}
+        </Text>
+        <Text style={[styles.who, { color: colors.dim }]} numberOfLines={1}>
+          {who}
+        </Text>
+      </View>
+      <View style={styles.trailing}>
+        <Text style={[styles.small, styles.amount, { color: colors.dim }]} numberOfLines={1}>
+          {amount}
+        </Text>
+        <Text style={[styles.small, { color: paid ? colors.dim : Colors.red }]} numberOfLines={1}>
+          {t.translate(paid ? 'paid' : 'unpaid')}
+        </Text>
+        {past ? (
+          <Text style={[styles.small, styles.pastText, { color: colors.dim }]} numberOfLines={1}>
+            {t.translate('booking_past')}
+          </Text>
+        ) : null}
+      </View>
+      <Ionicons name="chevron-forward" size={20} color={colors.dim} />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  tile: {
+    height: ENTRY_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingRight: 8,
+    paddingLeft: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  bar: { width: 8, height: 55, marginRight: 5, borderRadius: 2 },
+  body: { flex: 1, paddingLeft: 6 },
+  past: { opacity: 0.6 },
+  when: { fontSize: 14, lineHeight: 20, ...font(700) },
+  name: { fontSize: 26, lineHeight: 34, ...font(400) },
+  who: { fontSize: 14, lineHeight: 20, ...font(400) },
+  trailing: { alignItems: 'flex-end', marginLeft: 6, marginRight: 2, maxWidth: '38%', gap: 5 },
+  small: { fontSize: 14, ...font(400) },
+  amount: { fontVariant: ['tabular-nums'] },
+  pastText: { fontStyle: 'italic' },
+});

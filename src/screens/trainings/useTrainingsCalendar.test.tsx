@@ -1,0 +1,113 @@
+import { NavigationContainer, useNavigation, useRoute } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Pressable, Text } from 'react-native';
+import { Backend } from '../../backend/Backend';
+import { readCalendarEntry } from '../../backend/booking';
+import { navigationRef } from '../../navigation/navigation';
+import { openPreferences } from '../../platform/preferences';
+import { AppState } from '../../state/AppState';
+import { resetStateForTests } from '../../state/registry';
+import { installFakeFetch, ok, refused } from '../../testing/fakeFetch';
+import { memoryStorage } from '../../testing/memoryStorage';
+import { screenProviders } from '../../testing/providers';
+import { recordingContext } from '../../testing/recordingContext';
+import { useTrainingsCalendar } from './useTrainingsCalendar';
+
+const Stack = createNativeStackNavigator();
+let calendar!: ReturnType<typeof useTrainingsCalendar>;
+
+function Probe() {
+  const current = useTrainingsCalendar();
+  useEffect(() => {
+    calendar = current;
+  });
+  return <Text>{`${current.calendar.data?.length ?? 'no'} rows`}</Text>;
+}
+
+/** A details screen that names what it was opened with and goes back on a tap. */
+function Details() {
+  const navigation = useNavigation();
+  const route = useRoute();
+  const params = route.params as { lesson?: { id: number }; record?: { id: number } };
+  return (
+    <Pressable onPress={() => navigation.goBack()} accessibilityRole="button">
+      <Text>{`${route.name} ${params.lesson?.id ?? params.record?.id}`}</Text>
+    </Pressable>
+  );
+}
+
+const ENTRIES = [
+  { id: 4001, kind: 'class', start: '2030-05-02T09:00:00' },
+  { id: 3001, kind: 'personal_training', start: '2030-05-02T10:00:00' },
+  { id: 3003, kind: 'object_reservation', start: '2030-05-03T19:00:00' },
+  { id: 9, kind: 'massage', start: '2030-05-03T20:00:00' },
+];
+
+async function openCalendar(routes: Parameters<typeof installFakeFetch>[0]) {
+  const { storage } = memoryStorage({ access_key: JSON.stringify('key-a') });
+  const appState = new AppState(recordingContext().context, () => openPreferences(storage, null));
+  await appState.whenLoaded();
+  resetStateForTests({ appState });
+  Backend.accessToken = 'key-a';
+  const fake = installFakeFetch({ '/trainings/calendar': ok(ENTRIES), ...routes });
+  const { Providers } = screenProviders(recordingContext().context);
+  render(
+    <Providers>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="/trainings" component={Probe} />
+          <Stack.Screen name="ClassDetails" component={Details} />
+          <Stack.Screen name="TrainingDetails" component={Details} />
+          <Stack.Screen name="ObjectReserveDetails" component={Details} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Providers>,
+  );
+  // Two days, four bookings.
+  await screen.findByText('6 rows');
+  return fake;
+}
+
+const calls = (fake: ReturnType<typeof installFakeFetch>, from: number) =>
+  fake.requests
+    .slice(from)
+    .map((r) => `${r.path}${r.url.includes('?') ? `?${r.url.split('?')[1]}` : ''}`);
+
+afterEach(() => {
+  Backend.accessToken = null;
+});
+
+describe('a tapped booking', () => {
+  it.each([
+    [0, '/lessons?lesson_calendar_id=4001', 'ClassDetails 4001'],
+    [1, '/trainings/3001', 'TrainingDetails 3001'],
+    [2, '/trainings/3003', 'ObjectReserveDetails 3003'],
+  ])(
+    '%i is loaded by its own call, opened, and the calendar fetched on return',
+    async (i, call, shown) => {
+      const fake = await openCalendar({
+        '/lessons': ok([{ id: 4001, lesson_name: 'Yoga flow' }]),
+        '/trainings/3001': ok({ id: 3001 }),
+        '/trainings/3003': ok({ id: 3003 }),
+      });
+      const from = fake.requests.length;
+      await act(async () => calendar.openEntry(readCalendarEntry(ENTRIES[i])));
+      fireEvent.press(await screen.findByText(shown));
+      await screen.findByText('6 rows');
+      await act(async () => {});
+      expect(calls(fake, from)).toEqual([call, '/trainings/calendar']);
+    },
+  );
+
+  it('of another kind, or whose details fail to load, opens nothing', async () => {
+    const fake = await openCalendar({ '/trainings/3001': refused('No such training of yours') });
+    const from = fake.requests.length;
+    await act(async () => calendar.openEntry(readCalendarEntry(ENTRIES[3])));
+    await act(async () => calendar.openEntry(readCalendarEntry(ENTRIES[1])));
+    expect(calls(fake, from)).toEqual(['/trainings/3001']);
+    expect(screen.getByText('6 rows')).toBeTruthy();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('/trainings');
+  });
+});
