@@ -89,12 +89,18 @@ export function FitnessID() {
         >
           {renderPicture()}
         </View>
-        <ProgressBar
-          progress={Math.min(1, progress)}
-          color={Colors.primary}
-          style={styles.bar}
-          accessibilityLabel="Linear progress indicator"
-        />
+        {/* Paper's bar takes its parent's whole height in the browser: it gets a parent of its own. */}
+        <View style={styles.bar}>
+          <ProgressBar
+            progress={Math.min(1, progress)}
+            color={Colors.primary}
+            style={styles.bar}
+            accessibilityLabel="Linear progress indicator"
+            aria-valuemin={0}
+            aria-valuemax={100}
+            aria-valuenow={Math.round(Math.min(1, progress) * 100)}
+          />
+        </View>
       </View>
     </View>
   );
