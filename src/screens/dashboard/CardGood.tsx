@@ -36,6 +36,7 @@ export function CardGood({
           contentFit="cover"
           cachePolicy="memory-disk"
           onError={() => setFailed(true)}
+          accessibilityLabel=""
         />
         <View style={styles.shade} />
         <View style={styles.amount}>

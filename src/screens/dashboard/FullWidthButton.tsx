@@ -1,9 +1,12 @@
-import { StyleSheet } from 'react-native';
-import { Button } from 'react-native-paper';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { Colors } from '../../theme/colors';
 import { font } from '../../theme/fonts';
 
-/** The wide button at the foot of a card's screens; busy while the screen's action runs. */
+/**
+ * The wide button at the foot of a card's screens. Its label wraps rather than being cut (some
+ * languages run long on a narrow phone); it looks busy and ignores taps while the screen's
+ * action runs.
+ */
 export function FullWidthButton({
   label,
   onPress,
@@ -14,24 +17,36 @@ export function FullWidthButton({
   busy?: boolean;
 }) {
   return (
-    <Button
-      mode="contained"
+    <Pressable
       onPress={busy ? undefined : onPress}
-      loading={busy}
-      style={styles.button}
-      contentStyle={styles.content}
-      labelStyle={styles.label}
-      textColor={Colors.white}
+      style={({ pressed }) => [styles.button, (busy || pressed) && styles.dimmed]}
+      accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ busy }}
     >
-      {label.toUpperCase()}
-    </Button>
+      <Text style={styles.label}>{label.toUpperCase()}</Text>
+    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  button: { margin: 15, borderRadius: 24, backgroundColor: Colors.primary },
-  content: { minHeight: 48 },
-  label: { fontSize: 16, ...font(600), letterSpacing: 1.5 },
+  button: {
+    margin: 15,
+    minHeight: 48,
+    borderRadius: 24,
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.primary,
+  },
+  // Still the primary colour, so its label stays readable while the action runs.
+  dimmed: { opacity: 0.7 },
+  label: {
+    color: Colors.white,
+    fontSize: 16,
+    letterSpacing: 1.2,
+    textAlign: 'center',
+    ...font(600),
+  },
 });

@@ -51,7 +51,8 @@ function HistoryRow({ text }: { text: HistoryRowText }) {
   const colors = useStyles();
   const label = [text.title, text.subtitle, text.trailing?.trim()].filter(Boolean).join(', ');
   return (
-    <View style={styles.row} accessible accessibilityLabel={label}>
+    // Focusable, so the list can be read and scrolled from the keyboard.
+    <View style={styles.row} accessible focusable accessibilityLabel={label}>
       <View style={styles.start}>
         <Text style={[styles.title, { color: colors.secondary }]}>{text.title}</Text>
         {text.subtitle ? (

@@ -36,8 +36,20 @@ export function MemberCard({ width, card }: { width: number; card: MemberCardRec
   const due = dueDateText(card, t);
   return (
     <View style={{ width, height: face * CARD_ASPECT, paddingHorizontal: SIDE }}>
-      <View style={styles.face} accessible accessibilityLabel={`${card.name ?? ''}, ${due}`}>
-        <Image source={CARD_PICTURE} style={StyleSheet.absoluteFill} contentFit="fill" />
+      {/* Focusable, so the member can reach each card of the strip from the keyboard. */}
+      <View
+        style={styles.face}
+        accessible
+        focusable
+        accessibilityLabel={`${card.name ?? ''}, ${due}`}
+      >
+        {/* The picture is the card's background only: an empty text alternative. */}
+        <Image
+          source={CARD_PICTURE}
+          style={StyleSheet.absoluteFill}
+          contentFit="fill"
+          accessibilityLabel=""
+        />
         <View style={styles.top}>
           <View style={styles.due}>
             <Text style={styles.dueText} numberOfLines={2}>

@@ -20,6 +20,7 @@ import { font } from '../../theme/fonts';
 import { useStyles } from '../../theme/Styles';
 import { setCalendarLanguage } from './calendarLocale';
 import { FullWidthButton } from './FullWidthButton';
+import { startCalendarHeader } from './StartCalendarHeader';
 
 /** How far ahead the calendar goes. */
 export const START_CALENDAR_DAYS = 180;
@@ -43,7 +44,9 @@ export function StartCard() {
   const [opened] = useState(() => calendarDateOf(new Date()));
   const [highlighted, setHighlighted] = useState<CalendarDate>(start);
   setCalendarLanguage(t.locale);
-  const today = todayDate();
+  const [today] = useState(todayDate);
+  const last = addDays(today, START_CALENDAR_DAYS);
+  const [Header] = useState(() => startCalendarHeader(today, last));
 
   const startCard = () =>
     sequence.run(async (step) => {
@@ -73,7 +76,8 @@ export function StartCard() {
             key={`${t.locale}-${colors.dark}`}
             current={dayKey(opened)}
             minDate={dayKey(today)}
-            maxDate={dayKey(addDays(today, START_CALENDAR_DAYS))}
+            maxDate={dayKey(last)}
+            customHeader={Header}
             markedDates={{ [dayKey(highlighted)]: { selected: true } }}
             onDayPress={pick}
             firstDay={1}
