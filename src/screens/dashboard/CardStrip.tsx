@@ -65,6 +65,7 @@ export function CardStrip({
     <View style={styles.box}>
       <ScrollView
         ref={strip}
+        testID="card-strip"
         horizontal
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
@@ -84,16 +85,16 @@ export function CardStrip({
         ))}
       </ScrollView>
       {cards.length > 1 && (
-        <View style={styles.dots}>
+        <View style={styles.dots} accessibilityRole="tablist">
           {cards.map((card, i) => (
             <Pressable
               key={`${card.client_ticket_id ?? 'card'}-${i}`}
               onPress={() => onIndex(i)}
               style={styles.dotTarget}
               hitSlop={{ top: 6, bottom: 6 }}
-              accessibilityRole="button"
+              accessibilityRole="tab"
               accessibilityLabel={card.name ?? t.translate('ticket')}
-              accessibilityState={{ selected: i === index }}
+              aria-selected={i === index}
             >
               <View
                 style={[styles.dot, { backgroundColor: i === index ? Colors.primary : DOT_OFF }]}

@@ -72,16 +72,16 @@ describe('the dashboard', () => {
     await openDashboard(() => answer);
     expect(await screen.findByLabelText('Visits left: 10')).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Evening half-year' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Evening half-year' }));
     expect(await screen.findByLabelText('Visits left: 30')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Pay: Amount due' })).toBeTruthy();
 
     // Reordered: the evening card is first now; it stays in view, with its own actions.
     answer = ok(summary([EVENING, GYM]));
     await pullDown();
-    await waitFor(() => expect(screen.queryByRole('button', { name: 'Pool pack' })).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('tab', { name: 'Pool pack' })).toBeNull());
     expect(await screen.findByLabelText('Visits left: 30')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Evening half-year', selected: true })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Evening half-year', selected: true })).toBeTruthy();
 
     // A failed reload keeps the summary and says so.
     answer = { status: 500, json: { success: false } };

@@ -108,7 +108,7 @@ function OrderRow({
           onPress={onToggle}
           style={styles.summary}
           accessibilityRole="button"
-          accessibilityState={{ expanded }}
+          aria-expanded={expanded}
           accessibilityLabel={[moment, order.organization_name ?? ''].filter(Boolean).join(', ')}
         >
           <View style={styles.texts}>
