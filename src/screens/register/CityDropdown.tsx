@@ -67,7 +67,10 @@ export function CityDropdown({
                   aria-selected={selected}
                 >
                   <Text
-                    style={[styles.text, { color: selected ? colors.primary : colors.secondary }]}
+                    style={[
+                      styles.itemText,
+                      { color: selected ? colors.primary : colors.secondary },
+                    ]}
                   >
                     {city.name}
                   </Text>
@@ -105,5 +108,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 4 },
   },
   scroll: { maxHeight: 280 },
-  item: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16 },
+  // Centred in its row: the field's text stretches along its row, this one does not.
+  item: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 8 },
+  itemText: { fontSize: 16, ...font(400) },
 });

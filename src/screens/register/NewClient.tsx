@@ -1,5 +1,13 @@
 import { lazy, Suspense, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+} from 'react-native';
 import { Button, FAB, HelperText, Snackbar, TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { CalendarDate, Sex } from '../../backend/account';
@@ -27,6 +35,20 @@ import { useSignedOutOnly } from './useSignedOutOnly';
 const BirthdayPicker = lazy(() => import('./BirthdayPicker'));
 
 const SNACK_MS = 3000;
+/** Below this window height the docked button keeps less room above and below it. */
+const SHORT_WINDOW = 640;
+
+/** Where the form's scroll view stands: its offset, its height and its content's. */
+interface ScrollSpan {
+  offset: number;
+  view: number;
+  content: number;
+}
+
+/** Whether the form holds more below what it shows (a line over the dock says so). */
+function hasMoreBelow({ offset, view, content }: ScrollSpan): boolean {
+  return view > 0 && offset + view < content - 1;
+}
 
 /** The form of a person the service does not know yet; submitting it signs them in. */
 export function NewClient() {
@@ -44,6 +66,8 @@ export function NewClient() {
   // A fresh round each time, so that the same message shows its full 3 seconds again.
   const [snack, setSnack] = useState<{ key: TranslationKey; round: number } | null>(null);
   const [picking, setPicking] = useState(false);
+  const [span, setSpan] = useState<ScrollSpan>({ offset: 0, view: 0, content: 0 });
+  const { height: windowHeight } = useWindowDimensions();
   const sequence = useSequence();
   useScreenTitle(t.translate('new_client_title'));
   useSignedOutOnly();
@@ -102,13 +126,36 @@ export function NewClient() {
     <View style={[styles.page, { backgroundColor: colors.background }]}>
       <PageHeader title="" />
       <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.page}>
-        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        <ScrollView
+          contentContainerStyle={styles.form}
+          keyboardShouldPersistTaps="handled"
+          scrollEventThrottle={32}
+          onScroll={({ nativeEvent }: { nativeEvent: NativeScrollEvent }) =>
+            setSpan((s) => ({ ...s, offset: nativeEvent.contentOffset.y }))
+          }
+          onLayout={(event) => {
+            const view = event.nativeEvent.layout.height;
+            setSpan((s) => ({ ...s, view }));
+          }}
+          onContentSizeChange={(_, content) => setSpan((s) => ({ ...s, content }))}
+        >
           <Text style={[styles.title, { color: colors.secondary }]} accessibilityRole="header">
             {t.translate('new_client_title')}
           </Text>
           <Text style={[styles.subtitle, { color: colors.dim }]}>
             {t.translate('new_client_sub_title')}
           </Text>
+          {/* The number being registered, as the member entered it on the first screen. */}
+          <TextInput
+            mode="flat"
+            label={t.translate('phone')}
+            value={phone}
+            editable={false}
+            style={[styles.field, styles.phone]}
+            textColor={colors.secondary}
+            underlineColor="transparent"
+            accessibilityLabel={t.translate('phone')}
+          />
           <TextInput
             mode="flat"
             label={t.translate('client_name')}
@@ -174,15 +221,24 @@ export function NewClient() {
             {club ? club.displayName : t.translate('select_club')}
           </Button>
         </ScrollView>
-        <FAB
-          label={t.translate('continue').toUpperCase()}
-          onPress={() => void submit()}
-          loading={sequence.busy}
-          style={styles.continue}
-          color={Colors.white}
-          accessibilityLabel={t.translate('continue')}
-          accessibilityState={{ busy: sequence.busy }}
-        />
+        {/* Docked under the form, which scrolls above it; a line says there is more above it. */}
+        <View
+          style={[
+            styles.dock,
+            windowHeight < SHORT_WINDOW && styles.dockShort,
+            { borderTopColor: hasMoreBelow(span) ? colors.outline : 'transparent' },
+          ]}
+        >
+          <FAB
+            label={t.translate('continue').toUpperCase()}
+            onPress={() => void submit()}
+            loading={sequence.busy}
+            style={styles.continue}
+            color={Colors.white}
+            accessibilityLabel={t.translate('continue')}
+            accessibilityState={{ busy: sequence.busy }}
+          />
+        </View>
       </SafeAreaView>
       {snack && (
         <Snackbar
@@ -201,7 +257,9 @@ export function NewClient() {
           <BirthdayPicker
             language={t.locale}
             label={t.translate('birthday')}
-            initial={range.last}
+            initial={birthday}
+            // A chosen birthday shows its own month; none yet, a year a member is likely born in.
+            opening={birthday ?? range.opening}
             first={range.first}
             last={range.last}
             onCancel={() => setPicking(false)}
@@ -218,11 +276,13 @@ export function NewClient() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  form: { paddingHorizontal: 15, paddingBottom: 24 },
+  form: { paddingHorizontal: 15, paddingBottom: 15 },
   title: { fontSize: 36, textAlign: 'center', ...font(400) },
   subtitle: { marginTop: 30, fontSize: 18, textAlign: 'center', ...font(400) },
-  field: { backgroundColor: 'transparent', marginTop: 8 },
-  helper: { minHeight: 22 },
+  // Labels, helper texts, "gender" and the buttons share the form's inset of 15.
+  field: { backgroundColor: 'transparent', marginTop: 8, paddingHorizontal: 0 },
+  phone: { marginTop: 16 },
+  helper: { minHeight: 22, paddingHorizontal: 0 },
   gender: { marginTop: 15, fontSize: 16, alignSelf: 'stretch', ...font(400) },
   sexRow: { flexDirection: 'row', marginTop: 8 },
   gap: { width: 15 },
@@ -237,7 +297,9 @@ const styles = StyleSheet.create({
   },
   choice: { marginTop: 15, borderRadius: 18, minHeight: 44, justifyContent: 'center' },
   choiceLabel: { fontSize: 16, letterSpacing: 0, ...font(400) },
-  continue: { margin: 30, backgroundColor: Colors.primary, alignItems: 'center' },
+  dock: { paddingHorizontal: 30, paddingVertical: 30, borderTopWidth: StyleSheet.hairlineWidth },
+  dockShort: { paddingVertical: 12 },
+  continue: { backgroundColor: Colors.primary, alignItems: 'center' },
   // Above the docked button, as a snack bar lifts a floating button.
   snack: { bottom: 96 },
 });

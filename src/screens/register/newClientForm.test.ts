@@ -50,12 +50,31 @@ describe('the new member checks, in order', () => {
 });
 
 describe('the birthday picker range', () => {
-  it('ends today and starts 365 000 days before', () => {
-    const now = new Date(2026, 2, 29, 15, 30);
-    const { first, last } = birthdayRange(now);
-    expect(last).toEqual({ year: 2026, month: 3, day: 29 });
-    const days = Math.round((dateOf(last).getTime() - dateOf(first).getTime()) / 86_400_000);
-    expect(days).toBe(365_000);
+  it.each([
+    [
+      'an ordinary day',
+      new Date(2026, 2, 29, 15, 30),
+      { year: 2026, month: 3, day: 28 },
+      2001,
+      3,
+      29,
+    ],
+    [
+      'the first of a year',
+      new Date(2026, 0, 1, 0, 5),
+      { year: 2025, month: 12, day: 31 },
+      2001,
+      1,
+      1,
+    ],
+    // 29 February 25 years back does not exist: the picker opens on 1 March.
+    ['a leap day', new Date(2028, 1, 29, 9), { year: 2028, month: 2, day: 28 }, 2003, 3, 1],
+  ])('on %s: from 1900 to yesterday, opening 25 years back', (_, now, last, year, month, day) => {
+    expect(birthdayRange(now)).toEqual({
+      first: { year: 1900, month: 1, day: 1 },
+      last,
+      opening: { year, month, day },
+    });
   });
 
   it('keeps a calendar day as it is, whatever the clock', () => {

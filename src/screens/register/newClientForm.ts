@@ -46,13 +46,26 @@ export function dateOf(day: CalendarDate): Date {
   return date;
 }
 
-export const BIRTHDAY_SPAN_DAYS = 365_000;
+/** No member alive was born earlier. */
+export const EARLIEST_BIRTHDAY: CalendarDate = { year: 1900, month: 1, day: 1 };
+/** The picker opens this many years back: near most members' birth year, not on today. */
+export const OPENING_YEARS_BACK = 25;
 
-/** The birthday picker's days: from today minus 365 000 days to today, opening on today. */
-export function birthdayRange(now: Date): { first: CalendarDate; last: CalendarDate } {
-  const last = calendarDateOf(now);
-  const first = new Date(now.getFullYear(), now.getMonth(), now.getDate() - BIRTHDAY_SPAN_DAYS);
-  return { first: calendarDateOf(first), last };
+/**
+ * The birthday picker's days: from 1 January 1900 to yesterday (a birth date lies in the past),
+ * opening on the same day 25 years back.
+ */
+export function birthdayRange(now: Date): {
+  first: CalendarDate;
+  last: CalendarDate;
+  opening: CalendarDate;
+} {
+  const last = calendarDateOf(new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1));
+  // 29 February of a year without one gives 1 March.
+  const opening = calendarDateOf(
+    new Date(now.getFullYear() - OPENING_YEARS_BACK, now.getMonth(), now.getDate()),
+  );
+  return { first: EARLIEST_BIRTHDAY, last, opening };
 }
 
 export function sameDay(a: CalendarDate | null, b: CalendarDate | null): boolean {
