@@ -172,7 +172,8 @@ test('club information without pictures, phones or a secure site', async ({ page
   await page.getByRole('button', { name: 'Atlas Rynok', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Atlas Rynok' })).toBeVisible();
   await expectAccessible(page, 'ClubInfo without pictures');
-  await expect(page.getByRole('button', { name: 'Call' })).toBeDisabled();
+  // A club without phones offers no call at all.
+  await expect(page.getByRole('button', { name: 'Call' })).toHaveCount(0);
   // "http://" becomes "https://".
   const [site] = await Promise.all([
     page.waitForEvent('popup'),

@@ -14,6 +14,7 @@ const jobs = [
   ['no_connection.svg', 'no_connection.png', 2],
   ['icon.svg', 'icon.png', 1],
   ['no_image.svg', 'no_image.png', 2],
+  ['no_image_dark.svg', 'no_image_dark.png', 2],
   ['icon.svg', 'favicon.png', 48 / 1024],
   ['card.svg', 'card.jpg', 1],
   ['good.svg', 'good.jpg', 1],

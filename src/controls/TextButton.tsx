@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import { font } from '../theme/fonts';
 import { useStyles } from '../theme/Styles';
 
@@ -18,6 +18,7 @@ export function TextButton({
   label: string;
   onPress: () => void;
   disabled?: boolean;
+  /** An icon-font glyph (an `@expo/vector-icons` icon), drawn inline before the label. */
   icon?: (color: string) => ReactNode;
   accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
@@ -34,8 +35,17 @@ export function TextButton({
       accessibilityLabel={accessibilityLabel ?? label}
       accessibilityState={{ disabled }}
     >
-      {icon ? <View style={styles.icon}>{icon(color)}</View> : null}
-      <Text style={[styles.label, { color }]}>{label}</Text>
+      {/* The icon (a glyph of an icon font) runs inside the label's text, so that a label that
+          wraps keeps it in front of its first line. */}
+      <Text style={[styles.label, { color }]}>
+        {icon ? (
+          <>
+            {icon(color)}
+            {'\u00a0'}
+          </>
+        ) : null}
+        {label}
+      </Text>
     </Pressable>
   );
 }
@@ -51,6 +61,5 @@ const styles = StyleSheet.create({
     borderRadius: 20,
   },
   pressed: { opacity: 0.6 },
-  icon: { marginRight: 6 },
   label: { flexShrink: 1, textAlign: 'center', fontSize: 15, letterSpacing: 1, ...font(600) },
 });

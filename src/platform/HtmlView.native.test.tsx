@@ -1,6 +1,7 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import HtmlView, { requestOutcome, type HtmlViewRequest } from './HtmlView.native';
+import HtmlView, { reportedHeight, requestOutcome, type HtmlViewRequest } from './HtmlView.native';
+import { CONTENT_HEIGHT, MAX_FITTED_HEIGHT } from './webViewDocument';
 
 // The web view's native side, which does not run here: it receives each decision.
 const mockDecide = jest.fn();
@@ -82,5 +83,59 @@ describe('the native web view', () => {
     expect(ask({ url: SITE, navigationType: 'click', isTopFrame: true })).toBe(false);
     expect(ask({ url: 'tel:+380441234567', hasGesture: true })).toBe(false);
     expect(open.mock.calls).toEqual([[SITE], ['tel:+380441234567']]);
+  });
+
+  it('takes the height its document reports when it fits its content', () => {
+    const screen = render(
+      <HtmlView html="<p>about</p>" title="About" backgroundColor="#fff" fitContent />,
+    );
+    const native = () =>
+      screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'RNCWebView')[0];
+    const boxesOf = (height: number) =>
+      screen.UNSAFE_root.findAll(
+        (node) => (node.type as unknown) === 'View' && flatHeight(node.props.style) === height,
+      );
+    // The guard reports the height through the web view's channel; the page around scrolls.
+    expect(decodeURIComponent(native().props.newSource.uri)).toContain(CONTENT_HEIGHT);
+    expect(native().props.scrollEnabled).toBe(false);
+    expect(boxesOf(813)).toHaveLength(0);
+    act(() =>
+      native().props.onMessage({
+        nativeEvent: { data: JSON.stringify({ type: CONTENT_HEIGHT, height: 812.4 }) },
+      }),
+    );
+    expect(boxesOf(813)).not.toHaveLength(0);
+    // A message of another kind changes nothing.
+    act(() => native().props.onMessage({ nativeEvent: { data: '{"type":"other","height":5}' } }));
+    expect(boxesOf(813)).not.toHaveLength(0);
+  });
+});
+
+/** The height in a style, flattened. */
+function flatHeight(style: unknown): unknown {
+  const flat = [style]
+    .flat(Infinity)
+    .reduce<Record<string, unknown>>(
+      (all, part) => (part && typeof part === 'object' ? { ...all, ...part } : all),
+      {},
+    );
+  return flat.height;
+}
+
+describe('heights the document reports', () => {
+  it.each([
+    ['a height', { type: CONTENT_HEIGHT, height: 640 }, 640],
+    ['a fraction, rounded up', { type: CONTENT_HEIGHT, height: 640.2 }, 641],
+    ['a huge one, cut', { type: CONTENT_HEIGHT, height: 1e9 }, MAX_FITTED_HEIGHT],
+    ['none below 1', { type: CONTENT_HEIGHT, height: -5 }, 1],
+    ['not a number', { type: CONTENT_HEIGHT, height: '640' }, null],
+    ['another message', { type: 'other', height: 640 }, null],
+  ])('%s', (_, message, height) => {
+    expect(reportedHeight(JSON.stringify(message))).toBe(height);
+  });
+
+  it('ignores what is not JSON', () => {
+    expect(reportedHeight('640')).toBeNull();
+    expect(reportedHeight('{')).toBeNull();
   });
 });

@@ -1,8 +1,24 @@
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { WebView } from 'react-native-webview';
+import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { HtmlViewProps } from './HtmlView.types';
 import { openOutside } from './outsideLinks';
-import { NATIVE_GUARD, withGuard } from './webViewDocument';
+import { CONTENT_HEIGHT, NATIVE_GUARD, fittedHeight, withGuard } from './webViewDocument';
+
+/** A fitted view's height until its document reports one. */
+const FIRST_HEIGHT = 150;
+
+/** The height in a message of the document, or null for any other message. */
+export function reportedHeight(data: string): number | null {
+  try {
+    const message: unknown = JSON.parse(data);
+    if (message === null || typeof message !== 'object') return null;
+    const { type, height } = message as { type?: unknown; height?: unknown };
+    return type === CONTENT_HEIGHT ? fittedHeight(height) : null;
+  } catch {
+    return null;
+  }
+}
 
 /**
  * A request the web view asks about. iOS tells a link the member tapped by `navigationType`
@@ -36,7 +52,8 @@ export function requestOutcome(
  * The document in a web view, loaded from a data address. Only that document loads: a link or a
  * script that would go elsewhere is stopped, and a link the member taps opens outside.
  */
-export default function HtmlView({ html, title, backgroundColor }: HtmlViewProps) {
+export default function HtmlView({ html, title, backgroundColor, fitContent }: HtmlViewProps) {
+  const [height, setHeight] = useState<number | null>(null);
   const uri = `data:text/html;charset=utf-8,${encodeURIComponent(withGuard(html, NATIVE_GUARD))}`;
   const allow = (request: HtmlViewRequest) => {
     const outcome = requestOutcome(request, uri);
@@ -59,8 +76,16 @@ export default function HtmlView({ html, title, backgroundColor }: HtmlViewProps
       thirdPartyCookiesEnabled={false}
       sharedCookiesEnabled={false}
       incognito
+      onMessage={(event: WebViewMessageEvent) => {
+        const reported = fitContent ? reportedHeight(event.nativeEvent.data) : null;
+        if (reported !== null) setHeight(reported);
+      }}
+      scrollEnabled={!fitContent}
       style={[styles.view, { backgroundColor }]}
-      containerStyle={{ backgroundColor }}
+      containerStyle={[
+        { backgroundColor },
+        fitContent && { flex: 0, height: height ?? FIRST_HEIGHT },
+      ]}
       accessibilityLabel={title}
     />
   );

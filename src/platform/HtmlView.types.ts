@@ -4,4 +4,9 @@ export interface HtmlViewProps {
   /** What a screen reader calls the embedded document. */
   title: string;
   backgroundColor: string;
+  /**
+   * The view takes the height its document reports, so that the page around it scrolls and
+   * nothing of the document is hidden; without it the view fills its box and scrolls inside.
+   */
+  fitContent?: boolean;
 }

@@ -1,7 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
 import type { HtmlViewProps } from './HtmlView.types';
 import { openOutside } from './outsideLinks';
-import { LEAVING, OPEN_LINK, webGuard, withGuard } from './webViewDocument';
+import {
+  CONTENT_HEIGHT,
+  LEAVING,
+  OPEN_LINK,
+  fittedHeight,
+  webGuard,
+  withGuard,
+} from './webViewDocument';
+
+/** A fitted frame's height until its document reports one. */
+const FIRST_HEIGHT = 150;
 
 /** Returns after which the document is given back without its scripts. */
 const MAX_RESTORES = 3;
@@ -29,7 +39,7 @@ function memberJustTapped(): boolean {
  * back in a new frame; after a few such returns the document is shown without its scripts,
  * which would otherwise send it away again and again.
  */
-export default function HtmlView({ html, title, backgroundColor }: HtmlViewProps) {
+export default function HtmlView({ html, title, backgroundColor, fitContent }: HtmlViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   // Loads per frame element: the first is the document, any later one is not.
   const loads = useRef(new WeakMap<HTMLIFrameElement, number>());
@@ -37,6 +47,7 @@ export default function HtmlView({ html, title, backgroundColor }: HtmlViewProps
   const retired = useRef(new WeakSet<HTMLIFrameElement>());
   const [nonce] = useState(newNonce);
   const [restores, setRestores] = useState(0);
+  const [height, setHeight] = useState<number | null>(null);
 
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {
@@ -54,6 +65,9 @@ export default function HtmlView({ html, title, backgroundColor }: HtmlViewProps
         setRestores((r) => r + 1);
       } else if (message.type === OPEN_LINK && memberJustTapped()) {
         openOutside(message.href);
+      } else if (message.type === CONTENT_HEIGHT) {
+        const fitted = fittedHeight((data as { height?: unknown }).height);
+        if (fitted !== null) setHeight(fitted);
       }
     };
     window.addEventListener('message', onMessage);
@@ -81,7 +95,13 @@ export default function HtmlView({ html, title, backgroundColor }: HtmlViewProps
       sandbox={restores > MAX_RESTORES ? '' : 'allow-scripts'}
       referrerPolicy="no-referrer"
       onLoad={onLoad}
-      style={{ border: 0, width: '100%', height: '100%', flex: 1, backgroundColor }}
+      style={{
+        border: 0,
+        width: '100%',
+        backgroundColor,
+        display: 'block',
+        ...(fitContent ? { height: height ?? FIRST_HEIGHT } : { height: '100%', flex: 1 }),
+      }}
     />
   );
 }

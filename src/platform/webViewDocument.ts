@@ -20,6 +20,31 @@ const PRELUDE =
 
 export const OPEN_LINK = 'orvanta:open-link';
 export const LEAVING = 'orvanta:leaving';
+export const CONTENT_HEIGHT = 'orvanta:height';
+
+/**
+ * A script that runs `post`, with the document's height in CSS pixels as `h`, once the document
+ * is there and whenever its content changes size (pictures arriving, fonts swapping), so that a
+ * view that fits its content can take that height.
+ */
+function heightReporter(post: string): string {
+  return (
+    'function hr(){var h=Math.ceil(document.documentElement.getBoundingClientRect().height);' +
+    post +
+    '}' +
+    'if(window.ResizeObserver)new ResizeObserver(hr).observe(document.documentElement);' +
+    'window.addEventListener("load",hr);document.addEventListener("DOMContentLoaded",hr);'
+  );
+}
+
+/** A document's scripts can report any height: a taller one than this is cut to it. */
+export const MAX_FITTED_HEIGHT = 20_000;
+
+/** The height a fitted view takes: what the document reported, within sane bounds. */
+export function fittedHeight(reported: unknown): number | null {
+  if (typeof reported !== 'number' || !Number.isFinite(reported)) return null;
+  return Math.min(Math.max(Math.ceil(reported), 1), MAX_FITTED_HEIGHT);
+}
 
 /**
  * The web frame's guard. A link the member really tapped (the browser marks the click
@@ -35,16 +60,23 @@ export function webGuard(nonce: string): string {
     PRELUDE +
     `window.addEventListener("click",function(e){var n=link(e.target);if(!n)return;var h=n.getAttribute("href");if(h&&h.charAt(0)==="#")return;e.preventDefault();if(e.isTrusted)up.postMessage({type:${JSON.stringify(OPEN_LINK)},href:""+n.href,nonce:${JSON.stringify(nonce)}},"*");},true);` +
     `window.addEventListener("beforeunload",function(){up.postMessage({type:${JSON.stringify(LEAVING)},nonce:${JSON.stringify(nonce)}},"*");});` +
+    heightReporter(
+      `up.postMessage({type:${JSON.stringify(CONTENT_HEIGHT)},height:h,nonce:${JSON.stringify(nonce)}},"*");`,
+    ) +
     '})();'
   );
 }
 
 /**
  * The native web view's guard: a link activated by a script (a click the browser does not mark
- * `isTrusted`) does nothing. A real tap goes on to the web view, which opens it outside.
+ * `isTrusted`) does nothing. A real tap goes on to the web view, which opens it outside. The
+ * document's height goes to the app through the web view's message channel.
  */
 export const NATIVE_GUARD =
   '(function(){' +
   PRELUDE +
   'window.addEventListener("click",function(e){if(!e.isTrusted&&link(e.target))e.preventDefault();},true);' +
+  heightReporter(
+    `var w=window.ReactNativeWebView;if(w)w.postMessage(JSON.stringify({type:${JSON.stringify(CONTENT_HEIGHT)},height:h}));`,
+  ) +
   '})();';

@@ -9,7 +9,7 @@ import {
   useColorScheme,
   useWindowDimensions,
 } from 'react-native';
-import { Divider, FAB, IconButton } from 'react-native-paper';
+import { Divider, FAB } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ClubDetails } from '../../backend/account';
 import { DetailFrame } from '../../controls/DetailFrame';
@@ -23,6 +23,8 @@ import {
   useScreenResult,
   useScreenTitle,
 } from '../../navigation/navigation';
+import { LoadingIndicator } from '../../controls/LoadingIndicator';
+import { useDocumentFonts } from '../../platform/documentFonts';
 import { openOutside } from '../../platform/outsideLinks';
 import { openSiteTab } from '../../platform/siteTab';
 import { useAppState } from '../../state/hooks';
@@ -32,9 +34,11 @@ import { font } from '../../theme/fonts';
 import { useStyles } from '../../theme/Styles';
 import { phoneAddress, siteAddress } from './clubContacts';
 import { descriptionDocument, descriptionTextColor } from './descriptionDocument';
-import { Gallery } from './Gallery';
+import { Gallery, GalleryBack } from './Gallery';
 
+/** The club's placeholder picture, one per theme. */
 const NO_IMAGE = require('../../../assets/images/no_image.png');
+const NO_IMAGE_DARK = require('../../../assets/images/no_image_dark.png');
 
 /** One club: gallery, name, description, address, call and site; "select" when choosing. */
 export function ClubInfo() {
@@ -83,44 +87,45 @@ function ClubInfoBody({
   const gallery = details?.gallery ?? [];
   const phone = phoneAddress(details?.phones);
   const site = siteAddress(details?.website);
+  const fonts = useDocumentFonts();
   const html = descriptionDocument(
     details?.description ?? null,
     descriptionTextColor(appState.theme, device),
+    fonts ?? '',
   );
 
   return (
     <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.page}>
-      {/* On a short phone the page scrolls, so that the description keeps a readable height. */}
+      {/* The page scrolls as a whole: the description takes the height of its content. */}
       <ScrollView contentContainerStyle={styles.scroll} bounces={false}>
         {gallery.length > 0 ? (
           <Gallery pictures={gallery} width={width} onClose={close} />
         ) : (
           <View style={{ height: height / 3 }}>
             <Image
-              source={NO_IMAGE}
-              contentFit="contain"
+              source={colors.dark ? NO_IMAGE_DARK : NO_IMAGE}
+              contentFit="cover"
               style={StyleSheet.absoluteFill}
               accessibilityLabel={t.translate('club_photo')}
               accessible
             />
-            <IconButton
-              icon={({ size }) => <Ionicons name="arrow-back" size={size} color={colors.primary} />}
-              onPress={close}
-              style={styles.back}
-              size={26}
-              accessibilityLabel={t.translate('back')}
-            />
+            <GalleryBack onPress={close} label={t.translate('back')} />
           </View>
         )}
         <Text style={[styles.name, { color: colors.secondary }]} accessibilityRole="header">
           {name}
         </Text>
         <View style={styles.description}>
-          <HtmlDocumentView
-            html={html}
-            title={t.translate('about_club')}
-            backgroundColor={colors.background}
-          />
+          {fonts === null ? (
+            <LoadingIndicator size={80} />
+          ) : (
+            <HtmlDocumentView
+              html={html}
+              title={t.translate('about_club')}
+              backgroundColor={colors.background}
+              fitContent
+            />
+          )}
         </View>
         <View style={styles.contacts}>
           <Divider style={styles.divider} />
@@ -130,24 +135,29 @@ function ClubInfoBody({
               {details?.address ?? ''}
             </Text>
           </View>
-          <View style={styles.buttons}>
-            <TextButton
-              label={t.translate('phone_call').toUpperCase()}
-              accessibilityLabel={t.translate('phone_call')}
-              disabled={!phone}
-              onPress={() => phone && openOutside(phone)}
-              icon={(color) => <MaterialIcons name="call-made" size={18} color={color} />}
-              style={styles.contact}
-            />
-            <TextButton
-              label={t.translate('open_site').toUpperCase()}
-              accessibilityLabel={t.translate('open_site')}
-              disabled={!site}
-              onPress={() => site && void openSiteTab(site)}
-              icon={(color) => <MaterialIcons name="call-made" size={18} color={color} />}
-              style={styles.contact}
-            />
-          </View>
+          {/* A contact the club has not given is not offered at all. */}
+          {(phone || site) && (
+            <View style={styles.buttons}>
+              {phone && (
+                <TextButton
+                  label={t.translate('phone_call').toUpperCase()}
+                  accessibilityLabel={t.translate('phone_call')}
+                  onPress={() => openOutside(phone)}
+                  icon={(color) => <OutwardArrow color={color} />}
+                  style={styles.contact}
+                />
+              )}
+              {site && (
+                <TextButton
+                  label={t.translate('open_site').toUpperCase()}
+                  accessibilityLabel={t.translate('open_site')}
+                  onPress={() => void openSiteTab(site)}
+                  icon={(color) => <OutwardArrow color={color} />}
+                  style={styles.contact}
+                />
+              )}
+            </View>
+          )}
         </View>
       </ScrollView>
       {showSelect && (
@@ -163,13 +173,18 @@ function ClubInfoBody({
   );
 }
 
+/** The outward arrow of the contact buttons, a glyph that runs inside their label. */
+function OutwardArrow({ color }: { color: string }) {
+  return <MaterialIcons name="call-made" size={16} color={color} style={styles.arrow} />;
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  back: { position: 'absolute', left: 5, top: 5, margin: 0 },
+  arrow: { fontWeight: 'normal' },
   name: { marginTop: 10, marginHorizontal: 15, fontSize: 36, textAlign: 'center', ...font(400) },
   scroll: { flexGrow: 1 },
-  description: { flex: 1, marginLeft: 20, marginTop: 20, marginRight: 20, minHeight: 220 },
-  contacts: { marginHorizontal: 20, marginTop: 10 },
+  description: { marginLeft: 20, marginTop: 20, marginRight: 20 },
+  contacts: { marginHorizontal: 20, marginTop: 10, marginBottom: 10 },
   divider: { backgroundColor: Colors.grey },
   addressRow: {
     flexDirection: 'row',

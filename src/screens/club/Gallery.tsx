@@ -155,16 +155,23 @@ export function Gallery({
           <Picture key={i} picture={picture} width={width} height={height} />
         ))}
       </ScrollView>
-      <Pressable
-        onPress={onClose}
-        style={styles.close}
-        accessibilityRole="button"
-        accessibilityLabel={t.translate('back')}
-        hitSlop={4}
-      >
-        <Ionicons name="chevron-back" size={36} color="black" />
-      </Pressable>
+      <GalleryBack onPress={onClose} label={t.translate('back')} />
     </View>
+  );
+}
+
+/** The white round back control over the club's pictures, or over its placeholder. */
+export function GalleryBack({ onPress, label }: { onPress: () => void; label: string }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={styles.close}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={4}
+    >
+      <Ionicons name="chevron-back" size={36} color="black" />
+    </Pressable>
   );
 }
 

@@ -15,6 +15,15 @@ describe('the club description document', () => {
     expect(descriptionDocument(null, 'black')).toContain('<div></div>');
   });
 
+  it("draws the text in the app's face over the frame's own background", () => {
+    const face = '@font-face{font-family:"OrvantaApp";src:url(data:font/woff2;base64,AA);}';
+    const html = descriptionDocument('<p>Pool</p>', 'black', face);
+    expect(html).toContain(face);
+    expect(html).toMatch(
+      /html \{ font-family: "OrvantaApp", [^;]*; color: black; background: transparent;/,
+    );
+  });
+
   it.each([
     [null, 'light', 'black'],
     [null, 'dark', 'white'],

@@ -1,17 +1,21 @@
-import { Colors } from '../../theme/colors';
+import { documentStyle } from '../../controls/documentStyle';
 
 /**
  * The club description as a whole document: the text colour forced to the theme's, the phone
- * viewport, no body margin, and the service's HTML as it came. Links take the primary colour,
- * which reads on both backgrounds (the browser's own dark blue does not on the dark one); the
- * text takes the system's sans-serif face unless the service's HTML names its own.
+ * viewport, no body margin, and the service's HTML as it came. The text takes the app's face
+ * (`fonts`, the rules of `useDocumentFonts`) unless the service's HTML names its own, and links
+ * the primary colour, which reads on both backgrounds.
  */
-export function descriptionDocument(description: string | null, textColor: 'black' | 'white') {
+export function descriptionDocument(
+  description: string | null,
+  textColor: 'black' | 'white',
+  fonts = '',
+) {
   return (
     '<!DOCTYPE html>' +
-    `<style>body { color: ${textColor} !important; } div { color: ${textColor} !important; } ` +
-    `a { color: ${Colors.primary}; } ` +
-    'body { font-family: -apple-system, Roboto, "Segoe UI", "Helvetica Neue", sans-serif; }</style>' +
+    `<style>body { color: ${textColor} !important; } div { color: ${textColor} !important; }</style>` +
+    // The page behind the frame shows through: the frame has the theme's background.
+    documentStyle({ fonts, text: textColor, background: 'transparent' }) +
     '<head><meta name="viewport" content="width=device-width, initial-scale=1.0"></head>' +
     `<body style="margin: 0; padding: 0;"><div>${description ?? ''}</div></body>`
   );

@@ -5,8 +5,8 @@ import { HtmlDocumentView } from '../../controls/HtmlDocumentView';
 import { PageHeader } from '../../controls/PageHeader';
 import { useLocalizations } from '../../i18n/useLocalizations';
 import { useScreenTitle } from '../../navigation/navigation';
+import { useDocumentFonts } from '../../platform/documentFonts';
 import { useSettingsQuery } from '../../state/queries/general';
-import { Colors } from '../../theme/colors';
 import { useStyles } from '../../theme/Styles';
 import { publicOfferDocument } from './publicOfferDocument';
 
@@ -15,6 +15,7 @@ export function PublicOffer() {
   const t = useLocalizations();
   const colors = useStyles();
   const settings = useSettingsQuery();
+  const fonts = useDocumentFonts();
   useScreenTitle(t.translate('public_offer'));
 
   return (
@@ -22,14 +23,22 @@ export function PublicOffer() {
       <PageHeader title={t.translate('public_offer')} />
       <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.body}>
         <DetailFrame query={settings}>
-          {(value) => (
-            // The offer brings no colours of its own: it is shown as black on a white sheet.
-            <HtmlDocumentView
-              html={publicOfferDocument(value?.public_offer ?? null)}
-              title={t.translate('public_offer')}
-              backgroundColor={Colors.white}
-            />
-          )}
+          {(value) =>
+            fonts === null ? null : (
+              // Inner padding around the frame, in the document's own background.
+              <View style={[styles.sheet, { backgroundColor: colors.background }]}>
+                <HtmlDocumentView
+                  html={publicOfferDocument(value?.public_offer ?? null, {
+                    fonts,
+                    text: colors.secondary,
+                    background: colors.background,
+                  })}
+                  title={t.translate('public_offer')}
+                  backgroundColor={colors.background}
+                />
+              </View>
+            )
+          }
         </DetailFrame>
       </SafeAreaView>
     </View>
@@ -39,4 +48,5 @@ export function PublicOffer() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1, margin: 10 },
+  sheet: { flex: 1, paddingHorizontal: 6, paddingTop: 4 },
 });
