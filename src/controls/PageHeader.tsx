@@ -8,11 +8,16 @@ import { font } from '../theme/fonts';
 
 export const PAGE_HEADER_HEIGHT = 56;
 
-/** The top bar of a screen: a back arrow when there is a screen to go back to, and the title. */
+/**
+ * The top bar of a screen: a back arrow when there is a screen to go back to, and the title. A
+ * blank title is no heading at all (the screen's own title, if any, is its heading), rather than
+ * an empty one.
+ */
 export function PageHeader({ title }: { title: string }) {
   const navigation = useNavigation();
   const t = useLocalizations();
   const canGoBack = navigation.canGoBack();
+  const titled = title.trim() !== '';
   const back = () => {
     if (navigation.canGoBack()) navigation.goBack();
   };
@@ -32,16 +37,20 @@ export function PageHeader({ title }: { title: string }) {
         ) : (
           <View style={styles.inset} />
         )}
-        <Pressable
-          onPress={canGoBack ? back : undefined}
-          disabled={!canGoBack}
-          style={styles.titleBox}
-          accessibilityRole="header"
-        >
-          <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
-            {title}
-          </Text>
-        </Pressable>
+        {titled ? (
+          <Pressable
+            onPress={canGoBack ? back : undefined}
+            disabled={!canGoBack}
+            style={styles.titleBox}
+            accessibilityRole="header"
+          >
+            <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+              {title}
+            </Text>
+          </Pressable>
+        ) : (
+          <View style={styles.titleBox} />
+        )}
       </View>
     </SafeAreaView>
   );

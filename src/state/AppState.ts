@@ -247,9 +247,10 @@ export class AppState extends Observable {
     this.fieldsChanged();
   }
 
-  setLocale(code: string): void {
+  /** A language code, or null to follow the device again (stored as an empty text, as "theme"). */
+  setLocale(code: string | null): void {
     this.localeCode = code;
-    void this._preferences?.setString('locale', code);
+    void this._preferences?.setString('locale', code ?? '');
     this.announce();
   }
 

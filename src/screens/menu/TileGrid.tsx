@@ -98,7 +98,11 @@ function Tile({
     >
       <View style={{ height: gapAbove }} />
       <View style={styles.column}>
-        <TileIcon name={tile.icon} color={Colors.primary} size={PICTURE} />
+        {/* The badge hangs on the picture, so a long label does not carry it away. */}
+        <View style={styles.picture}>
+          <TileIcon name={tile.icon} color={Colors.primary} size={PICTURE} />
+          {tile.icon === 'messages' && <UnreadBadge text={badge} />}
+        </View>
         <Text
           style={[
             styles.label,
@@ -108,7 +112,6 @@ function Tile({
         >
           {label}
         </Text>
-        {tile.icon === 'messages' && <UnreadBadge text={badge} />}
       </View>
       <View style={{ height: gapBelow }} />
     </Pressable>
@@ -147,6 +150,7 @@ const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row' },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
   column: { alignItems: 'center' },
+  picture: { width: PICTURE, height: PICTURE },
   label: { marginTop: 12, fontSize: 16, lineHeight: 21, ...font(300), textAlign: 'center' },
   badge: {
     position: 'absolute',
