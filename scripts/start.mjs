@@ -23,13 +23,32 @@ run('npx', ['expo', 'start', '--web', '--port', webPort, '--localhost'], {
   BROWSER: 'none',
   EXPO_PUBLIC_API_BASE_URL: apiBaseUrl,
 });
-setTimeout(() => {
-  console.log(`\n  Orvanta is starting: open http://localhost:${webPort} in a browser`);
-  console.log(`  (development service at ${apiBaseUrl})\n`);
-}, 1500);
 
 for (const signal of ['SIGINT', 'SIGTERM']) {
   process.on(signal, () => {
     for (const child of children) child.kill('SIGTERM');
   });
 }
+
+/** Whether the web server gives the app's page, which it does only once it listens. */
+async function pageAnswers(url) {
+  try {
+    const response = await fetch(url, { signal: AbortSignal.timeout(2000) });
+    return response.ok;
+  } catch {
+    return false;
+  }
+}
+
+// The address is printed when it can be opened, not when the web server is merely starting.
+// "localhost" may name the IPv6 loopback first, where the server does not listen.
+const webUrl = `http://localhost:${webPort}`;
+const answers = async () =>
+  (await pageAnswers(`http://127.0.0.1:${webPort}`)) || (await pageAnswers(webUrl));
+while (!(await answers())) {
+  await new Promise((resolve) => setTimeout(resolve, 500));
+}
+console.log(`\n  Orvanta is ready: open ${webUrl} in a browser`);
+console.log(
+  `  (development service at ${apiBaseUrl}; its phone numbers to sign in with are above)\n`,
+);

@@ -238,6 +238,8 @@ export async function startService(
     /** Origins besides loopback ones that may call the API from a web page. */
     corsOrigins?: readonly string[];
     logLimits?: LogLimits;
+    /** A line per request ("GET /mobile_app/ping 200"); on unless quiet. */
+    requestLog?: boolean;
   } = {},
 ): Promise<RunningService> {
   const host = opts.host ?? '127.0.0.1';
@@ -245,7 +247,7 @@ export async function startService(
   const world = new World(print, { fixedCodes: opts.fixedCodes ?? true });
   const controls = new Controls(opts.logLimits);
   const app = createApp(world, controls, {
-    accessLog: opts.quiet ? undefined : print,
+    accessLog: opts.quiet || opts.requestLog === false ? undefined : print,
     corsOrigins: opts.corsOrigins,
   });
 

@@ -1,10 +1,12 @@
 import { DEFAULT_PORT, startService } from './createService';
+import { startLines } from './startInfo';
 
-// `npm run service`: the development service for `npm start` and manual testing.
-// Activation codes it "sends" are printed here ("[sms] +380501234567: code 0417"). They are
-// random unless SERVICE_FIXED_CODES=1, which gives test mode: every activation code is 4821 and
-// every identification code 739104. Services started from tests (startService) run in test
-// mode unless told otherwise. The API answers CORS for web pages on loopback origins only, and
+// `npm run service`: the development service for `npm start` and manual testing. At start it
+// prints the seeded members' phone numbers. Activation codes it "sends" are printed here
+// ("[sms] +380501234567: code 0417"). They are random unless SERVICE_FIXED_CODES=1, which gives
+// test mode: every activation code is 4821 and every identification code 739104. Services
+// started from tests (startService) run in test mode unless told otherwise. A line per request
+// only with LOG=1, so that the codes stand out. The API answers CORS for web pages on loopback origins only, and
 // for the origins listed, comma-separated, in SERVICE_CORS_ORIGINS (e.g. the web app under a
 // host name of its own, "http://orvanta.test:8081"); the control endpoints answer no web page.
 
@@ -18,15 +20,23 @@ function portFromEnv(text: string | undefined): number {
 }
 
 async function main(): Promise<void> {
+  const fixedCodes = process.env.SERVICE_FIXED_CODES === '1';
+  const requestLog = process.env.LOG === '1';
   const service = await startService({
     port: portFromEnv(process.env.PORT),
-    fixedCodes: process.env.SERVICE_FIXED_CODES === '1',
+    fixedCodes,
+    requestLog,
     corsOrigins: (process.env.SERVICE_CORS_ORIGINS ?? '')
       .split(',')
       .map((origin) => origin.trim())
       .filter(Boolean),
   });
-  console.log(`Development service: ${service.baseUrl}`);
+  for (const line of startLines(service.baseUrl, service.world.state.clients, {
+    fixedCodes,
+    requestLog,
+  })) {
+    console.log(line);
+  }
 
   let stopping = false;
   const stop = () => {
