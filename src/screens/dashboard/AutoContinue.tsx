@@ -8,7 +8,7 @@ import type { RouteArgs } from '../../navigation/routes';
 import { useSequence } from '../../state/useSequence';
 import { font } from '../../theme/fonts';
 import { useStyles } from '../../theme/Styles';
-import { asTitle, dateText, renewalTermText } from './cardTexts';
+import { asTitle, dateText, renewalOnText, renewalTermText } from './cardTexts';
 import { FullWidthButton } from './FullWidthButton';
 import { useConfirmation } from './useConfirmation';
 
@@ -46,9 +46,10 @@ function Renewal({ args }: { args: RouteArgs<'/dashboard/auto_continue'> }) {
 
   const text = args.stopped
     ? t.translate('auto_continue_disabled', [dateText(args.finish)])
-    : t.translate('auto_continue_enabled', [
+    : renewalOnText(
         renewalTermText(args.auto_continue_duration, args.auto_continue_time_kind_id, t),
-      ]);
+        t,
+      );
 
   return (
     <View style={[styles.page, { backgroundColor: colors.background }]}>

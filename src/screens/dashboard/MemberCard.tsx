@@ -51,8 +51,8 @@ export function MemberCard({ width, card }: { width: number; card: MemberCardRec
           accessibilityLabel=""
         />
         <View style={styles.top}>
-          <View style={styles.due}>
-            <Text style={styles.dueText} numberOfLines={2}>
+          <View style={[styles.due, face < 300 && styles.dueBoxNarrow]}>
+            <Text style={[styles.dueText, face < 300 && styles.dueNarrow]} numberOfLines={3}>
               {due}
             </Text>
           </View>
@@ -100,6 +100,9 @@ const styles = StyleSheet.create({
   },
   // Black reads better than white on the accent blue (6.3 : 1 against 3.3 : 1).
   dueText: { color: '#000000', fontSize: 14, ...font(600) },
+  // On the narrowest phones the longest labels (the date and the renewal word) still fit.
+  dueBoxNarrow: { paddingHorizontal: 7, marginRight: 6 },
+  dueNarrow: { fontSize: 12 },
   state: {
     width: 44,
     height: 44,

@@ -114,7 +114,7 @@ function DetailLine({
         accessibilityState={{ busy }}
       />
       <View style={styles.titleBox} pointerEvents="box-none">
-        <View pointerEvents="none" {...HIDDEN}>
+        <View pointerEvents="none" style={styles.shrink} {...HIDDEN}>
           <Text style={[styles.title, { color: colors.secondary }]}>{item.title}</Text>
         </View>
         {item.pay && (
@@ -204,8 +204,9 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.6 },
   titleBox: { flex: 1, flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  shrink: { flexShrink: 1 },
   title: { fontSize: 18, marginRight: 8, ...font(400) },
-  trailing: { marginLeft: 8, alignItems: 'flex-end', maxWidth: '50%' },
+  trailing: { marginLeft: 8, alignItems: 'flex-end', maxWidth: '50%', flexShrink: 0 },
   value: { fontSize: 16, textAlign: 'right', ...font(400) },
   switch: { minHeight: 44, justifyContent: 'center' },
   tagBox: { minHeight: 44, minWidth: 44, justifyContent: 'center' },

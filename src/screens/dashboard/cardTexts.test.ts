@@ -8,6 +8,7 @@ import {
   dueDateText,
   freezeRowText,
   paymentRowText,
+  renewalOnText,
   renewalTermText,
   serviceRowText,
   visitRowText,
@@ -231,6 +232,15 @@ describe('the renewal term', () => {
     [3, null, '3'],
   ])('%p of kind %p reads %p', (duration, kind, text) => {
     expect(renewalTermText(duration, kind, t)).toBe(text);
+  });
+
+  it('ends the sentence with one full stop after a unit word that has one', () => {
+    const de = AppLocalizations.fromJson('de', {
+      auto_continue_enabled: 'Verlängerungszeitraum: {}.',
+      month: 'Mon.',
+    });
+    expect(renewalOnText(renewalTermText(12, 4, de), de)).toBe('Verlängerungszeitraum: 12 Mon.');
+    expect(renewalOnText('12 month', t)).toBe('Auto-renewal is on. Renewal period: 12 month.');
   });
 
   it('time kind 5 reads the key "год", not "year"', () => {

@@ -233,3 +233,12 @@ export function renewalTermText(
   const unit = timeKindId === null ? undefined : RENEWAL_UNITS[timeKindId];
   return [plainText(duration), unit ? t.translate(unit) : ''].join(' ').trim();
 }
+
+/**
+ * "Renewal is on" with its term. A unit word that ends in a full stop ("Mon.") takes the place
+ * of the sentence's own, so the text never ends in two.
+ */
+export function renewalOnText(term: string, t: AppLocalizations): string {
+  const text = t.translate('auto_continue_enabled', [term]);
+  return term.endsWith('.') ? text.replace(`${term}.`, term) : text;
+}
