@@ -154,7 +154,7 @@ function OrderRow({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   divider: { height: StyleSheet.hairlineWidth, marginHorizontal: 15 },
-  head: { flexDirection: 'row', alignItems: 'center', paddingRight: 10 },
+  head: { flexDirection: 'row', alignItems: 'center', paddingRight: 15 },
   summary: {
     flex: 1,
     flexDirection: 'row',

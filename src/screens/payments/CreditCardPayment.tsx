@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { PageHeader } from '../../controls/PageHeader';
 import { useLocalizations } from '../../i18n/useLocalizations';
@@ -10,6 +9,7 @@ import { useSequence } from '../../state/useSequence';
 import { Colors } from '../../theme/colors';
 import { font } from '../../theme/fonts';
 import { useStyles } from '../../theme/Styles';
+import { FullWidthButton } from '../dashboard/FullWidthButton';
 import { paymentPageAddress } from './paymentPage';
 
 /**
@@ -53,21 +53,11 @@ export function CreditCardPayment() {
             </Text>
           )}
         </ScrollView>
-        <Button
-          mode="contained"
+        <FullWidthButton
+          label={t.translate('open_payment_page')}
           onPress={() => void open()}
-          loading={sequence.busy}
-          disabled={sequence.busy}
-          style={styles.button}
-          contentStyle={styles.buttonContent}
-          labelStyle={styles.buttonLabel}
-          buttonColor={Colors.primary}
-          textColor={Colors.white}
-          accessibilityLabel={t.translate('open_payment_page')}
-          accessibilityState={{ busy: sequence.busy }}
-        >
-          {t.translate('open_payment_page').toUpperCase()}
-        </Button>
+          busy={sequence.busy}
+        />
       </SafeAreaView>
     </View>
   );
@@ -78,7 +68,4 @@ const styles = StyleSheet.create({
   body: { flexGrow: 1, justifyContent: 'center', padding: 24 },
   text: { fontSize: 18, lineHeight: 26, textAlign: 'center', ...font(400) },
   blocked: { marginTop: 16, color: Colors.red },
-  button: { margin: 15, borderRadius: 24 },
-  buttonContent: { minHeight: 48 },
-  buttonLabel: { fontSize: 16, letterSpacing: 1.5, ...font(600) },
 });
