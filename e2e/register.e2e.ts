@@ -174,12 +174,17 @@ test('a country picked by the member stays, and its spaced dial code still makes
   await expect(page.getByRole('heading', { name: 'Select a country' })).toBeVisible();
   await page.getByRole('textbox', { name: 'Search' }).fill('americ');
   await expectAccessible(page, 'SelectCountry');
-  await page.getByRole('button', { name: 'AmericanSamoa, +1 684' }).click();
+  // Shown by its CLDR name; the table keeps its own text for the phone rules.
+  await page.getByRole('button', { name: 'American Samoa, +1 684' }).click();
 
   // The suggestion arrives later and does not replace the member's choice.
-  await expect(page.getByRole('button', { name: 'Select a country: AmericanSamoa' })).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: 'Select a country: American Samoa' }),
+  ).toBeVisible();
   await page.waitForTimeout(1_800);
-  await expect(page.getByRole('button', { name: 'Select a country: AmericanSamoa' })).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: 'Select a country: American Samoa' }),
+  ).toBeVisible();
   await expect(page.getByRole('textbox', { name: 'Country code' })).toHaveValue('+1 684');
   await page.getByRole('textbox', { name: 'Phone number' }).fill('7331234');
   const next = page.getByRole('button', { name: 'Continue' });
