@@ -193,7 +193,13 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   address: { flexShrink: 1, marginLeft: 6, fontSize: 16, ...font(400) },
-  buttons: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 10 },
-  contact: { flex: 1 },
+  // Side by side while both labels fit; otherwise one under the other, each whole.
+  buttons: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-evenly',
+    marginTop: 10,
+  },
+  contact: { flexGrow: 1 },
   select: { backgroundColor: Colors.primary, margin: 30, alignItems: 'center' },
 });
