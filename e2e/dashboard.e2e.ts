@@ -22,9 +22,9 @@ const pageAddress = (query: string) =>
 async function paymentWindow(page: Page, open: () => Promise<void>) {
   const popup = page.waitForEvent('popup');
   await open();
-  const window = await popup;
-  await window.waitForURL(/\/payment_systems\/pay\//);
-  return window;
+  const opened = await popup;
+  await opened.waitForURL(/\/payment_systems\/pay\//);
+  return opened;
 }
 
 const requestsTo = async (service: ServiceControl, pattern: RegExp) =>
@@ -96,19 +96,19 @@ test('pay an unpaid order by bank card: the page opens in its own window with th
   await expect(page.getByRole('dialog', { name: 'Select payment method' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'At the club' })).toBeDisabled();
   await expectAccessible(page, 'PaymentMethods');
-  const window = await paymentWindow(page, () =>
+  const payWindow = await paymentWindow(page, () =>
     page.getByRole('button', { name: 'Bank card' }).click(),
   );
-  expect(window.url()).toBe(pageAddress('id=7201&summ=750.00'));
+  expect(payWindow.url()).toBe(pageAddress('id=7201&summ=750.00'));
   // The page has no handle on the app, and the app's headers never reach it.
-  expect(await window.evaluate(() => window.opener)).toBeNull();
+  expect(await payWindow.evaluate(() => window.opener)).toBeNull();
   const [pageRequest] = await requestsTo(service, /^GET \/payment_systems\//);
   expect(header(pageRequest, 'Access-Token')).toBeUndefined();
 
-  await window.getByRole('button', { name: 'Pay 750.00' }).click();
-  await expect(window.getByText(/750\.00 paid/)).toBeVisible();
+  await payWindow.getByRole('button', { name: 'Pay 750.00' }).click();
+  await expect(payWindow.getByText(/750\.00 paid/)).toBeVisible();
   const before = (await requestsTo(service, /^GET \/orders\/unpaid$/)).length;
-  await window.close();
+  await payWindow.close();
 
   await expect(page.getByRole('button', { name: 'Pay 750.00' })).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Pay 400.00' })).toBeVisible();
@@ -127,11 +127,11 @@ test('a card payment closed without paying leaves the debt and says the payment 
   await page.getByRole('tab', { name: 'Evening 6 months', exact: true }).click();
   await page.getByRole('button', { name: 'Pay: Amount due' }).click();
   await expect(page.getByRole('button', { name: 'Membership card' })).toBeDisabled();
-  const window = await paymentWindow(page, () =>
+  const payWindow = await paymentWindow(page, () =>
     page.getByRole('button', { name: 'Bank card' }).click(),
   );
-  expect(window.url()).toBe(pageAddress('id=7104&summ=1150.00'));
-  await window.close();
+  expect(payWindow.url()).toBe(pageAddress('id=7104&summ=1150.00'));
+  await payWindow.close();
   await expect(page.getByText('The payment was not completed')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Amount due: ₴1,150.00' })).toBeVisible();
 });
@@ -169,13 +169,13 @@ test('a top-up refuses nothing and zero; when the browser blocks the window, the
   await expect(page).toHaveTitle('Bank card');
   await expect(page.getByText(/opens in a window of its own/)).toBeVisible();
   await expectAccessible(page, 'CreditCardPayment');
-  const window = await paymentWindow(page, () =>
+  const payWindow = await paymentWindow(page, () =>
     page.getByRole('button', { name: 'Open payment page' }).click(),
   );
-  expect(window.url()).toBe(pageAddress(`id=${SEED_ACCOUNT_IDS.annaDeposit}&summ=1200.0`));
-  await window.getByRole('button', { name: 'Pay 1200.00' }).click();
-  await expect(window.getByText(/1200\.00 paid/)).toBeVisible();
-  await window.close();
+  expect(payWindow.url()).toBe(pageAddress(`id=${SEED_ACCOUNT_IDS.annaDeposit}&summ=1200.0`));
+  await payWindow.getByRole('button', { name: 'Pay 1200.00' }).click();
+  await expect(payWindow.getByText(/1200\.00 paid/)).toBeVisible();
+  await payWindow.close();
 
   await expect(page).toHaveTitle('My card');
   await expect(page.getByRole('button', { name: 'Deposit: ₴3,700.00' })).toBeVisible();
