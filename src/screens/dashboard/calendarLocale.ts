@@ -1,4 +1,6 @@
-import { LocaleConfig } from 'react-native-calendars';
+// The calendar's own locale table; the calendar itself is imported by its module alone, so
+// the rest of its library (agenda, timeline and their dependencies) stays out of the build.
+import LocaleConfig from 'xdate';
 import type { LanguageCode } from '../../i18n/languages';
 
 /** The month and weekday names of a language, as the month calendar reads them. */
