@@ -36,8 +36,7 @@ async function expectDialogAccessible(page: Page, selector: string) {
 }
 
 /** Makes the card named `name` the one in view, by its dot under the strip. */
-const showCard = (page: Page, name: string) =>
-  page.getByRole('tab', { name, exact: true }).click();
+const showCard = (page: Page, name: string) => page.getByRole('tab', { name, exact: true }).click();
 
 const calls = async (service: ServiceControl, pattern: RegExp) =>
   (await service.requests()).filter((r) => pattern.test(r.path));
