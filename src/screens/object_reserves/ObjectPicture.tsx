@@ -29,6 +29,7 @@ export function ObjectPicture({
       cachePolicy="memory-disk"
       onError={() => setFailed(true)}
       accessible={false}
+      accessibilityLabel=""
     />
   );
 }

@@ -26,7 +26,7 @@ import {
 } from '../personal_trainings/useOfferSelection';
 import { useTrainingSteps } from '../personal_trainings/useTrainingSteps';
 import { WideFab } from '../personal_trainings/WideFab';
-import { AMOUNT_DIGITS, amountQuantity, amountText } from './amountField';
+import { amountQuantity, amountText } from './amountField';
 import { ObjectPicture } from './ObjectPicture';
 
 /**
@@ -148,10 +148,10 @@ function AmountRow({
           mode="outlined"
           dense
           value={amount}
+          // No maxLength: the browser would cut a pasted "12a345" before its letter is dropped.
           onChangeText={(typed) => onChange(amountText(typed))}
           keyboardType="number-pad"
           inputMode="numeric"
-          maxLength={AMOUNT_DIGITS}
           right={unit ? <TextInput.Affix text={unit} /> : undefined}
           error={missing}
           accessibilityLabel={`${t.translate('duration')}, ${unit}`}

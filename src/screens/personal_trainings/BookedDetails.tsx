@@ -159,8 +159,16 @@ const styles = StyleSheet.create({
   picture: { alignItems: 'center', paddingVertical: 8 },
   name: { fontSize: 26, lineHeight: 32, textAlign: 'center', marginBottom: 12, ...font(400) },
   row: { flexDirection: 'row', paddingVertical: 12, minHeight: 48 },
-  labelBox: { flex: 1, paddingRight: 8 },
-  valueBox: { flex: 2, alignItems: 'flex-end', justifyContent: 'center' },
+  // The label keeps its words whole (a long one in some languages would break at a third of a
+  // narrow phone); the value, twice as wide where it can be, takes the rest.
+  labelBox: { flexGrow: 1, flexShrink: 0, flexBasis: 'auto', maxWidth: '50%', paddingRight: 8 },
+  valueBox: {
+    flexGrow: 2,
+    flexShrink: 1,
+    flexBasis: 0,
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+  },
   label: { fontSize: 18, ...font(400) },
   value: { fontSize: 16, textAlign: 'right', ...font(400) },
   amount: { fontVariant: ['tabular-nums'] },

@@ -182,7 +182,7 @@ describe('the book button', () => {
     renderWith(SelectTrainer);
     const book = await screen.findByRole('button', { name: 'Book' });
     expect(book.props.accessibilityState).toMatchObject({ disabled: true });
-    fireEvent.press(await screen.findByRole('button', { name: '10:30, Oksana Bondar' }));
+    fireEvent.press(await screen.findByRole('radio', { name: '10:30, Oksana Bondar' }));
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Book' }));
       fireEvent.press(screen.getByRole('button', { name: 'Book' }));

@@ -45,10 +45,11 @@ export function SlotRow({
                 ? { borderColor: Colors.primary, borderWidth: 2 }
                 : { borderColor: colors.outline, borderWidth: 1 },
             ]}
-            accessibilityRole="button"
+            // One time is picked among all on the screen, as in a group of radio buttons.
+            accessibilityRole="radio"
             accessibilityLabel={`${slot.hhmm ?? ''}, ${owner}`}
-            accessibilityState={{ selected }}
-            aria-selected={selected}
+            accessibilityState={{ checked: selected, disabled }}
+            aria-checked={selected}
           >
             <Text style={[styles.text, { color: selected ? Colors.primary : colors.dim }]}>
               {slot.hhmm ?? ''}

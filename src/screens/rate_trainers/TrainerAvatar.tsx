@@ -34,6 +34,7 @@ export function TrainerAvatar({
           cachePolicy="memory-disk"
           onError={() => setFailed(true)}
           accessible={false}
+          accessibilityLabel=""
         />
       ) : null}
     </View>

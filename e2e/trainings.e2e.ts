@@ -1,0 +1,277 @@
+import type { Page } from '@playwright/test';
+import { SEED_GOOD_IDS, TRAINERS_AWAY_IN_DAYS } from '../server/bookingSeed';
+import { dayButton, dayFromToday, declineRating, signedIn } from './classesFlow';
+import { expect, expectAccessible, test, type ServiceControl } from './fixtures';
+
+/** The booking calls (everything under /trainings but the lists of services and free times). */
+async function bookingCalls(service: ServiceControl): Promise<string[]> {
+  return (await service.requests())
+    .filter(
+      (r) =>
+        r.path.startsWith('/trainings') &&
+        !['/trainings/trainers', '/trainings/objects', '/trainings/calendar'].includes(r.path) &&
+        !r.path.endsWith('/goods') &&
+        !r.path.endsWith('/by_directions'),
+    )
+    .map(
+      (r) => `${r.method} ${r.path}${r.query ? `?${r.query}` : ''}${r.body ? ` ${r.body}` : ''}`,
+    );
+}
+
+/** From the main menu's new-booking button to the services of one kind. */
+async function newBooking(page: Page, kind: 'Personal training' | 'Facility booking') {
+  await page.getByRole('button', { name: 'New booking', exact: true }).click();
+  await page.getByRole('button', { name: kind, exact: true }).click();
+  await expect(page).toHaveTitle('Select a service');
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** "2026-05-02" of a day from today. */
+function dateText(offset: number): string {
+  const { year, month, day } = dayFromToday(offset);
+  return `${year}-${pad(month)}-${pad(day)}`;
+}
+
+/** The first free time of `owner` on screen, as its button and its "09:30". */
+async function firstSlot(page: Page, owner: string) {
+  const slot = page.getByRole('radio', { name: new RegExp(`^\\d\\d:\\d\\d, ${owner}$`) }).first();
+  await expect(slot).toBeVisible();
+  const hhmm = (await slot.getAttribute('aria-label'))!.slice(0, 5);
+  return { slot, hhmm };
+}
+
+const alertDialog = (page: Page) => page.getByRole('alertdialog');
+
+test('a personal training booked from the deposit: the requests as sent, one booking however often Book is clicked', async ({
+  page,
+  service,
+}) => {
+  await signedIn(page);
+  await newBooking(page, 'Personal training');
+  await page.getByRole('button', { name: 'Personal training', exact: true }).click();
+  await expectAccessible(page, 'SelectTrainingGoods');
+  await page
+    .getByRole('button', { name: /^Personal training, 60 min, Atlas Podil, ₴600\.00/ })
+    .click();
+  await expect(page).toHaveURL(/\/personal_trainings\/select_trainer\?id=711&/);
+
+  await dayButton(page, 1).click();
+  // Trainers with a photo and without: the placeholder of their sex.
+  await expect(page.getByRole('heading', { name: 'Dmytro Kravets' })).toBeVisible();
+  const book = page.getByRole('button', { name: 'Book', exact: true });
+  await expect(book).toBeDisabled();
+  const { slot, hhmm } = await firstSlot(page, 'Oksana Bondar');
+  await slot.click();
+  await expect(slot).toBeChecked();
+  await expectAccessible(page, 'SelectTrainer');
+
+  await book.dblclick();
+  await page.getByRole('button', { name: 'Deposit', exact: true }).click();
+  await expect(alertDialog(page)).toContainText('Your booking is confirmed.');
+  await page.getByRole('button', { name: 'Got it' }).click();
+
+  // Back on the menu's first screen with the calendar on top, which lists the new training.
+  await expect(page).toHaveURL(/\/trainings$/);
+  await expect(page).toHaveTitle('My bookings');
+  const started = `${dateText(1)}%20${hhmm}:00.000`;
+  const calls = await bookingCalls(service);
+  expect(calls).toEqual([
+    `GET /trainings/check_booking?staff_id=501&res_object_id=null&good_id=${SEED_GOOD_IDS.personal60}&started=${started}&quantity=1&organization_id=101&check_unstarted_tickets=true`,
+    `POST /trainings/book {"staff_id":501,"res_object_id":null,"good_id":${SEED_GOOD_IDS.personal60},"started":"${dateText(1)} ${hhmm}:00.000","quantity":1,"paykind":1,"organization_id":101}`,
+  ]);
+  const [hour, minute] = hhmm.split(':').map(Number);
+  await expect(
+    page.getByRole('button', {
+      name: new RegExp(
+        ` ${hour}:${pad(minute)}, Personal training, 60 min, Oksana Bondar Atlas Podil, ₴600\\.00, Paid$`,
+      ),
+    }),
+  ).toBeVisible();
+  // Back leads to the main menu, not to the booking screens.
+  await page.goBack();
+  await expect(page.getByRole('button', { name: 'More', exact: true })).toBeVisible();
+});
+
+test("a slower answer for the day tapped before is never shown; the trainers' day off has none", async ({
+  page,
+  service,
+}) => {
+  await signedIn(page);
+  await newBooking(page, 'Personal training');
+  await page.getByRole('button', { name: 'Personal training', exact: true }).click();
+  await page.getByRole('button', { name: /^Personal training, 60 min, Atlas Podil/ }).click();
+  await expect(page.getByRole('button', { name: /^Select clubs/ })).toBeVisible();
+
+  await service.fault({
+    path: '/trainings/trainers',
+    query: `date=${dateText(1)}`,
+    kind: 'delay',
+    ms: 2500,
+  });
+  await dayButton(page, 1).click();
+  await dayButton(page, TRAINERS_AWAY_IN_DAYS).click();
+  await expect(page.getByText('No trainers available')).toBeVisible();
+  // The slow day has answered by now; its trainers do not replace the day shown.
+  await page.waitForTimeout(3000);
+  const trainerCalls = (await service.requests()).filter((r) => r.path === '/trainings/trainers');
+  expect(trainerCalls.map((r) => r.query.slice(5, 15))).toEqual([
+    expect.any(String),
+    dateText(1),
+    dateText(TRAINERS_AWAY_IN_DAYS),
+  ]);
+  await expect(page.getByText('No trainers available')).toBeVisible();
+  await expect(page.getByRole('radio', { name: /, Oksana Bondar$/ })).toHaveCount(0);
+
+  // A failed load says so and retries.
+  await service.fault({ path: '/trainings/trainers', kind: 'status' });
+  await dayButton(page, 1).click();
+  await expect(page.getByText('Could not load the list.')).toBeVisible();
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByRole('heading', { name: 'Oksana Bondar' })).toBeVisible();
+});
+
+test('an object reserved for two hours at the club, then cancelled from the calendar', async ({
+  page,
+  service,
+}) => {
+  await signedIn(page);
+  await newBooking(page, 'Facility booking');
+  await expectAccessible(page, 'SelectObjectGoods');
+  await page.getByRole('button', { name: /^Tennis court rental, Atlas Podil/ }).click();
+  await dayButton(page, 1).click();
+  const { slot, hhmm } = await firstSlot(page, 'Tennis court 2');
+  await slot.click();
+
+  // The amount: digits only, four at most; empty, Book does nothing and the field says why.
+  const amount = page.getByRole('textbox', { name: 'Duration, hour' });
+  await amount.fill('12a345');
+  await expect(amount).toHaveValue('1234');
+  await amount.fill('');
+  await expect(page.getByText('Enter an amount of at least 1 to book.')).toBeVisible();
+  await page.getByRole('button', { name: 'Book', exact: true }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  expect(await bookingCalls(service)).toEqual([]);
+  await amount.fill('2');
+  await expectAccessible(page, 'SelectObject');
+
+  await page.getByRole('button', { name: 'Book', exact: true }).click();
+  await page.getByRole('button', { name: 'At the club', exact: true }).click();
+  await page.getByRole('button', { name: 'Got it' }).click();
+  await expect(page).toHaveTitle('My bookings');
+
+  const started = `${dateText(1)} ${hhmm}:00.000`;
+  const [check, booked] = await bookingCalls(service);
+  expect(check).toBe(
+    `GET /trainings/check_booking?staff_id=null&res_object_id=602&good_id=${SEED_GOOD_IDS.tennis}&started=${started.replace(' ', '%20')}&quantity=2&organization_id=&check_unstarted_tickets=true`,
+  );
+  expect(booked).toBe(
+    `POST /trainings/book {"staff_id":null,"res_object_id":602,"good_id":${SEED_GOOD_IDS.tennis},"started":"${started}","quantity":2,"paykind":-1,"organization_id":""}`,
+  );
+
+  const entry = page.getByRole('button', {
+    name: /Tennis court rental, Tennis court 2 Atlas Podil, ₴800\.00, Unpaid$/,
+  });
+  await entry.click();
+  await expect(page.getByRole('heading', { name: 'Tennis court 2' })).toBeVisible();
+  await expect(page.getByText('2 hour')).toBeVisible();
+  await expectAccessible(page, 'ObjectReserveDetails');
+  await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+  await expect(page.getByText('Cancel your booking?')).toBeVisible();
+  await page.getByRole('button', { name: 'Yes', exact: true }).click();
+  await expect(page).toHaveTitle('My bookings');
+  await expect(entry).toHaveCount(0);
+  const id = /\/trainings\/(\d+) /.exec((await bookingCalls(service))[2] + ' ')![1];
+  expect((await bookingCalls(service)).slice(2)).toEqual([
+    `GET /trainings/${id}`,
+    `GET /trainings/${id}/cancel`,
+  ]);
+});
+
+test('the calendar lists the bookings of all three kinds and opens each one; a reservation paid by bank card', async ({
+  page,
+  service,
+}) => {
+  await signedIn(page);
+  await page.getByRole('button', { name: /^My bookings/ }).click();
+  await expect(page).toHaveTitle('My bookings');
+  await expectAccessible(page, 'Trainings');
+  const calendar = page.getByRole('button', { name: /, (Paid|Unpaid)(, Past)?$/ });
+  await expect(calendar.first()).toBeVisible();
+  const labels = await calendar.evaluateAll((tiles) =>
+    tiles.map((t) => t.getAttribute('aria-label')),
+  );
+  const has = (pattern: RegExp) => expect(labels.some((l) => pattern.test(l ?? ''))).toBe(true);
+  has(/Yoga flow, Oksana Bondar Atlas Podil, ₴225\.00, Paid$/);
+  has(/Zumba, Sofia Lysenko Atlas Obolon, ₴160\.00, Unpaid$/);
+  has(/Personal training, 30 min, Yurii Savchuk Atlas Podil, ₴350\.00, Paid, Past$/);
+  has(/Personal training, 60 min, Oksana Bondar Atlas Podil, ₴600\.00, Unpaid$/);
+  has(/Squash court rental, Squash court Atlas Obolon, ₴300\.00, Paid$/);
+  // Today's bookings (or the next day's) come first into view, under their day.
+  await expect(
+    page.getByRole('heading', { name: /^(Today · )?[A-Z][a-z]+day, / }).first(),
+  ).toBeVisible();
+
+  const opened: [RegExp, RegExp, string][] = [
+    [
+      /Yoga flow, Oksana Bondar Atlas Podil, ₴225\.00, Paid$/,
+      /\/classes\/details$/,
+      '/lessons?lesson_calendar_id=4001',
+    ],
+    [
+      /Personal training, 60 min, Oksana Bondar/,
+      /\/trainings\/personal_training$/,
+      '/trainings/3001',
+    ],
+    [/Squash court rental, Squash court/, /\/trainings\/object_reservation$/, '/trainings/3005'],
+  ];
+  for (const [tile, url, call] of opened) {
+    const before = (await service.requests()).length;
+    await page.getByRole('button', { name: tile }).click();
+    await expect(page).toHaveURL(url);
+    const sent = (await service.requests())
+      .slice(before)
+      .map((r) => r.path + (r.query ? `?${r.query}` : ''));
+    expect(sent).toEqual([call]);
+    if (call === '/trainings/3005') {
+      // Paid already: no pay button, still cancel.
+      await expect(page.getByRole('button', { name: 'Pay', exact: true })).toHaveCount(0);
+      await expect(page.getByRole('button', { name: 'Cancel', exact: true })).toBeVisible();
+    }
+    await page.goBack();
+    await expect(page).toHaveTitle('My bookings');
+  }
+
+  // The unpaid court, by bank card: its own order's page, then one read of the reservation.
+  await page
+    .getByRole('button', {
+      name: /Tennis court rental, Tennis court 1 Atlas Podil, ₴800\.00, Unpaid$/,
+    })
+    .click();
+  const pay = page.getByRole('button', { name: 'Pay', exact: true });
+  await pay.click();
+  const popup = page.waitForEvent('popup');
+  await page.getByRole('button', { name: 'Bank card', exact: true }).click();
+  const tab = await popup;
+  await tab.waitForURL(/\/payment_systems\/pay\/account/);
+  expect(new URL(tab.url()).search).toBe('?id=7403&summ=800.00');
+  await tab.getByRole('button', { name: /^Pay/ }).click();
+  await expect(tab.getByText(/paid\. You can close this page now/)).toBeVisible();
+  await tab.close();
+  await expect(alertDialog(page)).toContainText('Payment successful');
+  await page.getByRole('button', { name: 'Got it' }).click();
+  await declineRating(page);
+  await expect(pay).toHaveCount(0);
+  await page.goBack();
+  await expect(
+    page.getByRole('button', {
+      name: /Tennis court rental, Tennis court 1 Atlas Podil, ₴800\.00, Paid$/,
+    }),
+  ).toBeVisible();
+  expect((await bookingCalls(service)).filter((c) => c.includes('3003'))).toEqual([
+    'GET /trainings/3003',
+    'GET /trainings/3003/check_pay',
+    'GET /trainings/3003/pay?paykind=3',
+    'GET /trainings/3003',
+  ]);
+});
