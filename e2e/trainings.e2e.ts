@@ -123,6 +123,29 @@ test("a slower answer for the day tapped before is never shown; the trainers' da
   await expect(page.getByText('No trainers available')).toBeVisible();
   await expect(page.getByRole('radio', { name: /, Oksana Bondar$/ })).toHaveCount(0);
 
+  // The hour window by keyboard: the thumbs take the arrow keys, one hour a press.
+  const from = page.getByRole('slider', { name: /^From: / });
+  await from.focus();
+  for (let i = 0; i < 9; i++) await page.keyboard.press('ArrowRight');
+  const until = page.getByRole('slider', { name: /^Until: / });
+  await until.focus();
+  for (let i = 0; i < 6; i++) await page.keyboard.press('ArrowLeft');
+  await expect(page.getByTestId('hour-window')).toHaveText('09:00 - 18:00');
+  await expect(from).toHaveAccessibleName('From: 09:00');
+  // And by touch: the upper thumb dragged back to the end of the day.
+  const box = (await until.boundingBox())!;
+  const track = (await page.getByTestId('hour-window').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(track.x + track.width + 40, box.y + box.height / 2, { steps: 8 });
+  await page.mouse.up();
+  await expect(page.getByTestId('hour-window')).toHaveText('09:00 - 24:00');
+  const windows = (await service.requests())
+    .filter((r) => r.path === '/trainings/trainers')
+    .map((r) => /lohour=.*$/.exec(r.query)![0]);
+  expect(windows).toContain('lohour=9.0&hihour=18.0&');
+  expect(windows.at(-1)).toBe('lohour=9.0&hihour=24.0&');
+
   // A failed load says so and retries.
   await service.fault({ path: '/trainings/trainers', kind: 'status' });
   await dayButton(page, 1).click();
@@ -274,4 +297,59 @@ test('the calendar lists the bookings of all three kinds and opens each one; a r
     'GET /trainings/3003/pay?paykind=3',
     'GET /trainings/3003',
   ]);
+});
+
+test('the calendar offers the booking kinds the service allows and reloads when the member comes back', async ({
+  page,
+  service,
+}) => {
+  await service.settings({
+    group_reserve: false,
+    individual_reserve: false,
+    objects_reserve: true,
+  });
+  await signedIn(page);
+  await page.getByRole('button', { name: /^My bookings/ }).click();
+  await expect(page).toHaveTitle('My bookings');
+  const calendarLoads = async () =>
+    (await service.requests()).filter((r) => r.path === '/trainings/calendar').length;
+  await expect.poll(calendarLoads).toBe(1);
+
+  await page.getByRole('button', { name: 'New booking', exact: true }).click();
+  const panel = page.getByRole('dialog');
+  await expect(panel.getByRole('button', { name: 'Facility booking', exact: true })).toBeVisible();
+  await expect(panel.getByRole('button', { name: 'Personal training', exact: true })).toHaveCount(
+    0,
+  );
+  await expect(panel.getByRole('button', { name: 'Group class', exact: true })).toHaveCount(0);
+  await panel.getByRole('button', { name: 'Facility booking', exact: true }).click();
+  await expect(page).toHaveTitle('Select a service');
+  await page.goBack();
+  await expect(page).toHaveTitle('My bookings');
+  await expect.poll(calendarLoads).toBe(2);
+
+  // Pulled down from its top, the calendar loads again.
+  // It opened at the next day's bookings, the past ones above.
+  const heading = page.getByRole('heading').filter({ hasText: /day, / }).first();
+  await expect(heading).not.toBeInViewport();
+  await heading.scrollIntoViewIfNeeded();
+  // A pull starts once the scroll has come to rest, as a finger's would.
+  await expect(heading).toBeInViewport();
+  await page.waitForTimeout(500);
+  const box = (await heading.boundingBox())!;
+  await page.mouse.move(box.x + 40, box.y + box.height + 20);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 40, box.y + box.height + 170, { steps: 12 });
+  await page.mouse.up();
+  await expect.poll(calendarLoads).toBe(3);
+  await expect(page).toHaveTitle('My bookings');
+
+  await service.settings({ objects_reserve: false });
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'More', exact: true })).toBeVisible();
+  await page.getByRole('button', { name: /^My bookings/ }).click();
+  await expect(
+    page.getByRole('button', { name: /, (Paid|Unpaid)(, Past)?$/ }).first(),
+  ).toBeVisible();
+  await expect(page.getByRole('button', { name: 'New booking', exact: true })).toHaveCount(0);
 });
