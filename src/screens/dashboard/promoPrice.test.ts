@@ -1,5 +1,10 @@
 import { readSaleCard, type Promotion } from '../../backend/membership';
-import { applyPromotion, promotionPriceCents, restorePrice } from './promoPrice';
+import {
+  applyPromotion,
+  promotionPriceCents,
+  restorePrice,
+  type SaleCardRecord,
+} from './promoPrice';
 
 const promotion = (discount: string, kind: number): Promotion => ({
   id: 61,
@@ -7,7 +12,8 @@ const promotion = (discount: string, kind: number): Promotion => ({
   discount,
   discount_kind: kind,
 });
-const card = (price: string) => readSaleCard({ id: 301, price_with_discount: price });
+const card = (price: string): SaleCardRecord =>
+  readSaleCard({ id: 301, price_with_discount: price });
 
 describe('the price a promo code leaves', () => {
   // base price, discount, kind → the price written into the record, and the unit of the alert
