@@ -49,7 +49,7 @@ describe('the schedule world', () => {
 
   test('an age-limited class refuses a member outside its limits, at the check and the booking', async () => {
     // Anna is in her thirties: "Silver fitness" is for 55 and over, "Kids karate" for 6 to 12.
-    const limited = [];
+    const limited: Record<string, unknown>[] = [];
     for (let offset = 0; offset < 13 && limited.length < 2; offset++) {
       for (const l of await day(offset)) {
         const name = l.lesson_name;
