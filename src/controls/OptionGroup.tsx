@@ -43,21 +43,26 @@ export function OptionGroup<Id>({
               redraw();
               onChange(selected);
             }}
-            hitSlop={6}
-            style={[
-              styles.chip,
-              on
-                ? { borderWidth: 2, borderColor: colors.primary }
-                : { borderWidth: 1, borderColor: colors.outline },
-            ]}
+            style={styles.target}
             accessibilityRole="checkbox"
             accessibilityLabel={option.caption}
             accessibilityState={{ checked: on }}
             aria-checked={on}
           >
-            <Text style={[styles.caption, { color: on ? colors.primary : colors.unselectedText }]}>
-              {option.caption}
-            </Text>
+            <View
+              style={[
+                styles.chip,
+                on
+                  ? { borderWidth: 2, borderColor: colors.primary }
+                  : { borderWidth: 1, borderColor: colors.outline },
+              ]}
+            >
+              <Text
+                style={[styles.caption, { color: on ? colors.primary : colors.unselectedText }]}
+              >
+                {option.caption}
+              </Text>
+            </View>
           </Pressable>
         );
       })}
@@ -67,8 +72,9 @@ export function OptionGroup<Id>({
 
 const styles = StyleSheet.create({
   group: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-start' },
+  // The chip is drawn 32 px high inside a 44 px target (a hit slop does not reach the web).
+  target: { minHeight: 44, minWidth: 44, marginHorizontal: 5, justifyContent: 'center' },
   chip: {
-    margin: 5,
     borderRadius: 18,
     paddingHorizontal: 8,
     paddingVertical: 4,

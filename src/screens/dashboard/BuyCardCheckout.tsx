@@ -80,6 +80,18 @@ export function BuyCardCheckout() {
     [card],
   );
 
+  // Tabs wider than the screen scroll; the chosen one is brought wholly into view.
+  const tabBar = useRef<ScrollView>(null);
+  const tabBarWidth = useRef(0);
+  const tabPlaces = useRef<{ x: number; width: number }[]>([]);
+  const chooseTab = (index: number) => {
+    setTab(index);
+    const place = tabPlaces.current[index];
+    if (!place) return;
+    const x = Math.max(0, place.x - (tabBarWidth.current - place.width) / 2);
+    tabBar.current?.scrollTo({ x, animated: true });
+  };
+
   const buyerId = [ownId, familyChoice, clientChoice][tab];
   const canBuy = tab === 0 || buyerId !== null;
 
@@ -232,9 +244,14 @@ export function BuyCardCheckout() {
           />
           <Divider style={styles.divider} />
           <ScrollView
+            ref={tabBar}
             horizontal
             showsHorizontalScrollIndicator={false}
+            style={styles.tabBar}
             contentContainerStyle={styles.tabs}
+            onLayout={(event) => {
+              tabBarWidth.current = event.nativeEvent.layout.width;
+            }}
             accessibilityRole="tablist"
           >
             {TABS.map((key, index) => {
@@ -242,7 +259,11 @@ export function BuyCardCheckout() {
               return (
                 <Pressable
                   key={key}
-                  onPress={() => setTab(index)}
+                  onPress={() => chooseTab(index)}
+                  onLayout={(event) => {
+                    const { x, width } = event.nativeEvent.layout;
+                    tabPlaces.current[index] = { x, width };
+                  }}
                   style={[styles.tab, on && { borderBottomColor: Colors.primary }]}
                   accessibilityRole="tab"
                   accessibilityState={{ selected: on }}
@@ -311,7 +332,9 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
   },
   divider: { marginTop: 4 },
-  tabs: { flexGrow: 1 },
+  // The tab bar runs to the screen's edges, so a tab cut off there reads as "scroll for more".
+  tabBar: { marginHorizontal: -15 },
+  tabs: { flexGrow: 1, paddingHorizontal: 15 },
   tab: {
     minHeight: 48,
     paddingHorizontal: 14,

@@ -59,6 +59,7 @@ export function CardForSale({
   const colors = useStyles();
   const symbol = useAppState((s) => s.currencySymbol);
   const [dialog, setDialog] = useState<'instalments' | 'promocode' | null>(null);
+  const [pictureWidth, setPictureWidth] = useState(0);
   // The record is written in place by a promo code; its tile redraws then.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
@@ -88,16 +89,24 @@ export function CardForSale({
 
   const kind = kindText(card.ticket_kind_id, t);
   const term = termText(card.duration, card.time_kind_id, card.auto_continue, t);
+  // The picture keeps its 43 : 27 shape unless its labels and a long name need more height;
+  // then it grows rather than cut the name off.
   const picture = (
-    <View style={styles.picture}>
+    <View
+      style={[
+        styles.picture,
+        pictureWidth > 0 ? { minHeight: pictureWidth / PICTURE_RATIO } : styles.pictureShape,
+      ]}
+      onLayout={(event) => setPictureWidth(event.nativeEvent.layout.width)}
+    >
       <Image
         source={CARD_PICTURE}
         style={StyleSheet.absoluteFill}
-        contentFit="fill"
+        contentFit="cover"
         accessibilityLabel=""
       />
       <View style={styles.topRow}>
-        {kind ? <Label text={kind} /> : <View />}
+        {kind ? <Label text={kind} /> : null}
         {term.trim() ? <Label text={term} end /> : null}
       </View>
       {card.club_name ? (
@@ -106,9 +115,7 @@ export function CardForSale({
         </View>
       ) : null}
       <View style={styles.nameBox}>
-        <Text style={styles.name} numberOfLines={2} adjustsFontSizeToFit minimumFontScale={0.7}>
-          {card.name ?? ''}
-        </Text>
+        <Text style={styles.name}>{card.name ?? ''}</Text>
       </View>
     </View>
   );
@@ -183,9 +190,7 @@ export function CardForSale({
 function Label({ text, end = false }: { text: string; end?: boolean }) {
   return (
     <View style={[styles.label, end && styles.labelEnd]}>
-      <Text style={styles.labelText} numberOfLines={2}>
-        {text}
-      </Text>
+      <Text style={styles.labelText}>{text}</Text>
     </View>
   );
 }
@@ -201,17 +206,19 @@ function Tag({
   onPress: () => void;
   disabled?: boolean;
 }) {
+  // The tag is drawn 32 px high; the pressable around it is a full 44 px target.
   return (
     <Pressable
       onPress={onPress}
       disabled={disabled}
-      hitSlop={8}
-      style={[styles.tag, { backgroundColor: color }, disabled && styles.tagBusy]}
+      style={styles.tagTarget}
       accessibilityRole="button"
       accessibilityLabel={text}
       accessibilityState={{ disabled, busy: disabled }}
     >
-      <Text style={styles.tagText}>{text}</Text>
+      <View style={[styles.tag, { backgroundColor: color }, disabled && styles.tagBusy]}>
+        <Text style={styles.tagText}>{text}</Text>
+      </View>
     </Pressable>
   );
 }
@@ -321,50 +328,51 @@ const styles = StyleSheet.create({
   tile: { paddingVertical: 10 },
   picture: {
     width: '100%',
-    aspectRatio: PICTURE_RATIO,
     borderRadius: 30,
     overflow: 'hidden',
     backgroundColor: Colors.primary,
+    padding: 20,
   },
+  pictureShape: { aspectRatio: PICTURE_RATIO },
+  // The kind at the top start, the term at the top end; a term too long for the row goes under
+  // the kind, still at the end.
   topRow: {
-    position: 'absolute',
-    top: 20,
-    left: 20,
-    right: 20,
     flexDirection: 'row',
-    justifyContent: 'space-between',
+    flexWrap: 'wrap',
+    alignItems: 'flex-start',
     gap: 8,
+    minHeight: 34,
   },
-  clubRow: { position: 'absolute', top: 60, left: 20, right: 20, flexDirection: 'row' },
+  // 60 px from the top while the labels above take one line.
+  clubRow: { marginTop: 6, flexDirection: 'row' },
   label: {
     backgroundColor: LABEL_BLUE,
     borderRadius: 10,
     padding: 5,
-    flexShrink: 1,
-    maxWidth: '60%',
+    maxWidth: '100%',
   },
   labelEnd: { marginLeft: 'auto' },
   labelText: { color: Colors.white, fontSize: 13, ...font(600) },
   nameBox: {
-    position: 'absolute',
-    left: 20,
-    bottom: 20,
-    width: '80%',
-    height: 60,
+    marginTop: 'auto',
+    paddingTop: 8,
+    minHeight: 60,
     justifyContent: 'flex-end',
   },
   name: { color: Colors.white, fontSize: 22, lineHeight: 28, ...font(700) },
   description: { marginTop: 10, fontSize: 15, lineHeight: 21, ...font(400) },
+  // The tags' 44 px targets stand 6 px above and below the drawn tags.
   priceRow: {
-    marginTop: 8,
+    marginTop: 2,
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
-    gap: 8,
+    columnGap: 8,
   },
   price: { fontSize: 20, fontVariant: ['tabular-nums'], ...font(500) },
-  tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginLeft: 'auto' },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8, marginLeft: 'auto' },
+  tagTarget: { minHeight: 44, minWidth: 44, justifyContent: 'center' },
   tag: {
     borderRadius: 5,
     paddingHorizontal: 10,
@@ -373,7 +381,7 @@ const styles = StyleSheet.create({
   },
   tagBusy: { opacity: 0.6 },
   tagText: { color: Colors.white, fontSize: 14, ...font(600) },
-  fee: { marginTop: 6, fontSize: 15, fontVariant: ['tabular-nums'], ...font(400) },
+  fee: { fontSize: 15, fontVariant: ['tabular-nums'], ...font(400) },
   dialogLoading: { alignItems: 'center', paddingVertical: 16 },
   scheduleList: { flexGrow: 0 },
   scheduleRow: {

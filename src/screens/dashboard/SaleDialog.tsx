@@ -74,6 +74,7 @@ export function SaleDialog({
                 onPress={action.onPress}
                 accessibilityLabel={action.label}
                 style={styles.button}
+                contentStyle={styles.buttonContent}
               >
                 {action.label.toUpperCase()}
               </Button>
@@ -109,5 +110,7 @@ const styles = StyleSheet.create({
     marginTop: 12,
     marginBottom: 8,
   },
-  button: { minWidth: 64, minHeight: 44, justifyContent: 'center', marginLeft: 8 },
+  button: { minWidth: 64, marginLeft: 8 },
+  // The pressable part of a paper button is its content: 44 px high, as every target.
+  buttonContent: { minHeight: 44 },
 });
