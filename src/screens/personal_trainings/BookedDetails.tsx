@@ -161,7 +161,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingVertical: 12, minHeight: 48 },
   // The label keeps its words whole (a long one in some languages would break at a third of a
   // narrow phone); the value, twice as wide where it can be, takes the rest.
-  labelBox: { flexGrow: 1, flexShrink: 0, flexBasis: 'auto', maxWidth: '50%', paddingRight: 8 },
+  labelBox: { flexGrow: 1, flexShrink: 0, flexBasis: 'auto', maxWidth: '65%', paddingRight: 8 },
   valueBox: {
     flexGrow: 2,
     flexShrink: 1,
