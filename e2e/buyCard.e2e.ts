@@ -123,6 +123,8 @@ test('buying for another client found by phone, by bank card', async ({ page, se
   const buy = page.getByRole('button', { name: 'Buy', exact: true });
   await expect(buy).toBeDisabled();
   await page.getByLabel('Phone number').pressSequentially('671112233');
+  // A number valid from its eighth digit on still takes the ninth.
+  await expect(page.getByLabel('Phone number')).toHaveValue('671112233');
   await page.getByRole('radio', { name: 'Taras M.' }).click();
   await expect(buy).toBeEnabled();
   await buy.click();

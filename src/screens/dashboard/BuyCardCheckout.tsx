@@ -41,6 +41,8 @@ import { useChosenClient } from './useChosenClient';
 
 const TABS: TranslationKey[] = ['for_yourself', 'for_family_member', 'for_another'];
 const NO_PROMOTION: AppliedPromotion = { promoaction_id: null, promocode: null };
+/** How long a valid number stays untouched before the keyboard goes. */
+const KEYBOARD_PAUSE_MS = 1000;
 
 /**
  * The checkout of a card: for whom (the member, a family member, or another client found by
@@ -127,12 +129,17 @@ export function BuyCardCheckout() {
     if (country) setPickedDialCode(country.dial_code);
   };
 
-  const typed = (text: string) => {
-    if (Countries.isPhoneNumberValid(Countries.composePhone(dialCode ?? '', text))) {
-      Keyboard.dismiss();
-    }
-    setPhone(text);
-  };
+  // A number is valid from its shortest length on (+380 with 8 digits), so the keyboard goes
+  // only once the member has stopped typing a valid number: a further digit is never lost.
+  const typed = (text: string) => setPhone(text);
+  const phoneValid = Countries.isPhoneNumberValid(
+    Countries.composePhone(dialCode ?? '', phone ?? ''),
+  );
+  useEffect(() => {
+    if (!phoneValid) return;
+    const timer = setTimeout(() => Keyboard.dismiss(), KEYBOARD_PAUSE_MS);
+    return () => clearTimeout(timer);
+  }, [phoneValid, phone]);
 
   const line = dividerColor(colors.dark);
   const centred = (text: string) => (
