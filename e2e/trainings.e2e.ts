@@ -1,4 +1,6 @@
+import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
+import ICAL from 'ical.js';
 import { SEED_GOOD_IDS, TRAINERS_AWAY_IN_DAYS } from '../server/bookingSeed';
 import { dayButton, dayFromToday, declineRating, signedIn } from './classesFlow';
 import { expect, expectAccessible, test, type ServiceControl } from './fixtures';
@@ -256,6 +258,31 @@ test('the calendar lists the bookings of all three kinds and opens each one; a r
       .slice(before)
       .map((r) => r.path + (r.query ? `?${r.query}` : ''));
     expect(sent).toEqual([call]);
+    if (call === '/trainings/3001') {
+      // The training as an .ics file, read back by an independent parser.
+      const download = page.waitForEvent('download');
+      await page.getByRole('button', { name: 'Add to calendar' }).click();
+      const file = await (await download).path();
+      const event = new ICAL.Event(
+        new ICAL.Component(ICAL.parse(readFileSync(file, 'utf8'))).getFirstSubcomponent('vevent')!,
+      );
+      const start = dayFromToday(1).date;
+      start.setHours(10);
+      expect([
+        event.summary,
+        event.location,
+        event.description,
+        event.startDate.toJSDate().getTime(),
+        event.endDate.toJSDate().getTime() - event.startDate.toJSDate().getTime(),
+      ]).toEqual([
+        'Personal training, 60 min',
+        'Atlas Podil',
+        'Oksana Bondar',
+        start.getTime(),
+        3_600_000,
+      ]);
+      await expect(page.getByText('The booking is in your calendar.')).toBeVisible();
+    }
     if (call === '/trainings/3005') {
       // Paid already: no pay button, still cancel.
       await expect(page.getByRole('button', { name: 'Pay', exact: true })).toHaveCount(0);
