@@ -1,12 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { Button } from 'react-native-paper';
 import RootSiblings from 'react-native-root-siblings';
 import { useLocalizations } from '../i18n/useLocalizations';
 import { Colors } from '../theme/colors';
 import { font } from '../theme/fonts';
-import { dividerColor } from '../theme/menuColors';
 import { useStyles } from '../theme/Styles';
+import { DialogFrame, dialogTextStyle } from './AlertDialog';
 
 export type AlertKind = 'success' | 'error' | 'information';
 
@@ -52,79 +52,35 @@ export function ResultAlert({
   const colors = useStyles();
   const icon = ICONS[kind];
   return (
-    <Modal
-      transparent
-      visible
-      animationType="none"
-      onRequestClose={onClose}
-      accessibilityLabel={title}
-    >
-      <Pressable
-        style={[StyleSheet.absoluteFill, styles.backdrop]}
-        onPress={onClose}
-        accessibilityRole="button"
-        accessibilityLabel={t.translate('close')}
+    <DialogFrame label={title} onClose={onClose} style={styles.card}>
+      <Ionicons
+        name={icon.name}
+        size={48}
+        color={icon.color}
+        style={styles.icon}
+        accessibilityElementsHidden
+        importantForAccessibility="no"
       />
-      <View style={styles.center} pointerEvents="box-none">
-        <View
-          style={[
-            styles.card,
-            colors.dark
-              ? {
-                  backgroundColor: Colors.darkBackground,
-                  borderWidth: 1,
-                  borderColor: dividerColor(true),
-                }
-              : { backgroundColor: Colors.white },
-          ]}
-          role="alertdialog"
-          accessibilityViewIsModal
-          accessibilityLabel={title}
-        >
-          <Ionicons
-            name={icon.name}
-            size={48}
-            color={icon.color}
-            style={styles.icon}
-            accessibilityElementsHidden
-            importantForAccessibility="no"
-          />
-          <Text style={[styles.title, { color: colors.secondary }]} role="heading">
-            {title}
-          </Text>
-          <Text style={[styles.text, { color: colors.secondary }]}>{text}</Text>
-          <Button
-            mode="text"
-            onPress={onClose}
-            accessibilityLabel={t.translate('understand')}
-            style={styles.button}
-          >
-            {t.translate('understand').toUpperCase()}
-          </Button>
-        </View>
-      </View>
-    </Modal>
+      <Text style={[styles.title, { color: colors.secondary }]} role="heading">
+        {title}
+      </Text>
+      <Text style={[dialogTextStyle, styles.text, { color: colors.secondary }]}>{text}</Text>
+      <Button
+        mode="text"
+        onPress={onClose}
+        accessibilityLabel={t.translate('understand')}
+        style={styles.button}
+      >
+        {t.translate('understand').toUpperCase()}
+      </Button>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
-  center: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
-  card: {
-    width: '100%',
-    maxWidth: 400,
-    borderRadius: 8,
-    paddingTop: 20,
-    paddingHorizontal: 24,
-    alignItems: 'center',
-  },
+  card: { alignItems: 'center' },
   icon: { marginBottom: 8 },
   title: { fontSize: 20, textAlign: 'center', marginBottom: 12, ...font(500) },
-  text: { fontSize: 16, lineHeight: 22, textAlign: 'center', ...font(400) },
+  text: { textAlign: 'center' },
   button: { minWidth: 64, minHeight: 44, justifyContent: 'center', marginTop: 12, marginBottom: 8 },
 });

@@ -22,7 +22,7 @@ import {
   type PriceChange,
   type SaleCardRecord,
 } from './promoPrice';
-import { SaleDialog } from './SaleDialog';
+import { AlertDialog } from '../../controls/AlertDialog';
 import { kindText, soldByInstalments, termText } from './saleCardTexts';
 
 const CARD_PICTURE = require('../../../assets/images/card.jpg');
@@ -238,7 +238,7 @@ function PayScheduleDialog({
   const schedule = usePayScheduleQuery(id, true);
   const rows = schedule.data ?? (schedule.isError && !schedule.isFetching ? [] : undefined);
   return (
-    <SaleDialog
+    <AlertDialog
       title={t.translate('pay_schedule')}
       actions={[{ label: t.translate('understand'), onPress: onClose }]}
       onClose={onClose}
@@ -270,7 +270,7 @@ function PayScheduleDialog({
           ))}
         </ScrollView>
       )}
-    </SaleDialog>
+    </AlertDialog>
   );
 }
 
@@ -294,7 +294,7 @@ function PromoCodeDialog({
   };
   const hint = t.translate('your_promocode');
   return (
-    <SaleDialog
+    <AlertDialog
       actions={[
         { label: t.translate('yes'), onPress: submit },
         { label: t.translate('no'), onPress: onClose },
@@ -320,7 +320,7 @@ function PromoCodeDialog({
       <HelperText type="error" visible={invalid}>
         {hint}
       </HelperText>
-    </SaleDialog>
+    </AlertDialog>
   );
 }
 

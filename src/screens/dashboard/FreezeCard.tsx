@@ -1,7 +1,8 @@
 import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Button, HelperText, TextInput } from 'react-native-paper';
 import { Backend } from '../../backend/Backend';
+import { AlertDialog } from '../../controls/AlertDialog';
 import type { FreezeResult } from '../../backend/membership';
 import { localMidnight, type CalendarDate } from '../../i18n/dates';
 import { formatSkeleton } from '../../i18n/format';
@@ -10,7 +11,6 @@ import { membershipKeys } from '../../state/queries/membership';
 import { useSequence } from '../../state/useSequence';
 import { Colors } from '../../theme/colors';
 import { font } from '../../theme/fonts';
-import { dividerColor } from '../../theme/menuColors';
 import { useStyles } from '../../theme/Styles';
 import {
   FREEZE_DAYS_MAX_DIGITS,
@@ -101,95 +101,50 @@ export function FreezeCard({
   return (
     <>
       {/* Hidden while the request runs, so that the wait dialog shows above the page. */}
-      <Modal
-        transparent
+      <AlertDialog
+        title={title}
         visible={!sequence.busy}
-        animationType="none"
-        onRequestClose={dismiss}
-        accessibilityLabel={title}
+        onClose={dismiss}
+        actions={[
+          { label: t.translate('yes'), onPress: save },
+          { label: t.translate('no'), onPress: dismiss },
+        ]}
       >
-        <Pressable
-          style={[StyleSheet.absoluteFill, styles.backdrop]}
-          onPress={dismiss}
-          accessibilityRole="button"
-          accessibilityLabel={t.translate('close')}
-        />
-        <View style={styles.center} pointerEvents="box-none">
-          <View
-            style={[
-              styles.card,
-              colors.dark
-                ? {
-                    backgroundColor: Colors.darkBackground,
-                    borderWidth: 1,
-                    borderColor: dividerColor(true),
-                  }
-                : { backgroundColor: Colors.white },
-            ]}
-            role="alertdialog"
-            accessibilityViewIsModal
-            accessibilityLabel={title}
+        <View style={styles.startRow}>
+          <Text style={[styles.label, { color: colors.secondary }]}>{t.translate('start')}</Text>
+          <Button
+            mode="text"
+            onPress={() => setPicking(true)}
+            textColor={Colors.primary}
+            style={styles.dateButton}
+            labelStyle={styles.dateLabel}
+            accessibilityLabel={`${t.translate('start')}: ${startText}`}
           >
-            <Text style={[styles.title, { color: colors.secondary }]} role="heading">
-              {title}
-            </Text>
-            <View style={styles.startRow}>
-              <Text style={[styles.label, { color: colors.secondary }]}>
-                {t.translate('start')}
-              </Text>
-              <Button
-                mode="text"
-                onPress={() => setPicking(true)}
-                textColor={Colors.primary}
-                style={styles.dateButton}
-                labelStyle={styles.dateLabel}
-                accessibilityLabel={`${t.translate('start')}: ${startText}`}
-              >
-                {startText}
-              </Button>
-            </View>
-            <TextInput
-              mode="flat"
-              value={days}
-              onChangeText={(text) => {
-                setDays(freezeDaysInput(text));
-                setRefused(false);
-              }}
-              placeholder={t.translate('ticket_freeze_days')}
-              accessibilityLabel={t.translate('ticket_freeze_days')}
-              keyboardType="number-pad"
-              inputMode="numeric"
-              maxLength={FREEZE_DAYS_MAX_DIGITS}
-              autoFocus
-              error={refused}
-              onSubmitEditing={save}
-              style={styles.field}
-            />
-            {/* Always there, so the dialog keeps its height; it speaks only when refused. */}
-            <HelperText type="error" visible={refused} style={styles.helper}>
-              {refused ? t.translate('ticket_freeze_days') : ''}
-            </HelperText>
-            <View style={styles.buttons}>
-              <Button
-                mode="text"
-                onPress={save}
-                style={styles.button}
-                accessibilityLabel={t.translate('yes')}
-              >
-                {t.translate('yes').toUpperCase()}
-              </Button>
-              <Button
-                mode="text"
-                onPress={dismiss}
-                style={styles.button}
-                accessibilityLabel={t.translate('no')}
-              >
-                {t.translate('no').toUpperCase()}
-              </Button>
-            </View>
-          </View>
+            {startText}
+          </Button>
         </View>
-      </Modal>
+        <TextInput
+          mode="flat"
+          value={days}
+          onChangeText={(text) => {
+            setDays(freezeDaysInput(text));
+            setRefused(false);
+          }}
+          placeholder={t.translate('ticket_freeze_days')}
+          accessibilityLabel={t.translate('ticket_freeze_days')}
+          keyboardType="number-pad"
+          inputMode="numeric"
+          maxLength={FREEZE_DAYS_MAX_DIGITS}
+          autoFocus
+          error={refused}
+          onSubmitEditing={save}
+          style={styles.field}
+        />
+        {/* Always there, so the dialog keeps its height; it speaks only when refused. */}
+        <HelperText type="error" visible={refused} style={styles.helper}>
+          {refused ? t.translate('ticket_freeze_days') : ''}
+        </HelperText>
+      </AlertDialog>
       {picking && (
         <Suspense fallback={null}>
           <DatePicker
@@ -211,15 +166,6 @@ export function FreezeCard({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
-  center: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
-  card: { width: '100%', maxWidth: 400, borderRadius: 8, paddingTop: 20, paddingHorizontal: 24 },
-  title: { fontSize: 20, ...font(500), marginBottom: 8 },
   startRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -231,6 +177,4 @@ const styles = StyleSheet.create({
   dateLabel: { fontSize: 16, ...font(600) },
   field: { marginTop: 4, backgroundColor: 'transparent' },
   helper: { paddingHorizontal: 0 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 4, marginBottom: 8 },
-  button: { minWidth: 64, minHeight: 44, justifyContent: 'center', marginLeft: 8 },
 });

@@ -1,11 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Button, HelperText, TextInput } from 'react-native-paper';
+import { StyleSheet } from 'react-native';
+import { HelperText, TextInput } from 'react-native-paper';
+import { AlertDialog } from '../../controls/AlertDialog';
 import { useLocalizations } from '../../i18n/useLocalizations';
-import { Colors } from '../../theme/colors';
-import { font } from '../../theme/fonts';
-import { dividerColor } from '../../theme/menuColors';
-import { useStyles } from '../../theme/Styles';
 import { TOP_UP_MAX_DIGITS, parseTopUp, topUpInput } from './dashboardState';
 
 /**
@@ -41,7 +38,6 @@ export function useTopUpDialog() {
 /** "Top up the deposit": one field for a whole amount of at least 1. */
 export function TopUpDialog({ onClose }: { onClose: (amount: number | null) => void }) {
   const t = useLocalizations();
-  const colors = useStyles();
   const [text, setText] = useState('');
   const [refused, setRefused] = useState(false);
   const title = t.translate('replenish_deposit');
@@ -53,94 +49,39 @@ export function TopUpDialog({ onClose }: { onClose: (amount: number | null) => v
   };
 
   return (
-    <Modal
-      transparent
-      visible
-      animationType="none"
-      onRequestClose={() => onClose(null)}
-      accessibilityLabel={title}
+    <AlertDialog
+      title={title}
+      onClose={() => onClose(null)}
+      actions={[
+        { label: t.translate('yes'), onPress: save },
+        { label: t.translate('no'), onPress: () => onClose(null) },
+      ]}
     >
-      <Pressable
-        style={[StyleSheet.absoluteFill, styles.backdrop]}
-        onPress={() => onClose(null)}
-        accessibilityRole="button"
-        accessibilityLabel={t.translate('close')}
+      <TextInput
+        mode="flat"
+        value={text}
+        onChangeText={(typed) => {
+          setText(topUpInput(typed));
+          setRefused(false);
+        }}
+        placeholder={t.translate('enter_sum')}
+        accessibilityLabel={t.translate('enter_sum')}
+        keyboardType="number-pad"
+        inputMode="numeric"
+        maxLength={TOP_UP_MAX_DIGITS}
+        autoFocus
+        error={refused}
+        onSubmitEditing={save}
+        style={styles.field}
       />
-      <View style={styles.center} pointerEvents="box-none">
-        <View
-          style={[
-            styles.card,
-            colors.dark
-              ? {
-                  backgroundColor: Colors.darkBackground,
-                  borderWidth: 1,
-                  borderColor: dividerColor(true),
-                }
-              : { backgroundColor: Colors.white },
-          ]}
-          role="alertdialog"
-          accessibilityViewIsModal
-          accessibilityLabel={title}
-        >
-          <Text style={[styles.title, { color: colors.secondary }]} role="heading">
-            {title}
-          </Text>
-          <TextInput
-            mode="flat"
-            value={text}
-            onChangeText={(typed) => {
-              setText(topUpInput(typed));
-              setRefused(false);
-            }}
-            placeholder={t.translate('enter_sum')}
-            accessibilityLabel={t.translate('enter_sum')}
-            keyboardType="number-pad"
-            inputMode="numeric"
-            maxLength={TOP_UP_MAX_DIGITS}
-            autoFocus
-            error={refused}
-            onSubmitEditing={save}
-            style={styles.field}
-          />
-          <HelperText type="error" visible={refused} style={styles.helper}>
-            {t.translate('enter_sum')}
-          </HelperText>
-          <View style={styles.buttons}>
-            <Button
-              mode="text"
-              onPress={save}
-              style={styles.button}
-              accessibilityLabel={t.translate('yes')}
-            >
-              {t.translate('yes').toUpperCase()}
-            </Button>
-            <Button
-              mode="text"
-              onPress={() => onClose(null)}
-              style={styles.button}
-              accessibilityLabel={t.translate('no')}
-            >
-              {t.translate('no').toUpperCase()}
-            </Button>
-          </View>
-        </View>
-      </View>
-    </Modal>
+      <HelperText type="error" visible={refused} style={styles.helper}>
+        {t.translate('enter_sum')}
+      </HelperText>
+    </AlertDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
-  center: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
-  card: { width: '100%', maxWidth: 400, borderRadius: 8, paddingTop: 20, paddingHorizontal: 24 },
-  title: { fontSize: 20, ...font(500), marginBottom: 8 },
   field: { marginTop: 4, backgroundColor: 'transparent' },
   helper: { paddingHorizontal: 0 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 4, marginBottom: 8 },
-  button: { minWidth: 64, minHeight: 44, justifyContent: 'center', marginLeft: 8 },
 });
