@@ -1,5 +1,13 @@
 import { expect, expectAccessible, test } from './fixtures';
-import { crowdDay, dayButton, listQueries, openSchedule, signedIn, tappedDay } from './classesFlow';
+import {
+  crowdDay,
+  dayButton,
+  dayFromToday,
+  listQueries,
+  openSchedule,
+  signedIn,
+  tappedDay,
+} from './classesFlow';
 
 const PODIL = 'clubs%5B%5D=101&';
 
@@ -32,11 +40,14 @@ test('the schedule: a tapped day and a class type go out exactly; week and month
   await page.waitForTimeout(300);
   expect(await listQueries(service)).toHaveLength(2);
 
-  // The month format reloads once; a day a week ahead is tapped there.
+  // The month format reloads once; a day a week ahead is tapped there (in the next month's
+  // page when the week crosses into it).
   await page.getByRole('button', { name: 'month', exact: true }).click();
   await expect.poll(() => listQueries(service)).toHaveLength(3);
   await page.getByRole('button', { name: 'Next', exact: true }).click();
-  await page.getByRole('button', { name: 'Previous', exact: true }).click();
+  if (dayFromToday(7).month === dayFromToday(0).month) {
+    await page.getByRole('button', { name: 'Previous', exact: true }).click();
+  }
   await dayButton(page, 7).click();
   await expect.poll(() => listQueries(service)).toHaveLength(4);
   expect((await listQueries(service))[3]).toBe(`${tappedDay(7)}${PODIL}`);
@@ -59,19 +70,11 @@ test.describe('west of UTC', () => {
     await signedIn(page);
     await openSchedule(page);
     await expect.poll(() => listQueries(service)).toHaveLength(1);
+    // The day whose button is tapped goes out as that date, whatever the browser's zone (here
+    // the browser's "today" may be a day behind the runner's).
     await dayButton(page, 1).click();
     await expect.poll(() => listQueries(service)).toHaveLength(2);
-    // Computed in the browser's own zone, where "tomorrow" may already be another UTC date.
-    const browserTomorrow = await page.evaluate(() => {
-      const d = new Date();
-      const t = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1);
-      return [t.getFullYear(), t.getMonth() + 1, t.getDate()];
-    });
-    const pad = (n: number) => String(n).padStart(2, '0');
-    const [y, m, d] = browserTomorrow;
-    expect((await listQueries(service))[1]).toBe(
-      `date=${y}-${pad(m)}-${pad(d)}%2000:00:00.000Z&${PODIL}`,
-    );
+    expect((await listQueries(service))[1]).toBe(`${tappedDay(1)}${PODIL}`);
   });
 });
 

@@ -128,7 +128,9 @@ export function CalendarStrip({
       </View>
       {format === 'month' ? (
         <Calendar
-          key={key}
+          // The calendar reads `current` only when it is built: a page of the header builds it
+          // anew on that month.
+          key={`${key}-${dayString(focused).slice(0, 7)}`}
           {...common}
           current={dayString(focused)}
           hideArrows
