@@ -45,6 +45,24 @@ async function firstSlot(page: Page, owner: string) {
 
 const alertDialog = (page: Page) => page.getByRole('alertdialog');
 
+/** Monday of a day's week, as the strip's weeks run, in days from today. */
+const weekOf = (offset: number) => {
+  const date = dayFromToday(offset).date;
+  return offset - ((date.getDay() + 6) % 7);
+};
+
+/**
+ * Taps a day from today on the week strip, paging first from the week on show (that of the day
+ * `shown` from today) to the day's own.
+ */
+async function tapDay(page: Page, offset: number, shown = 0) {
+  const weeks = (weekOf(offset) - weekOf(shown)) / 7;
+  for (let i = 0; i < Math.abs(weeks); i++) {
+    await page.getByRole('button', { name: weeks > 0 ? 'Next' : 'Previous', exact: true }).click();
+  }
+  await dayButton(page, offset).click();
+}
+
 test('a personal training booked from the deposit: the requests as sent, one booking however often Book is clicked', async ({
   page,
   service,
@@ -58,7 +76,7 @@ test('a personal training booked from the deposit: the requests as sent, one boo
     .click();
   await expect(page).toHaveURL(/\/personal_trainings\/select_trainer\?id=711&/);
 
-  await dayButton(page, 1).click();
+  await tapDay(page, 1);
   // Trainers with a photo and without: the placeholder of their sex.
   await expect(page.getByRole('heading', { name: 'Dmytro Kravets' })).toBeVisible();
   const book = page.getByRole('button', { name: 'Book', exact: true });
@@ -111,8 +129,8 @@ test("a slower answer for the day tapped before is never shown; the trainers' da
     kind: 'delay',
     ms: 2500,
   });
-  await dayButton(page, 1).click();
-  await dayButton(page, TRAINERS_AWAY_IN_DAYS).click();
+  await tapDay(page, 1);
+  await tapDay(page, TRAINERS_AWAY_IN_DAYS, 1);
   await expect(page.getByText('No trainers available')).toBeVisible();
   // The slow day has answered by now; its trainers do not replace the day shown.
   await page.waitForTimeout(3000);
@@ -150,7 +168,7 @@ test("a slower answer for the day tapped before is never shown; the trainers' da
 
   // A failed load says so and retries.
   await service.fault({ path: '/trainings/trainers', kind: 'status' });
-  await dayButton(page, 1).click();
+  await tapDay(page, 1, TRAINERS_AWAY_IN_DAYS);
   await expect(page.getByText('Could not load the list.')).toBeVisible();
   await page.getByRole('button', { name: 'Try again' }).click();
   await expect(page.getByRole('heading', { name: 'Oksana Bondar' })).toBeVisible();
@@ -164,9 +182,17 @@ test('an object reserved for two hours at the club, then cancelled from the cale
   await newBooking(page, 'Facility booking');
   await expectAccessible(page, 'SelectObjectGoods');
   await page.getByRole('button', { name: /^Tennis court rental, Atlas Podil/ }).click();
-  await dayButton(page, 1).click();
-  const { slot, hhmm } = await firstSlot(page, 'Tennis court 2');
-  await slot.click();
+  await tapDay(page, 1);
+  // A time with the next hour free too, so two hours fit.
+  const times = page.getByRole('radio', { name: /^\d\d:\d\d, Tennis court 2$/ });
+  await expect(times.first()).toBeVisible();
+  const offered = (
+    await times.evaluateAll((all) => all.map((t) => t.getAttribute('aria-label')!))
+  ).map((label) => label.slice(0, 5));
+  const hhmm = offered.find((t) =>
+    offered.includes(`${pad(Number(t.slice(0, 2)) + 1)}${t.slice(2)}`),
+  )!;
+  await page.getByRole('radio', { name: `${hhmm}, Tennis court 2`, exact: true }).click();
 
   // The amount: digits only, four at most; empty, Book does nothing and the field says why.
   const amount = page.getByRole('textbox', { name: 'Duration, hour' });
