@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ObjectOffer, TimeSlot } from '../../backend/booking';
-import { ClubsButton } from '../../controls/ClubsButton';
 import { PageHeader } from '../../controls/PageHeader';
 import { useLocalizations } from '../../i18n/useLocalizations';
 import { useScreenParams, useScreenTitle } from '../../navigation/navigation';
@@ -12,10 +11,8 @@ import { membershipKeys } from '../../state/queries/membership';
 import { useSequence } from '../../state/useSequence';
 import { Colors } from '../../theme/colors';
 import { font } from '../../theme/fonts';
-import { dividerColor } from '../../theme/menuColors';
 import { useStyles } from '../../theme/Styles';
-import { CalendarStrip } from '../classes/CalendarStrip';
-import { HourWindow } from '../personal_trainings/HourWindow';
+import { OfferSelectionHeader } from '../personal_trainings/OfferSelectionHeader';
 import { OfferList } from '../personal_trainings/OfferList';
 import { SlotRow } from '../personal_trainings/SlotRow';
 import { bookTraining, objectBooking } from '../personal_trainings/trainingSequences';
@@ -88,22 +85,7 @@ export function SelectObject() {
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
       >
-        <View style={styles.inset}>
-          <ClubsButton onChange={selection.setClubs} />
-        </View>
-        <CalendarStrip
-          selected={selection.day}
-          focused={selection.focused}
-          today={selection.today}
-          first={selection.first}
-          last={selection.last}
-          format={selection.format}
-          onDayPress={selection.pickDay}
-          onPage={selection.page}
-          onFormat={selection.setFormat}
-        />
-        <HourWindow window={selection.window} onChange={selection.setWindow} />
-        <View style={[styles.divider, { backgroundColor: dividerColor(colors.dark) }]} />
+        <OfferSelectionHeader selection={selection} />
         <OfferList
           query={objects}
           emptyText={t.translate('no_objects')}
@@ -225,8 +207,6 @@ function ObjectEntry({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { paddingBottom: 15 },
-  inset: { paddingHorizontal: 15 },
-  divider: { height: StyleSheet.hairlineWidth, marginTop: 8 },
   entry: { paddingVertical: 8 },
   tile: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, gap: 12 },
   picture: { width: 56, height: 56 },

@@ -2,7 +2,6 @@ import { useCallback } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { TimeSlot, TrainerOffer } from '../../backend/booking';
-import { ClubsButton } from '../../controls/ClubsButton';
 import { PageHeader } from '../../controls/PageHeader';
 import { useLocalizations } from '../../i18n/useLocalizations';
 import { useScreenParams, useScreenTitle } from '../../navigation/navigation';
@@ -11,11 +10,9 @@ import { membershipKeys } from '../../state/queries/membership';
 import { useSequence } from '../../state/useSequence';
 import { Colors } from '../../theme/colors';
 import { font } from '../../theme/fonts';
-import { dividerColor } from '../../theme/menuColors';
 import { useStyles } from '../../theme/Styles';
-import { CalendarStrip } from '../classes/CalendarStrip';
 import { TrainerAvatar } from '../rate_trainers/TrainerAvatar';
-import { HourWindow } from './HourWindow';
+import { OfferSelectionHeader } from './OfferSelectionHeader';
 import { OfferList } from './OfferList';
 import { SlotRow } from './SlotRow';
 import { bookTraining, personalBooking } from './trainingSequences';
@@ -64,22 +61,7 @@ export function SelectTrainer() {
     <View style={[styles.page, { backgroundColor: colors.background }]}>
       <PageHeader title={name} />
       <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-        <View style={styles.inset}>
-          <ClubsButton onChange={selection.setClubs} />
-        </View>
-        <CalendarStrip
-          selected={selection.day}
-          focused={selection.focused}
-          today={selection.today}
-          first={selection.first}
-          last={selection.last}
-          format={selection.format}
-          onDayPress={selection.pickDay}
-          onPage={selection.page}
-          onFormat={selection.setFormat}
-        />
-        <HourWindow window={selection.window} onChange={selection.setWindow} />
-        <View style={[styles.divider, { backgroundColor: dividerColor(colors.dark) }]} />
+        <OfferSelectionHeader selection={selection} />
         <OfferList
           query={trainers}
           emptyText={t.translate('no_trainers')}
@@ -156,8 +138,6 @@ function TrainerEntry({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { paddingBottom: 15 },
-  inset: { paddingHorizontal: 15 },
-  divider: { height: StyleSheet.hairlineWidth, marginTop: 8 },
   entry: { paddingVertical: 8 },
   tile: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, gap: 12 },
   tileText: { flex: 1 },

@@ -1,0 +1,41 @@
+import { StyleSheet, View } from 'react-native';
+import { ClubsButton } from '../../controls/ClubsButton';
+import { dividerColor } from '../../theme/menuColors';
+import { useStyles } from '../../theme/Styles';
+import { CalendarStrip } from '../classes/CalendarStrip';
+import { HourWindow } from './HourWindow';
+import type { useOfferSelection } from './useOfferSelection';
+
+/** What the trainer and object choosers share above their lists: clubs, day and hour window. */
+export function OfferSelectionHeader({
+  selection,
+}: {
+  selection: ReturnType<typeof useOfferSelection>;
+}) {
+  const colors = useStyles();
+  return (
+    <>
+      <View style={styles.inset}>
+        <ClubsButton onChange={selection.setClubs} />
+      </View>
+      <CalendarStrip
+        selected={selection.day}
+        focused={selection.focused}
+        today={selection.today}
+        first={selection.first}
+        last={selection.last}
+        format={selection.format}
+        onDayPress={selection.pickDay}
+        onPage={selection.page}
+        onFormat={selection.setFormat}
+      />
+      <HourWindow window={selection.window} onChange={selection.setWindow} />
+      <View style={[styles.divider, { backgroundColor: dividerColor(colors.dark) }]} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  inset: { paddingHorizontal: 15 },
+  divider: { height: StyleSheet.hairlineWidth, marginTop: 8 },
+});
