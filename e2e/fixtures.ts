@@ -69,23 +69,37 @@ export async function storePreferences(page: Page, values: Record<string, string
   }, Object.entries(values));
 }
 
+async function axeFindings(page: Page): Promise<string[]> {
+  // Every rule axe runs by default, and the target size of WCAG 2.2 that it leaves out.
+  const results = await new AxeBuilder({ page })
+    .options({ rules: { 'target-size': { enabled: true } } })
+    .analyze();
+  return results.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .flatMap((v) =>
+      v.nodes.map((n) => `${v.id}: ${n.target.join(' ')} ${n.failureSummary ?? ''}`.trim()),
+    );
+}
+
+/** Resolves once the page has drawn two frames after a change of the system's colour scheme. */
+async function schemeDrawn(page: Page, scheme: 'light' | 'dark'): Promise<void> {
+  await page.emulateMedia({ colorScheme: scheme });
+  await page.waitForFunction((s) => matchMedia(`(prefers-color-scheme: ${s})`).matches, scheme);
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+}
+
 /**
- * No serious or critical accessibility findings. The theme's own colours (dim text on the light
- * background, white on the primary) fall short of contrast ratios; those are printed, not failed.
+ * No serious or critical accessibility findings (WCAG 2.0, 2.1 and 2.2 A and AA, contrast
+ * included) on what the page shows, in the light and in the dark theme of the system (a theme
+ * the member chose keeps its own).
  */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
-  const results = await new AxeBuilder({ page }).analyze();
-  const serious = results.violations.filter(
-    (v) => v.impact === 'serious' || v.impact === 'critical',
-  );
-  const contrast = serious.filter((v) => v.id === 'color-contrast');
-  for (const v of contrast) {
-    console.log(`[a11y] ${screen}: ${v.id} on ${v.nodes.length} element(s) (theme colours)`);
-  }
-  const failing = serious
-    .filter((v) => v.id !== 'color-contrast')
-    .map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`);
-  expect(failing, `accessibility findings on ${screen}`).toEqual([]);
+  expect.soft(await axeFindings(page), `accessibility findings on ${screen}`).toEqual([]);
+  await schemeDrawn(page, 'dark');
+  expect.soft(await axeFindings(page), `accessibility findings on ${screen} (dark)`).toEqual([]);
+  await schemeDrawn(page, 'light');
 }
 
 export const test = base.extend<{ service: ServiceControl }>({

@@ -7,6 +7,7 @@ import { clubsLabel } from './clubSelection';
 import type { SelectedClub } from '../state/AppState';
 import { useAppState } from '../state/hooks';
 import { Colors } from '../theme/colors';
+import { useStyles } from '../theme/Styles';
 import { font } from '../theme/fonts';
 
 /**
@@ -15,6 +16,9 @@ import { font } from '../theme/fonts';
  */
 export function ClubsButton({ onChange }: { onChange?: (selection: SelectedClub[]) => void }) {
   const t = useLocalizations();
+  const colors = useStyles();
+  // On the grey of the button the accent needs a deeper shade than on the page.
+  const accent = colors.dark ? colors.primary : Colors.primaryOnGrey;
   const appState = useAppState();
   // The stored selection is the current one; storing a new one announces nothing, so redraw.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -37,10 +41,10 @@ export function ClubsButton({ onChange }: { onChange?: (selection: SelectedClub[
       accessibilityRole="button"
       accessibilityLabel={`${t.translate('select_clubs')}: ${label}`}
     >
-      <Text style={styles.label} numberOfLines={1}>
+      <Text style={[styles.label, { color: accent }]} numberOfLines={1}>
         {label}
       </Text>
-      <Ionicons name="chevron-down" size={22} color={Colors.primary} />
+      <Ionicons name="chevron-down" size={22} color={accent} />
     </Pressable>
   );
 }
@@ -56,5 +60,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     minHeight: 44,
   },
-  label: { flex: 1, color: Colors.primary, fontSize: 16, marginRight: 8, ...font(400) },
+  label: { flex: 1, fontSize: 16, marginRight: 8, ...font(400) },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useLocalizations } from '../i18n/useLocalizations';
 import { Colors } from '../theme/colors';
+import { useStyles } from '../theme/Styles';
 import { font } from '../theme/fonts';
 
 export const PAGE_HEADER_HEIGHT = 56;
@@ -16,6 +17,7 @@ export const PAGE_HEADER_HEIGHT = 56;
 export function PageHeader({ title }: { title: string }) {
   const navigation = useNavigation();
   const t = useLocalizations();
+  const colors = useStyles();
   const canGoBack = navigation.canGoBack();
   const titled = title.trim() !== '';
   const back = () => {
@@ -32,7 +34,7 @@ export function PageHeader({ title }: { title: string }) {
             accessibilityLabel={t.translate('back')}
             hitSlop={4}
           >
-            <Ionicons name="chevron-back" size={28} color={Colors.primary} />
+            <Ionicons name="chevron-back" size={28} color={colors.primary} />
           </Pressable>
         ) : (
           <View style={styles.inset} />
@@ -44,7 +46,7 @@ export function PageHeader({ title }: { title: string }) {
             style={styles.titleBox}
             accessibilityRole="header"
           >
-            <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+            <Text style={[styles.title, { color: colors.primary }]} numberOfLines={1} ellipsizeMode="tail">
               {title}
             </Text>
           </Pressable>
@@ -61,5 +63,5 @@ const styles = StyleSheet.create({
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   inset: { width: 16 },
   titleBox: { flex: 1, justifyContent: 'center', minHeight: 44, paddingRight: 16 },
-  title: { color: Colors.primary, fontSize: 18, ...font(400) },
+  title: { fontSize: 18, ...font(400) },
 });

@@ -18,7 +18,7 @@ export function showToast(message: string): void {
   RootToast.show(message, {
     position: TOP,
     duration: DURATION,
-    backgroundColor: Colors.red,
+    backgroundColor: Colors.redOnLight,
     textColor: Colors.white,
     opacity: 1,
     shadow: false,

@@ -70,8 +70,8 @@ export function CalendarStrip({
       dayTextColor: colors.secondary,
       monthTextColor: colors.secondary,
       textSectionTitleColor: colors.dim,
-      textDisabledColor: colors.dark ? Colors.white24 : Colors.black26,
-      selectedDayBackgroundColor: Colors.primary,
+      textDisabledColor: colors.dim,
+      selectedDayBackgroundColor: Colors.primaryOnLight,
       selectedDayTextColor: Colors.white,
       todayBackgroundColor: colors.dark ? 'rgba(68, 138, 255, 0.35)' : 'rgba(68, 138, 255, 0.22)',
       todayTextColor: colors.secondary,
@@ -123,7 +123,7 @@ export function CalendarStrip({
           accessibilityRole="button"
           accessibilityLabel={t.translate(other)}
         >
-          <Text style={styles.formatText}>{t.translate(other)}</Text>
+          <Text style={[styles.formatText, { color: colors.primary }]}>{t.translate(other)}</Text>
         </Pressable>
       </View>
       {format === 'month' ? (
@@ -169,6 +169,7 @@ function Arrow({
   label: string;
   onPress: () => void;
 }) {
+  const colors = useStyles();
   return (
     <Pressable
       onPress={onPress}
@@ -176,7 +177,7 @@ function Arrow({
       accessibilityRole="button"
       accessibilityLabel={label}
     >
-      <Ionicons name={icon} size={22} color={Colors.primary} />
+      <Ionicons name={icon} size={22} color={colors.primary} />
     </Pressable>
   );
 }
@@ -190,13 +191,13 @@ const styles = StyleSheet.create({
   arrow: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   format: {
     marginLeft: 4,
-    minHeight: 36,
+    minHeight: 44,
     minWidth: 44,
     paddingHorizontal: 12,
     borderWidth: 1,
     borderRadius: 12,
     justifyContent: 'center',
   },
-  formatText: { color: Colors.primary, fontSize: 14, ...font(500) },
+  formatText: { fontSize: 14, ...font(500) },
   weekBox: { flex: 0 },
 });

@@ -115,7 +115,7 @@ export function FreezeCard({
           <Button
             mode="text"
             onPress={() => setPicking(true)}
-            textColor={Colors.primary}
+            textColor={colors.primary}
             style={styles.dateButton}
             labelStyle={styles.dateLabel}
             accessibilityLabel={`${t.translate('start')}: ${startText}`}

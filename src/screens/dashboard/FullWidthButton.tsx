@@ -38,7 +38,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Colors.primary,
+    backgroundColor: Colors.primaryOnLight,
   },
   // Still the primary colour, so its label stays readable while the action runs.
   dimmed: { opacity: 0.7 },

@@ -211,7 +211,7 @@ const styles = StyleSheet.create({
   switch: { minHeight: 44, justifyContent: 'center' },
   tagBox: { minHeight: 44, minWidth: 44, justifyContent: 'center' },
   tag: {
-    backgroundColor: Colors.red,
+    backgroundColor: Colors.redOnLight,
     borderRadius: 5,
     padding: 5,
     alignSelf: 'flex-start',

@@ -41,7 +41,7 @@ export function startCalendarHeader(first: CalendarDate, last: CalendarDate) {
         accessibilityLabel={t.translate(step < 0 ? 'previous_month' : 'next_month')}
         accessibilityState={{ disabled: !enabled }}
       >
-        <Ionicons name={icon} size={24} color={Colors.primary} />
+        <Ionicons name={icon} size={24} color={colors.primary} />
       </Pressable>
     );
     return (

@@ -91,7 +91,7 @@ export function StartCard() {
               textDisabledColor: colors.dim,
               textSectionTitleColor: colors.dim,
               todayTextColor: Colors.primary,
-              selectedDayBackgroundColor: Colors.primary,
+              selectedDayBackgroundColor: Colors.primaryOnLight,
               selectedDayTextColor: Colors.white,
               arrowColor: Colors.primary,
               textDayFontFamily: font(400).fontFamily,

@@ -177,5 +177,6 @@ const styles = StyleSheet.create({
     borderRadius: 25,
     padding: 10,
   },
-  detailsText: { color: Colors.primary, fontSize: 16, ...font(600) },
+  // The button stands on the banner's white page in both themes.
+  detailsText: { color: Colors.primaryOnLight, fontSize: 16, ...font(600) },
 });

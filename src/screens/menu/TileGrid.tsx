@@ -100,7 +100,7 @@ function Tile({
       <View style={styles.column}>
         {/* The badge hangs on the picture, so a long label does not carry it away. */}
         <View style={styles.picture}>
-          <TileIcon name={tile.icon} color={Colors.primary} size={PICTURE} />
+          <TileIcon name={tile.icon} color={colors.primary} size={PICTURE} />
           {tile.icon === 'messages' && <UnreadBadge text={badge} />}
         </View>
         <Text
@@ -159,7 +159,7 @@ const styles = StyleSheet.create({
     minWidth: 36,
     padding: 8,
     borderRadius: 18,
-    backgroundColor: Colors.red,
+    backgroundColor: Colors.redOnLight,
     alignItems: 'center',
   },
   badgeText: { color: Colors.white, fontSize: 14, lineHeight: 20, ...font(700) },

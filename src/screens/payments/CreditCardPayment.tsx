@@ -45,7 +45,7 @@ export function CreditCardPayment() {
           </Text>
           {blocked && (
             <Text
-              style={[styles.text, styles.blocked]}
+              style={[styles.text, styles.blocked, { color: colors.error }]}
               accessibilityRole="alert"
               accessibilityLiveRegion="polite"
             >
@@ -67,5 +67,5 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flexGrow: 1, justifyContent: 'center', padding: 24 },
   text: { fontSize: 18, lineHeight: 26, textAlign: 'center', ...font(400) },
-  blocked: { marginTop: 16, color: Colors.red },
+  blocked: { marginTop: 16 },
 });

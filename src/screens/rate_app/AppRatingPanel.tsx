@@ -18,7 +18,7 @@ const MARGIN = 12;
 const BLACK = '#000000';
 
 // Red and green that read on both panel colours (4.5:1 at least).
-const NO_COLOR = { light: '#D32F2F', dark: Colors.red };
+const NO_COLOR = { light: '#D32F2F', dark: Colors.redOnDark };
 const YES_COLOR = { light: '#2E7D32', dark: '#66BB6A' };
 
 /** Shows the prompt over every screen; resolves with the member's answer as they give it. */

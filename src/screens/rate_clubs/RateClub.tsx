@@ -116,5 +116,5 @@ const styles = StyleSheet.create({
   question: { alignItems: 'center', paddingVertical: 10 },
   questionName: { fontSize: 14, textAlign: 'center', marginBottom: 4, ...font(300) },
   comment: { backgroundColor: 'transparent', marginHorizontal: 15, maxHeight: 120 },
-  evaluate: { margin: 30, backgroundColor: Colors.primary, alignItems: 'center' },
+  evaluate: { margin: 30, backgroundColor: Colors.primaryOnLight, alignItems: 'center' },
 });

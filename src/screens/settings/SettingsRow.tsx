@@ -32,14 +32,14 @@ export function SettingsRow({
       accessibilityLabel={trailing ? `${title}: ${trailing}` : title}
       accessibilityState={selected === undefined ? undefined : { selected }}
     >
-      {icon && <MaterialIcons name={icon} size={24} color={Colors.primary} style={styles.icon} />}
+      {icon && <MaterialIcons name={icon} size={24} color={colors.primary} style={styles.icon} />}
       <Text style={[styles.title, { color: roleColor('titleMedium', colors.dark) }]}>{title}</Text>
       {!!trailing && (
         <Text style={[styles.trailing, { color: colors.secondary }]} numberOfLines={1}>
           {trailing}
         </Text>
       )}
-      {selected && <MaterialIcons name="check" size={22} color={Colors.primary} />}
+      {selected && <MaterialIcons name="check" size={22} color={colors.primary} />}
     </Pressable>
   );
 }

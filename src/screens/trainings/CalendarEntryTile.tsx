@@ -77,7 +77,7 @@ export const CalendarEntryTile = memo(function CalendarEntryTile({
         <Text style={[styles.small, styles.amount, { color: colors.dim }]} numberOfLines={1}>
           {amount}
         </Text>
-        <Text style={[styles.small, { color: paid ? colors.dim : Colors.red }]} numberOfLines={1}>
+        <Text style={[styles.small, { color: paid ? colors.dim : colors.error }]} numberOfLines={1}>
           {t.translate(paid ? 'paid' : 'unpaid')}
         </Text>
         {past ? (

@@ -55,7 +55,7 @@ export function TrainingKinds({
             accessibilityRole="button"
             accessibilityLabel={t.translate(choice.text)}
           >
-            <Text style={styles.text}>{t.translate(choice.text).toUpperCase()}</Text>
+            <Text style={[styles.text, { color: colors.primary }]}>{t.translate(choice.text).toUpperCase()}</Text>
           </Pressable>
         </Fragment>
       ))}
@@ -66,6 +66,6 @@ export function TrainingKinds({
 const styles = StyleSheet.create({
   list: { flexGrow: 1, justifyContent: 'center', paddingVertical: 12 },
   row: { minHeight: 64, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 16 },
-  text: { color: Colors.primary, fontSize: 16, ...font(600), textAlign: 'center' },
+  text: { fontSize: 16, ...font(600), textAlign: 'center' },
   divider: { height: StyleSheet.hairlineWidth, marginHorizontal: 16 },
 });
