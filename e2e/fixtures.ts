@@ -81,6 +81,40 @@ async function axeFindings(page: Page): Promise<string[]> {
     );
 }
 
+/**
+ * Controls whose accessible name leaves out the text they show (a voice-control user says what
+ * they see): the name must contain the visible text, case and spacing aside.
+ */
+async function namesMissingVisibleText(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const roles = [
+      'button',
+      'a[href]',
+      ...['button', 'link', 'tab', 'switch', 'checkbox', 'radio', 'menuitem'].map(
+        (r) => `[role="${r}"]`,
+      ),
+    ].join(',');
+    // Icon glyphs are private-use characters: no one reads them out.
+    const plain = (text: string) =>
+      text
+        .replace(/[\uE000-\uF8FF]|[\uDB80-\uDBFF][\uDC00-\uDFFF]/g, '')
+        .replace(/\s+/g, ' ')
+        .trim()
+        .toLowerCase();
+    const found: string[] = [];
+    for (const element of Array.from(document.querySelectorAll<HTMLElement>(roles))) {
+      const name = element.getAttribute('aria-label');
+      if (name === null || element.closest('[aria-hidden="true"]')) continue;
+      const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const shown = plain(node.textContent ?? '');
+        if (shown !== '' && !plain(name).includes(shown)) found.push(`"${name}" shows "${shown}"`);
+      }
+    }
+    return found;
+  });
+}
+
 /** Resolves once the page has drawn two frames after a change of the system's colour scheme. */
 async function schemeDrawn(page: Page, scheme: 'light' | 'dark'): Promise<void> {
   await page.emulateMedia({ colorScheme: scheme });
@@ -97,6 +131,9 @@ async function schemeDrawn(page: Page, scheme: 'light' | 'dark'): Promise<void> 
  */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
   expect.soft(await axeFindings(page), `accessibility findings on ${screen}`).toEqual([]);
+  expect
+    .soft(await namesMissingVisibleText(page), `names without their text on ${screen}`)
+    .toEqual([]);
   await schemeDrawn(page, 'dark');
   expect.soft(await axeFindings(page), `accessibility findings on ${screen} (dark)`).toEqual([]);
   await schemeDrawn(page, 'light');

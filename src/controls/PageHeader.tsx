@@ -1,10 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useLocalizations } from '../i18n/useLocalizations';
-import { Colors } from '../theme/colors';
-import { useStyles } from '../theme/Styles';
 import { font } from '../theme/fonts';
 
 export const PAGE_HEADER_HEIGHT = 56;
@@ -17,7 +16,8 @@ export const PAGE_HEADER_HEIGHT = 56;
 export function PageHeader({ title }: { title: string }) {
   const navigation = useNavigation();
   const t = useLocalizations();
-  const colors = useStyles();
+  // The theme's primary text colour (a shade of the accent that reads on its background).
+  const { colors } = useTheme();
   const canGoBack = navigation.canGoBack();
   const titled = title.trim() !== '';
   const back = () => {
@@ -46,7 +46,11 @@ export function PageHeader({ title }: { title: string }) {
             style={styles.titleBox}
             accessibilityRole="header"
           >
-            <Text style={[styles.title, { color: colors.primary }]} numberOfLines={1} ellipsizeMode="tail">
+            <Text
+              style={[styles.title, { color: colors.primary }]}
+              numberOfLines={1}
+              ellipsizeMode="tail"
+            >
               {title}
             </Text>
           </Pressable>

@@ -20,8 +20,8 @@ export function argb(value: number): string {
  */
 export const Colors = {
   primary: argb(0xff448aff),
-  /** Primary text and icons on the light grounds, and fills under white text: 4.66:1 on #FAFAFA. */
-  primaryOnLight: argb(0xff0965ff),
+  /** Primary text and icons on the light grounds, and fills under white text: 5.2:1 on #FAFAFA, white on it 5.4:1. */
+  primaryOnLight: argb(0xff075ef0),
   /** Primary text on the dark grounds up to #333333: 4.63:1 there. */
   primaryOnDark: argb(0xff609cff),
   /** Primary text on a grey badge (#E0E0E0): 4.67:1 on #DCDCDC. */

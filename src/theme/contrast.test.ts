@@ -52,7 +52,11 @@ describe('text colours reach 4.5:1 on the grounds they are written on', () => {
     ['accent on a grey badge', Colors.primaryOnGrey, Colors.grey],
     ['accent on the grey club button', Colors.primaryOnGrey, '#DCDCDC'],
     ['paper light: primary on the page', lightTheme.colors.primary, lightTheme.colors.background],
-    ['paper light: text on a primary button', lightTheme.colors.onPrimary, lightTheme.colors.primary],
+    [
+      'paper light: text on a primary button',
+      lightTheme.colors.onPrimary,
+      lightTheme.colors.primary,
+    ],
     ['paper light: hints', lightTheme.colors.onSurfaceVariant, lightTheme.colors.background],
     ['paper light: errors', lightTheme.colors.error, lightTheme.colors.background],
     ['paper dark: primary on the page', darkTheme.colors.primary, darkTheme.colors.background],

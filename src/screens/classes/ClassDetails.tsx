@@ -135,7 +135,11 @@ export function ClassDetails() {
       key="price"
       label={t.translate('price')}
       below={
-        lesson.in_card ? <Text style={[styles.inTickets, { color: colors.primary }]}>{t.translate('in_tickets')}</Text> : null
+        lesson.in_card ? (
+          <Text style={[styles.inTickets, { color: colors.primary }]}>
+            {t.translate('in_tickets')}
+          </Text>
+        ) : null
       }
     >
       <View style={styles.priceBox}>
@@ -253,7 +257,9 @@ export function ClassDetails() {
               accessibilityRole="button"
               accessibilityLabel={t.translate(view.cancel)}
             >
-              <Text style={[styles.cancelText, { color: colors.error }]}>{t.translate(view.cancel).toUpperCase()}</Text>
+              <Text style={[styles.cancelText, { color: colors.error }]}>
+                {t.translate(view.cancel).toUpperCase()}
+              </Text>
             </Pressable>
           ) : null}
         </View>

@@ -64,13 +64,17 @@ export const ClassTile = memo(function ClassTile({
           ) : null}
           <Text style={[styles.time, { color: colors.secondary }]}>{time}</Text>
           <Text style={[styles.club, { color: colors.dim }]}>{lesson.organization_name ?? ''}</Text>
-          {lesson.lesson_link !== null ? <Text style={[styles.online, { color: colors.primary }]}>{ONLINE}</Text> : null}
+          {lesson.lesson_link !== null ? (
+            <Text style={[styles.online, { color: colors.primary }]}>{ONLINE}</Text>
+          ) : null}
         </View>
         <Text style={[styles.name, { color: colors.secondary }]}>{lesson.lesson_name ?? ''}</Text>
         <Text style={[styles.trainer, { color: colors.dim }]}>{lesson.trainer_name ?? ''}</Text>
       </View>
       <View style={styles.trailing}>
-        {full ? <Text style={[styles.full, { color: colors.error }]}>{t.translate('no_places')}</Text> : null}
+        {full ? (
+          <Text style={[styles.full, { color: colors.error }]}>{t.translate('no_places')}</Text>
+        ) : null}
         <Text style={[styles.price, { color: colors.dim }]}>{price}</Text>
         {lesson.in_card ? (
           <MaterialIcons name="card-membership" size={18} color={colors.dim} />

@@ -64,7 +64,9 @@ export function Classes() {
         }
       >
         <View>
-          <Text style={[styles.filtersText, { color: colors.primary }]}>{filtersLabel.toUpperCase()}</Text>
+          <Text style={[styles.filtersText, { color: colors.primary }]}>
+            {filtersLabel.toUpperCase()}
+          </Text>
           {segments.length > 0 ? (
             <View style={styles.badge} testID="filters-badge">
               <Text style={styles.badgeText}>{segments.length}</Text>

@@ -93,7 +93,10 @@ function Tile({
       disabled={!enabled}
       style={[styles.cell, style]}
       accessibilityRole="button"
-      accessibilityLabel={badge ? `${label}, ${t.translate('unread_messages', [badge])}` : label}
+      // The name starts with what the tile shows (its label, then the count), as voice control expects.
+      accessibilityLabel={
+        badge ? `${label} ${badge}, ${t.translate('unread_messages', [badge])}` : label
+      }
       accessibilityState={{ disabled: !enabled }}
     >
       <View style={{ height: gapAbove }} />

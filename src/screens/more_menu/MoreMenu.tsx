@@ -97,7 +97,9 @@ export function MoreMenu({ close }: { close: () => void }) {
               accessibilityRole="button"
               accessibilityLabel={t.translate(entry.caption)}
             >
-              <Text style={[styles.caption, { color: colors.primary }]}>{t.translate(entry.caption)}</Text>
+              <Text style={[styles.caption, { color: colors.primary }]}>
+                {t.translate(entry.caption)}
+              </Text>
             </Pressable>
           </Fragment>
         ))}

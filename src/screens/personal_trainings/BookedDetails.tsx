@@ -117,7 +117,9 @@ export function BookedDetails({
             accessibilityRole="button"
             accessibilityLabel={t.translate('cancel')}
           >
-            <Text style={[styles.cancelText, { color: colors.error }]}>{t.translate('cancel').toUpperCase()}</Text>
+            <Text style={[styles.cancelText, { color: colors.error }]}>
+              {t.translate('cancel').toUpperCase()}
+            </Text>
           </Pressable>
         </View>
       </SafeAreaView>

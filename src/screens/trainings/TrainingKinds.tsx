@@ -55,7 +55,9 @@ export function TrainingKinds({
             accessibilityRole="button"
             accessibilityLabel={t.translate(choice.text)}
           >
-            <Text style={[styles.text, { color: colors.primary }]}>{t.translate(choice.text).toUpperCase()}</Text>
+            <Text style={[styles.text, { color: colors.primary }]}>
+              {t.translate(choice.text).toUpperCase()}
+            </Text>
           </Pressable>
         </Fragment>
       ))}
