@@ -69,7 +69,38 @@ export async function storePreferences(page: Page, values: Record<string, string
   }, Object.entries(values));
 }
 
+/**
+ * Resolves once no inline style has changed for ten frames running (an animation has ended), or
+ * after two seconds: a colour measured mid-fade is not the colour a member reads.
+ */
+async function stylesSettled(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        let quiet = 0;
+        const observer = new MutationObserver(() => {
+          quiet = 0;
+        });
+        observer.observe(document.body, {
+          subtree: true,
+          attributes: true,
+          attributeFilter: ['style'],
+        });
+        const started = performance.now();
+        const frame = () => {
+          quiet += 1;
+          if (quiet >= 10 || performance.now() - started > 2000) {
+            observer.disconnect();
+            resolve();
+          } else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
+}
+
 async function axeFindings(page: Page): Promise<string[]> {
+  await stylesSettled(page);
   // Every rule axe runs by default, and the target size of WCAG 2.2 that it leaves out.
   const results = await new AxeBuilder({ page })
     .options({ rules: { 'target-size': { enabled: true } } })

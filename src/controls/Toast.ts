@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 import RootToast from 'react-native-root-toast';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
+import { announce } from '../platform/announce';
 import { Colors } from '../theme/colors';
 import { font } from '../theme/fonts';
 
@@ -13,7 +14,7 @@ const DURATION = Platform.select({ ios: 5000, default: RootToast.durations.SHORT
  */
 const TOP = (initialWindowMetrics?.insets.top ?? 0) + 8;
 
-/** A short message near the top of the screen, white on red. */
+/** A short message near the top of the screen, white on red, said by the screen reader. */
 export function showToast(message: string): void {
   RootToast.show(message, {
     position: TOP,
@@ -23,7 +24,7 @@ export function showToast(message: string): void {
     opacity: 1,
     shadow: false,
     textStyle: { fontSize: 16, ...font(400) },
-    accessibilityRole: 'alert',
     accessibilityLabel: message,
   });
+  announce(message);
 }

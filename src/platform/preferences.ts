@@ -12,6 +12,7 @@ export const PREFERENCE_KEYS = [
   'old_organization_id',
   'locale',
   'theme',
+  'text_size',
   'last_rate_request',
   'last_rate',
   'selected_clubs',

@@ -18,6 +18,7 @@ import { Backend } from '../../backend/Backend';
 import { useLocalizations } from '../../i18n/useLocalizations';
 import { Colors } from '../../theme/colors';
 import { nextPage, pageCount, pictureOf, restingPage } from './galleryPages';
+import { motionMs } from '../../platform/reduceMotion';
 
 const ADVANCE_MS = 4000;
 const SLIDE_MS = 800;
@@ -119,7 +120,7 @@ export function Gallery({
       offset.setValue(restingPage(page.current, count) * width);
       Animated.timing(offset, {
         toValue: next * width,
-        duration: SLIDE_MS,
+        duration: motionMs(SLIDE_MS),
         easing: SLIDE_EASING,
         useNativeDriver: false,
       }).start(({ finished }) => {

@@ -23,6 +23,7 @@ import { font } from '../../theme/fonts';
 import { dividerColor } from '../../theme/menuColors';
 import { useStyles } from '../../theme/Styles';
 import { detailItems, type DetailItem, type DetailKey } from './cardTexts';
+import { motionMs } from '../../platform/reduceMotion';
 
 export type { DetailKey };
 
@@ -159,7 +160,7 @@ function PayTag({
 }) {
   const [shift] = useState(() => new Animated.Value(1));
   useEffect(() => {
-    Animated.timing(shift, { toValue: 0, duration: 300, useNativeDriver }).start();
+    Animated.timing(shift, { toValue: 0, duration: motionMs(300), useNativeDriver }).start();
   }, [shift]);
   const moving = {
     opacity: shift.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }),

@@ -16,6 +16,7 @@ import {
 import { dividerColor } from '../../theme/menuColors';
 import type { AppRouteName } from '../../navigation/routes';
 import { TileIcon } from './TileIcon';
+import { motionMs } from '../../platform/reduceMotion';
 
 const PICTURE = 35;
 
@@ -128,7 +129,7 @@ function UnreadBadge({ text }: { text: string | null }) {
   useEffect(() => {
     Animated.timing(progress, {
       toValue: shown ? 1 : 0,
-      duration: shown ? 300 : 0,
+      duration: shown ? motionMs(300) : 0,
       easing: Easing.out(Easing.cubic),
       useNativeDriver,
     }).start();

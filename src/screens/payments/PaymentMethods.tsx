@@ -39,7 +39,7 @@ export function PaymentMethods({
   const line = dividerColor(colors.dark);
   const cell = (entry: PaymentEntry, edges: { right?: boolean; bottom?: boolean }) => {
     const enabled = entryEnabled(flags, entry);
-    const tint = enabled ? Colors.primary : colors.dim;
+    const tint = enabled ? colors.primary : colors.dim;
     return (
       <Pressable
         key={entry.kind}

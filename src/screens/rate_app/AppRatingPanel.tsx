@@ -8,6 +8,7 @@ import { useNativeDriver } from '../../platform/nativeDriver';
 import { Colors } from '../../theme/colors';
 import { font } from '../../theme/fonts';
 import { useStyles } from '../../theme/Styles';
+import { motionMs } from '../../platform/reduceMotion';
 
 /** How the member left the prompt: "yes", "no", or by the barrier or the system back. */
 export type AppRatingAnswer = 'yes' | 'no' | 'dismissed';
@@ -50,7 +51,7 @@ export function AppRatingPanel({
   useEffect(() => {
     Animated.timing(shown, {
       toValue: 1,
-      duration: SLIDE_MS,
+      duration: motionMs(SLIDE_MS),
       easing: Easing.out(Easing.cubic),
       useNativeDriver,
     }).start();
@@ -62,7 +63,7 @@ export function AppRatingPanel({
     onAnswer(value);
     Animated.timing(shown, {
       toValue: 0,
-      duration: SLIDE_MS,
+      duration: motionMs(SLIDE_MS),
       easing: Easing.in(Easing.cubic),
       useNativeDriver,
     }).start(() => onClosed());
