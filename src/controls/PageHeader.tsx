@@ -46,13 +46,8 @@ export function PageHeader({ title }: { title: string }) {
             style={styles.titleBox}
             accessibilityRole="header"
           >
-            <Text
-              style={[styles.title, { color: colors.primary }]}
-              numberOfLines={1}
-              ellipsizeMode="tail"
-            >
-              {title}
-            </Text>
+            {/* A long title at a large text size wraps rather than being cut. */}
+            <Text style={[styles.title, { color: colors.primary }]}>{title}</Text>
           </Pressable>
         ) : (
           <View style={styles.titleBox} />
@@ -63,7 +58,7 @@ export function PageHeader({ title }: { title: string }) {
 }
 
 const styles = StyleSheet.create({
-  bar: { height: PAGE_HEADER_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  bar: { minHeight: PAGE_HEADER_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   inset: { width: 16 },
   titleBox: { flex: 1, justifyContent: 'center', minHeight: 44, paddingRight: 16 },

@@ -112,7 +112,6 @@ export function CalendarStrip({
         <Text
           style={[styles.title, { color: colors.secondary }]}
           accessibilityRole="header"
-          numberOfLines={1}
         >
           {title}
         </Text>

@@ -5,7 +5,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Lesson } from '../../backend/booking';
 import { formatCurrency } from '../../i18n/format';
 import { useLocalizations } from '../../i18n/useLocalizations';
-import { Colors } from '../../theme/colors';
 import { font } from '../../theme/fonts';
 import { useStyles } from '../../theme/Styles';
 import { lessonColor, tilePrice, timeRange } from './lessonTexts';

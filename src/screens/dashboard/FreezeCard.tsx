@@ -9,7 +9,6 @@ import { formatSkeleton } from '../../i18n/format';
 import { useLocalizations } from '../../i18n/useLocalizations';
 import { membershipKeys } from '../../state/queries/membership';
 import { useSequence } from '../../state/useSequence';
-import { Colors } from '../../theme/colors';
 import { font } from '../../theme/fonts';
 import { useStyles } from '../../theme/Styles';
 import {

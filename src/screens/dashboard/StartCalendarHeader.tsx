@@ -2,7 +2,6 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { CalendarDate } from '../../i18n/dates';
 import { useLocalizations } from '../../i18n/useLocalizations';
-import { Colors } from '../../theme/colors';
 import { font } from '../../theme/fonts';
 import { useStyles } from '../../theme/Styles';
 import { calendarNames } from './calendarLocale';

@@ -5,7 +5,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useLocalizations } from '../../i18n/useLocalizations';
 import { closeAllAboveFirst, openScreen } from '../../navigation/navigation';
 import { getAppState, getMessagesState } from '../../state/registry';
-import { Colors } from '../../theme/colors';
 import { font } from '../../theme/fonts';
 import { useStyles } from '../../theme/Styles';
 import { animateScroll } from '../../controls/animateScroll';

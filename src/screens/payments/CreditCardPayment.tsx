@@ -6,7 +6,6 @@ import { useLocalizations } from '../../i18n/useLocalizations';
 import { useScreenParams, useScreenResult, useScreenTitle } from '../../navigation/navigation';
 import { openPaymentTab } from '../../platform/paymentTab';
 import { useSequence } from '../../state/useSequence';
-import { Colors } from '../../theme/colors';
 import { font } from '../../theme/fonts';
 import { useStyles } from '../../theme/Styles';
 import { FullWidthButton } from '../dashboard/FullWidthButton';

@@ -1,7 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useLocalizations } from '../../i18n/useLocalizations';
-import { Colors } from '../../theme/colors';
 import { font } from '../../theme/fonts';
 import { dividerColor } from '../../theme/menuColors';
 import { useStyles } from '../../theme/Styles';

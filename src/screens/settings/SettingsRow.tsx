@@ -1,7 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Colors } from '../../theme/colors';
 import { font } from '../../theme/fonts';
 import { roleColor } from '../../theme/themes';
 import { useStyles } from '../../theme/Styles';
@@ -35,7 +34,7 @@ export function SettingsRow({
       {icon && <MaterialIcons name={icon} size={24} color={colors.primary} style={styles.icon} />}
       <Text style={[styles.title, { color: roleColor('titleMedium', colors.dark) }]}>{title}</Text>
       {!!trailing && (
-        <Text style={[styles.trailing, { color: colors.secondary }]} numberOfLines={1}>
+        <Text style={[styles.trailing, { color: colors.secondary }]}>
           {trailing}
         </Text>
       )}

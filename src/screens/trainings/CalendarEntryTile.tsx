@@ -5,7 +5,6 @@ import type { CalendarEntry } from '../../backend/booking';
 import { formatCurrency, formatHistoryAmount } from '../../i18n/format';
 import { parseAmount } from '../../i18n/money';
 import { useLocalizations } from '../../i18n/useLocalizations';
-import { Colors } from '../../theme/colors';
 import { font } from '../../theme/fonts';
 import { dividerColor } from '../../theme/menuColors';
 import { useStyles } from '../../theme/Styles';

@@ -2,7 +2,6 @@ import { Fragment } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { TranslationKey } from '../../i18n/AppLocalizations';
 import { useLocalizations } from '../../i18n/useLocalizations';
-import { Colors } from '../../theme/colors';
 import { font } from '../../theme/fonts';
 import { useStyles } from '../../theme/Styles';
 import { dividerColor } from '../../theme/menuColors';
