@@ -109,10 +109,7 @@ export function CalendarStrip({
     <View>
       <View style={styles.header}>
         <Arrow icon="chevron-back" label={t.translate('previous_page')} onPress={() => page(-1)} />
-        <Text
-          style={[styles.title, { color: colors.secondary }]}
-          accessibilityRole="header"
-        >
+        <Text style={[styles.title, { color: colors.secondary }]} accessibilityRole="header">
           {title}
         </Text>
         <Arrow icon="chevron-forward" label={t.translate('next_page')} onPress={() => page(1)} />

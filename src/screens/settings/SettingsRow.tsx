@@ -33,11 +33,7 @@ export function SettingsRow({
     >
       {icon && <MaterialIcons name={icon} size={24} color={colors.primary} style={styles.icon} />}
       <Text style={[styles.title, { color: roleColor('titleMedium', colors.dark) }]}>{title}</Text>
-      {!!trailing && (
-        <Text style={[styles.trailing, { color: colors.secondary }]}>
-          {trailing}
-        </Text>
-      )}
+      {!!trailing && <Text style={[styles.trailing, { color: colors.secondary }]}>{trailing}</Text>}
       {selected && <MaterialIcons name="check" size={22} color={colors.primary} />}
     </Pressable>
   );
