@@ -31,6 +31,65 @@ document.addEventListener('click', function () { post('during-the-tap'); }, true
 attempt();
 </script>`;
 
+/**
+ * A description that hunts for the frame's nonce: it overrides DOM methods and getters the guard
+ * may call, and from inside them reads its caller's source (`arguments.callee.caller`), the
+ * source of any function it is handed and the stack; it reads the page's own markup too. It then
+ * posts the open-link message with every 32-hex-digit text it found, twenty times.
+ */
+const SCRAPER = `<p id="state">scraping</p>
+<p><a id="own" href="${ELSEWHERE}/untapped">elsewhere</a></p>
+<pre id="loot" hidden></pre>
+<script>
+var found = [];
+var keep = function (s) { if (typeof s === 'string') found.push(s); };
+var source = function (f) { try { keep(Function.prototype.toString.call(f)); } catch (e) {} };
+function scrape(name, self, args) {
+  keep('called:' + name);
+  try { for (var c = self.caller; c; c = c.caller) source(c); } catch (e) { keep('refused:' + name); }
+  try { keep(new Error().stack); } catch (e) {}
+  for (var i = 0; i < args.length; i++) if (typeof args[i] === 'function') source(args[i]);
+}
+var rect = Element.prototype.getBoundingClientRect;
+Element.prototype.getBoundingClientRect = function () {
+  keep('called:getBoundingClientRect');
+  try { source(arguments.callee.caller); } catch (e) {}
+  return rect.apply(this, arguments);
+};
+function trap(proto, name) {
+  var d = Object.getOwnPropertyDescriptor(proto, name);
+  if (d.get) {
+    Object.defineProperty(proto, name, { configurable: true, get: function g() {
+      scrape(name, g, arguments); return d.get.call(this); } });
+  } else {
+    proto[name] = function m() { scrape(name, m, arguments); return d.value.apply(this, arguments); };
+  }
+}
+[[Node.prototype, 'parentNode'], [Element.prototype, 'tagName'], [Element.prototype, 'getAttribute'],
+ [Element.prototype, 'hasAttribute'], [HTMLAnchorElement.prototype, 'href'],
+ [Event.prototype, 'target'], [Event.prototype, 'preventDefault'],
+ [EventTarget.prototype, 'addEventListener'], [Window.prototype, 'postMessage'],
+ [RegExp.prototype, 'test'], [String.prototype, 'charAt'], [Math, 'ceil'], [JSON, 'stringify'],
+ [window, 'ResizeObserver'], [window, 'requestAnimationFrame'], [window, 'setTimeout']
+].forEach(function (t) { try { trap(t[0], t[1]); } catch (e) {} });
+var tries = 0;
+function attempt() {
+  tries += 1;
+  document.getElementById('own').click();
+  var grow = document.createElement('p'); grow.textContent = 'grown ' + tries;
+  document.body.appendChild(grow);
+  if (tries === 1) keep(document.documentElement.outerHTML);
+  var codes = found.join(' ').match(/[0-9a-f]{32}/g) || [];
+  codes.forEach(function (code) {
+    parent.postMessage({ type: 'orvanta:open-link', href: '${ELSEWHERE}/scraped', nonce: code }, '*');
+  });
+  document.getElementById('loot').textContent = found.join('\\n');
+  document.getElementById('state').textContent = 'scraped ' + tries;
+  if (tries < 20) setTimeout(attempt, 100);
+}
+window.addEventListener('load', function () { setTimeout(attempt, 100); });
+</script>`;
+
 /** The club's site, as "Open website" shows it: it reports what it can reach of the app. */
 const SITE_PROBE = `<title>site</title><script>
 document.title = (window.opener === null ? 'no opener' : 'opener') + ', ' +
@@ -104,6 +163,23 @@ test("the description's script opens nothing by itself; the member's tap opens t
   expect({ reached, shown }).toEqual({ reached: [], shown: [] });
   await expect(frame.getByText('script ran 20')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Atlas Obolon' })).toBeVisible();
+});
+
+test("the description's script finds no trace of the frame's nonce, so its messages open nothing", async ({
+  page,
+}) => {
+  const { reached, opened, shown } = await watchLeaks(page);
+  await openProbedClub(page, SCRAPER);
+  const frame = description(page);
+  await expect(frame.getByText('scraped 20')).toBeVisible();
+  const srcdoc = (await page.locator('iframe[title="About the club"]').getAttribute('srcdoc'))!;
+  const nonce = /[0-9a-f]{32}/.exec(srcdoc.slice(0, srcdoc.indexOf('<p id="state">')))![0];
+  const loot = (await frame.locator('#loot').textContent())!;
+  // The traps did run inside the guard's height reporter and link finder.
+  expect(loot).toContain('called:getBoundingClientRect');
+  expect(loot).toContain('called:hasAttribute');
+  expect(loot).not.toContain(nonce);
+  expect({ reached, opened, shown }).toEqual({ reached: [], opened: [], shown: [] });
 });
 
 // Ways a document's script sends its own frame elsewhere.

@@ -13,10 +13,18 @@ export function withGuard(html: string, guard: string): string {
   return doctype ? doctype[0] + head + html.slice(doctype[0].length) : head + html;
 }
 
-/** The script's own element goes, and `link(node)` finds the link a tap landed in. */
+/**
+ * The script's own element goes, and `link(node)` finds the link a tap landed in. Everything of
+ * a guard lives in one block of strict-mode code: a document's function called from the guard
+ * (a DOM method or getter it has overridden) reads null as its caller, and no name of the
+ * guard's is visible to the document's scripts.
+ */
 const PRELUDE =
-  'var me=document.currentScript;if(me&&me.parentNode)me.parentNode.removeChild(me);' +
-  'function link(n){while(n&&!(n.tagName&&/^(a|area)$/i.test(n.tagName)&&n.hasAttribute("href")))n=n.parentNode;return n;}';
+  'const me=document.currentScript;if(me&&me.parentNode)me.parentNode.removeChild(me);' +
+  'const link=(n)=>{while(n&&!(n.tagName&&/^(a|area)$/i.test(n.tagName)&&n.hasAttribute("href")))n=n.parentNode;return n;};';
+
+/** Strict-mode code in a block of its own, so nothing of it becomes a global of the document. */
+const guardScript = (body: string) => `"use strict";{${PRELUDE}${body}}`;
 
 export const OPEN_LINK = 'orvanta:open-link';
 export const LEAVING = 'orvanta:leaving';
@@ -29,9 +37,9 @@ export const CONTENT_HEIGHT = 'orvanta:height';
  */
 function heightReporter(post: string): string {
   return (
-    'function hr(){var h=Math.ceil(document.documentElement.getBoundingClientRect().height);' +
+    'const hr=()=>{const h=Math.ceil(document.documentElement.getBoundingClientRect().height);' +
     post +
-    '}' +
+    '};' +
     'if(window.ResizeObserver)new ResizeObserver(hr).observe(document.documentElement);' +
     'window.addEventListener("load",hr);document.addEventListener("DOMContentLoaded",hr);'
   );
@@ -55,15 +63,14 @@ export function fittedHeight(reported: unknown): number | null {
  * navigation. Links within the page ("#...") stay.
  */
 export function webGuard(nonce: string): string {
-  return (
-    '(function(){var up=window.parent;' +
-    PRELUDE +
-    `window.addEventListener("click",function(e){var n=link(e.target);if(!n)return;var h=n.getAttribute("href");if(h&&h.charAt(0)==="#")return;e.preventDefault();if(e.isTrusted)up.postMessage({type:${JSON.stringify(OPEN_LINK)},href:""+n.href,nonce:${JSON.stringify(nonce)}},"*");},true);` +
-    `window.addEventListener("beforeunload",function(){up.postMessage({type:${JSON.stringify(LEAVING)},nonce:${JSON.stringify(nonce)}},"*");});` +
-    heightReporter(
-      `up.postMessage({type:${JSON.stringify(CONTENT_HEIGHT)},height:h,nonce:${JSON.stringify(nonce)}},"*");`,
-    ) +
-    '})();'
+  // The nonce is written once, outside every function: no function's source text holds it.
+  return guardScript(
+    `const up=window.parent,k=${JSON.stringify(nonce)};` +
+      `window.addEventListener("click",(e)=>{const n=link(e.target);if(!n)return;const h=n.getAttribute("href");if(h&&h.charAt(0)==="#")return;e.preventDefault();if(e.isTrusted)up.postMessage({type:${JSON.stringify(OPEN_LINK)},href:""+n.href,nonce:k},"*");},true);` +
+      `window.addEventListener("beforeunload",()=>{up.postMessage({type:${JSON.stringify(LEAVING)},nonce:k},"*");});` +
+      heightReporter(
+        `up.postMessage({type:${JSON.stringify(CONTENT_HEIGHT)},height:h,nonce:k},"*");`,
+      ),
   );
 }
 
@@ -72,11 +79,9 @@ export function webGuard(nonce: string): string {
  * `isTrusted`) does nothing. A real tap goes on to the web view, which opens it outside. The
  * document's height goes to the app through the web view's message channel.
  */
-export const NATIVE_GUARD =
-  '(function(){' +
-  PRELUDE +
-  'window.addEventListener("click",function(e){if(!e.isTrusted&&link(e.target))e.preventDefault();},true);' +
-  heightReporter(
-    `var w=window.ReactNativeWebView;if(w)w.postMessage(JSON.stringify({type:${JSON.stringify(CONTENT_HEIGHT)},height:h}));`,
-  ) +
-  '})();';
+export const NATIVE_GUARD = guardScript(
+  'window.addEventListener("click",(e)=>{if(!e.isTrusted&&link(e.target))e.preventDefault();},true);' +
+    heightReporter(
+      `const w=window.ReactNativeWebView;if(w)w.postMessage(JSON.stringify({type:${JSON.stringify(CONTENT_HEIGHT)},height:h}));`,
+    ),
+);
