@@ -31,7 +31,6 @@ export interface BookingForCalendar {
  * new property in readers that split lines at it), other control characters go.
  */
 function calendarText(text: string): string {
-  // eslint-disable-next-line no-control-regex
   return text.replace(/\r\n?/g, '\n').replace(/[\u0000-\u0009\u000b-\u001f\u007f-\u009f]/g, '');
 }
 
