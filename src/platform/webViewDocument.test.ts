@@ -1,5 +1,5 @@
 import vm from 'node:vm';
-import { NATIVE_GUARD, webGuard } from './webViewDocument';
+import { nativeGuard, tappedAddress, webGuard } from './webViewDocument';
 
 const NONCE = '0123456789abcdef0123456789abcdef';
 
@@ -10,9 +10,10 @@ const NONCE = '0123456789abcdef0123456789abcdef';
  */
 function runGuard(guard: string) {
   const scraped: string[] = [];
+  const posted: unknown[] = [];
   const listeners: ((event: unknown) => void)[] = [];
   const observers: (() => void)[] = [];
-  const context = vm.createContext({ scraped });
+  const context = vm.createContext({ scraped, posted });
   // The document's code is sloppy-mode code, as a service document's scripts are.
   const page = vm.runInContext(
     `(function () {
@@ -43,7 +44,8 @@ function runGuard(guard: string) {
       function event(isTrusted) {
         return getters({ isTrusted: isTrusted, preventDefault: method() }, { target: node('A') });
       }
-      return { root: node('HTML'), method: method(), event: event };
+      function post(message) { spy(arguments.callee, arguments); posted.push(message); }
+      return { root: node('HTML'), method: method(), post: post, event: event };
     })()`,
     context,
   );
@@ -53,8 +55,8 @@ function runGuard(guard: string) {
       documentElement: page.root,
       addEventListener: (_type: string, listener: () => void) => observers.push(listener),
     },
-    parent: { postMessage: page.method },
-    ReactNativeWebView: { postMessage: page.method },
+    parent: { postMessage: page.post },
+    ReactNativeWebView: { postMessage: page.post },
     ResizeObserver: function ResizeObserver(callback: () => void) {
       observers.push(callback);
       return { observe: page.method };
@@ -72,12 +74,12 @@ function runGuard(guard: string) {
     listener(page.event(false));
   }
   const after = vm.runInContext('Object.keys(this)', context) as string[];
-  return { scraped, added: after.filter((name) => !before.includes(name)) };
+  return { scraped, posted, added: after.filter((name) => !before.includes(name)) };
 }
 
 describe.each([
   ['the web guard', webGuard(NONCE)],
-  ['the native guard', NATIVE_GUARD],
+  ['the native guard', nativeGuard(NONCE)],
 ])('%s', (_name, guard) => {
   it("shows no function of its own to the document's overridden methods", () => {
     const { scraped } = runGuard(guard);
@@ -88,4 +90,13 @@ describe.each([
   it('leaves no name of its own among the globals', () => {
     expect(runGuard(guard).added).toEqual([]);
   });
+});
+
+it("the native guard reports the tapped link's address with the view's nonce, and only a tap's", () => {
+  const { posted } = runGuard(nativeGuard(NONCE));
+  const reports = posted.flatMap((m) => {
+    const address = tappedAddress(String(m), NONCE);
+    return address === null ? [] : [address];
+  });
+  expect(reports).toEqual(['https://example.com/']);
 });

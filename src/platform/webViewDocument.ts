@@ -29,6 +29,7 @@ const guardScript = (body: string) => `"use strict";{${PRELUDE}${body}}`;
 export const OPEN_LINK = 'orvanta:open-link';
 export const LEAVING = 'orvanta:leaving';
 export const CONTENT_HEIGHT = 'orvanta:height';
+export const TAPPED_LINK = 'orvanta:tapped-link';
 
 /**
  * A script that runs `post`, with the document's height in CSS pixels as `h`, once the document
@@ -76,12 +77,29 @@ export function webGuard(nonce: string): string {
 
 /**
  * The native web view's guard: a link activated by a script (a click the browser does not mark
- * `isTrusted`) does nothing. A real tap goes on to the web view, which opens it outside. The
- * document's height goes to the app through the web view's message channel.
+ * `isTrusted`) does nothing. A real tap goes on to the web view, which opens it outside; the
+ * guard first reports the address of the link tapped, with the view's nonce, since Android marks
+ * any request made during a tap as the member's, a script's own navigation included. The
+ * document's height goes to the app through the same channel.
  */
-export const NATIVE_GUARD = guardScript(
-  'window.addEventListener("click",(e)=>{if(!e.isTrusted&&link(e.target))e.preventDefault();},true);' +
-    heightReporter(
-      `const w=window.ReactNativeWebView;if(w)w.postMessage(JSON.stringify({type:${JSON.stringify(CONTENT_HEIGHT)},height:h}));`,
-    ),
-);
+export function nativeGuard(nonce: string): string {
+  return guardScript(
+    `const w=window.ReactNativeWebView,k=${JSON.stringify(nonce)};` +
+      `window.addEventListener("click",(e)=>{const n=link(e.target);if(!n)return;if(!e.isTrusted){e.preventDefault();return;}if(w)w.postMessage(JSON.stringify({type:${JSON.stringify(TAPPED_LINK)},href:""+n.href,nonce:k}));},true);` +
+      heightReporter(
+        `if(w)w.postMessage(JSON.stringify({type:${JSON.stringify(CONTENT_HEIGHT)},height:h}));`,
+      ),
+  );
+}
+
+/** The address of the link the member tapped, from a message of the guard with this nonce. */
+export function tappedAddress(data: string, nonce: string): string | null {
+  try {
+    const message: unknown = JSON.parse(data);
+    if (message === null || typeof message !== 'object') return null;
+    const { type, href, nonce: sent } = message as Record<string, unknown>;
+    return type === TAPPED_LINK && sent === nonce && typeof href === 'string' ? href : null;
+  } catch {
+    return null;
+  }
+}
