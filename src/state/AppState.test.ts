@@ -135,6 +135,26 @@ describe('getRegistered', () => {
     },
   );
 
+  it("drops the previous account's late settings, whichever way they were asked", async () => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    const { state, fake } = await makeState(stored({ access_key: 'key-a' }));
+    fake.routes['/settings'] = async (request) => {
+      if (request.headers?.['Access-Token'] !== 'key-a')
+        return ok({ ...SETTINGS, currency_simbol: 'zł' });
+      await held;
+      return ok({ ...SETTINGS, currency_simbol: '₴', objects_reserve: true });
+    };
+    const fromCheck = state.getRegistered();
+    const fromMenu = state.getRemoteSettings();
+    await state.switchAccount('key-b');
+    await state.getRegistered();
+    expect(state.currencySymbol).toBe('zł');
+    release();
+    await Promise.all([fromCheck, fromMenu]);
+    expect([state.currencySymbol, state.objectsReserve]).toEqual(['zł', false]);
+  });
+
   it('signs out for the process when the service refuses the key', async () => {
     const { state, raw, shown } = await makeState(
       stored({ access_key: 'key-a' }),

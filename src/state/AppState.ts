@@ -248,9 +248,11 @@ export class AppState extends Observable {
     this.fieldsChanged();
   }
 
+  /** The service's settings for the account signed in now; an answer for another key is dropped. */
   async getRemoteSettings(): Promise<void> {
+    const key = this.accessKey;
     const settings = await Backend.getSettings(this.creationContext);
-    if (!settings) return;
+    if (!settings || !this.registered || this.accessKey !== key) return;
     this.individualReserve = settings.individual_reserve ?? this.individualReserve;
     this.groupReserve = settings.group_reserve ?? this.groupReserve;
     this.objectsReserve = settings.objects_reserve ?? this.objectsReserve;
