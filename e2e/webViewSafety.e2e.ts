@@ -5,6 +5,9 @@ import { SEED_PHONES, enterPhone, localDigits, openSignIn } from './registerFlow
 
 const ELSEWHERE = 'https://elsewhere.example';
 
+// A document's frame sent elsewhere is refused by the app page's policy as well.
+test.use({ expectedRefusals: ['frame-src'] });
+
 /**
  * Stands in for the club's description: its script tries, twenty times over two seconds, to have
  * the app open a link (posting the app's open-link message), to click a link of its own and to
@@ -149,7 +152,7 @@ test("the description's script opens nothing by itself; the member's tap opens t
   // Twenty tries later the description is still there, and nothing was loaded or opened.
   await expect(frame.getByText('script ran 20')).toBeVisible();
   await page.waitForTimeout(500);
-  expect(page.frames().map((f) => f.url())).toContain('about:srcdoc');
+  expect(page.frames().map((f) => new URL(f.url()).pathname)).toContain('/document-frame.html');
   expect({ reached, opened, shown }).toEqual({ reached: [], opened: [], shown: [] });
 
   // The member's tap opens that link, once; what the script posts during the tap opens nothing.
@@ -169,11 +172,18 @@ test("the description's script finds no trace of the frame's nonce, so its messa
   page,
 }) => {
   const { reached, opened, shown } = await watchLeaks(page);
+  // The frame's nonce, as its guard sends it with each height it reports to the app's page.
+  await page.addInitScript(() => {
+    if (window.top !== window) return;
+    window.addEventListener('message', (e) => {
+      if (e.data?.type === 'orvanta:height') document.documentElement.dataset.nonce = e.data.nonce;
+    });
+  });
   await openProbedClub(page, SCRAPER);
   const frame = description(page);
   await expect(frame.getByText('scraped 20')).toBeVisible();
-  const srcdoc = (await page.locator('iframe[title="About the club"]').getAttribute('srcdoc'))!;
-  const nonce = /[0-9a-f]{32}/.exec(srcdoc.slice(0, srcdoc.indexOf('<p id="state">')))![0];
+  const nonce = (await page.locator('html').getAttribute('data-nonce'))!;
+  expect(nonce).toMatch(/^[0-9a-f]{32}$/);
   const loot = (await frame.locator('#loot').textContent())!;
   // The traps did run inside the guard's height reporter and link finder.
   expect(loot).toContain('called:getBoundingClientRect');

@@ -31,6 +31,11 @@ export const LEAVING = 'orvanta:leaving';
 export const CONTENT_HEIGHT = 'orvanta:height';
 export const TAPPED_LINK = 'orvanta:tapped-link';
 
+/** The web build's page a document is written into (public/document-frame.html). */
+export const DOCUMENT_FRAME = '/document-frame.html';
+/** The message that hands that page its document, once. */
+export const DOCUMENT_HTML = 'orvanta:document';
+
 /**
  * A script that runs `post`, with the document's height in CSS pixels as `h`, once the document
  * is there and whenever its content changes size (pictures arriving, fonts swapping), so that a
