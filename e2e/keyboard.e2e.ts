@@ -95,7 +95,10 @@ test('by keyboard alone: sign in, the dashboard, a club rated with stars, the tr
   expect(rated.map((r) => r.body)).toEqual([
     '{"rates":[{"id":2,"rating":3.0},{"id":3,"rating":5.0}],"comment":null}',
   ]);
-  // The result dialog holds the focus and Escape closes it.
+  // The result dialog takes the focus, and Escape closes it.
+  await expect
+    .poll(() => page.evaluate(() => document.activeElement?.closest('[role$="dialog"]') != null))
+    .toBe(true);
   await page.keyboard.press('Escape');
   await expect(page.getByText('Thank you for your feedback!')).toHaveCount(0);
 
