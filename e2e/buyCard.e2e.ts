@@ -184,3 +184,20 @@ test('a checkout closed without buying puts the catalogue price back', async ({
     promocode: null,
   });
 });
+
+test('a gateway page answering the contract ends the purchase: no agreement, no purchase', async ({
+  page,
+  service,
+}) => {
+  await onDashboard(page);
+  await checkout(page, PILATES);
+  // The development service answers this fault with a text/html "Bad gateway" and status 200.
+  await service.fault({ path: '/tickets/contract', kind: 'not_json' });
+  await page.getByRole('button', { name: 'Buy', exact: true }).click();
+  await expect(page.getByText('Server error')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'I agree' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Deposit' })).toHaveCount(0);
+  await expect(page).toHaveURL(/\/buy_card\/checkout$/);
+  expect(await requests(service, 'GET', '/tickets/contract')).toHaveLength(1);
+  expect(await requests(service, 'POST', '/tickets/buy')).toEqual([]);
+});

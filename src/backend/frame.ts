@@ -28,6 +28,8 @@ export type OutcomeSpec = Omit<CallSpec<unknown>, 'fallback' | 'context'> & {
 export interface RawResponse {
   status: number;
   body: string;
+  /** The "Content-Type" header as sent; null without one. */
+  contentType?: string | null;
 }
 
 const PING_THROTTLE_SECONDS = 10;
@@ -162,7 +164,8 @@ export const frame = {
       });
       const text = await response.text();
       log.debug(`← ${response.status} ${redactUrl(url)}`, redactBody(url, text));
-      return { status: response.status, body: text };
+      const contentType = response.headers?.get('Content-Type') ?? null;
+      return { status: response.status, body: text, contentType };
     } catch (e) {
       log.debug(`✕ ${method} ${redactUrl(url)}`, String(e));
       return null;

@@ -96,6 +96,10 @@ describe('calls whose success is their only signal', () => {
   });
 });
 
+const LONG_CONTRACT =
+  '<h2>Contract</h2><p>Service unavailable days: the club closes on public holidays, and the ' +
+  'Member keeps the days of the card that the Club could not give.</p>';
+
 describe('the contract', () => {
   let fake: ReturnType<typeof installFakeFetch>;
   afterEach(() => fake.restore());
@@ -111,6 +115,29 @@ describe('the contract', () => {
     ],
     ['an envelope that refuses', refused('Unknown card'), null, ['toast:Unknown card']],
     ['a dropped connection', 'drop', null, ['no_connection']],
+    // A gateway's own page with status 200 is no contract: the purchase must not go on.
+    [
+      'a gateway page "Bad gateway" with status 200',
+      { text: '<html>Bad gateway</html>' },
+      null,
+      ['toast:Server error'],
+    ],
+    [
+      "a web server's 502 page with status 200",
+      {
+        text: '<html><head><title>502 Bad Gateway</title></head><body><center><h1>502 Bad Gateway</h1></center><hr><center>nginx</center></body></html>',
+      },
+      null,
+      ['toast:Server error'],
+    ],
+    [
+      'a text that is not HTML',
+      { text: 'Terms', contentType: 'text/plain' },
+      null,
+      ['toast:Server error'],
+    ],
+    ['an envelope that succeeds', ok('<p>Terms</p>'), null, ['toast:Server error']],
+    ['a contract that speaks of a service unavailable', { text: LONG_CONTRACT }, LONG_CONTRACT, []],
   ] as [string, FakeAnswer, string | null, string[]][])(
     '%s',
     async (_name, answer, expected, toShow) => {

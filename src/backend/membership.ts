@@ -11,6 +11,7 @@ import {
   withBareQuery,
   type Done,
 } from './calls';
+import { isContractAnswer } from './contractPage';
 import { isMap } from './envelope';
 import { frame } from './frame';
 import { buildQuery, listPairs, pathId } from './query';
@@ -509,9 +510,10 @@ export const membership = {
   },
 
   /**
-   * The contract as raw HTML (not an envelope); "" or one character means there is none. An
-   * answer that is not 200, or an envelope that refuses, is an error page, not a contract: it is
-   * reported and gives null, so a purchase cannot go on with it.
+   * The contract as raw HTML (not an envelope); "" or one character means there is none. Only an
+   * HTML answer of status 200 that is not a gateway's error page is a contract; anything else is
+   * reported ("server_error", or the envelope's refusal) and gives null, so a purchase cannot go
+   * on with it.
    */
   async getContract(
     ticketId: number | null,
@@ -531,6 +533,10 @@ export const membership = {
     const refusal = envelopeRefusal(response.body);
     if (refusal !== undefined) {
       frame.report({ kind: 'refused', error: refusal }, context);
+      return null;
+    }
+    if (!isContractAnswer(response)) {
+      if (context && !context.signal?.aborted) frame.showError(context, context.serverErrorText());
       return null;
     }
     return response.body;

@@ -7,6 +7,7 @@ import {
 } from '../../../server/membershipSeed';
 import { SEED_ACCESS_KEYS } from '../../../server/seed';
 import { Backend } from '../Backend';
+import { frame } from '../frame';
 import { readDashboard, readPaymentOptions, type MemberCard } from '../membership';
 import {
   contractService,
@@ -490,14 +491,6 @@ describe('membership, ticket and order calls', () => {
       false,
     ],
     [
-      'getContract',
-      '/tickets/contract',
-      (c) => Backend.getContract(301, 1001, c),
-      // The contract is raw HTML: a 200 answer that is not JSON is taken as the contract.
-      { status: null, failure: null, not_json: '<html>Bad gateway</html>', drop: null },
-      true,
-    ],
-    [
       'buyTicket',
       '/tickets/buy',
       (c) => Backend.buyTicket(308, 1001, 1, 350, null, null, c),
@@ -541,11 +534,23 @@ describe('membership, ticket and order calls', () => {
     ],
     ['payOrder', '/orders/8002/pay', (c) => Backend.payOrder(8002, 1, c), {}, true],
   ];
-  failureCases(
-    service,
-    ANNA,
-    calls,
-    // A contract page that is not JSON is a contract, not a failure to show.
-    (name, kind) => name === 'getContract' && kind === 'not_json',
-  );
+  failureCases(service, ANNA, calls);
+
+  // The contract is raw HTML, so its failures are told apart from a contract here.
+  const contractFailures: [string, Record<string, unknown>, string][] = [
+    ['status', { kind: 'status', status: 500 }, 'toast:Server error'],
+    ['failure', { kind: 'failure', error: 'Try later' }, 'toast:Try later'],
+    // A gateway's "Bad gateway" page with status 200 is no contract.
+    ['not_json', { kind: 'not_json' }, 'toast:Server error'],
+    ['drop', { kind: 'drop' }, 'no_connection'],
+  ];
+  for (const [kind, fault, shownText] of contractFailures) {
+    test(`getContract after ${kind} gives null and shows ${shownText}`, async () => {
+      frame.accessToken = ANNA;
+      await service.fault({ path: '/tickets/contract', ...fault });
+      const { context, shown } = service.context();
+      assert.equal(await Backend.getContract(301, 1001, context), null);
+      assert.deepEqual(shown, [shownText]);
+    });
+  }
 });
