@@ -2,7 +2,6 @@ import type { ClientCandidate } from '../backend/account';
 import type { Lesson, TrainingRecord } from '../backend/booking';
 import type { Banner } from '../backend/general';
 import type { StartResult } from '../backend/membership';
-import type { CalendarDate } from '../i18n/dates';
 import type { Country } from '../data/countries';
 import type { Club } from '../models/Club';
 import type { FilterMap, PriceScale, PriceWindow } from '../screens/dashboard/catalogueFilters';
@@ -97,8 +96,8 @@ export type DirectScreenParams = {
   /** A card for sale: the very record of the catalogue, which the checkout writes into. */
   BuyCardDetails: { card: SaleCardRecord };
   BuyCardCheckout: { card: SaleCardRecord };
-  /** Starting a card that has not started; `start` is the day shown highlighted. */
-  StartCard: ResultArgs & { client_ticket_id: number; name: string; start: CalendarDate };
+  /** Starting a card that has not started; the service sets its first day. */
+  StartCard: ResultArgs & { client_ticket_id: number; name: string };
   /** The contract of a card to buy, as the service's HTML. */
   CardContract: ResultArgs & { contract: string };
   /** Opens a card payment's page on a tap, when it could not be opened by itself. */

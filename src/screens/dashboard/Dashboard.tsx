@@ -12,7 +12,6 @@ import {
 import { ListStatus } from '../../controls/ListStatus';
 import { LoadingIndicator } from '../../controls/LoadingIndicator';
 import { PageHeader } from '../../controls/PageHeader';
-import { todayDate } from '../../i18n/dates';
 import { centsOf } from '../../i18n/money';
 import { useLocalizations } from '../../i18n/useLocalizations';
 import {
@@ -167,7 +166,6 @@ export function Dashboard() {
       const result = await openScreenForResult('StartCard', {
         client_ticket_id: id,
         name: target.name ?? '',
-        start: todayDate(),
       });
       if (!result) return;
       edit(id, () => startedCard(result));

@@ -48,7 +48,6 @@ function Host() {
             await openScreenForResult('StartCard', {
               client_ticket_id: 9003,
               name: 'Swimming 10 visits',
-              start: FEB_5,
             }),
           )
         }
@@ -162,6 +161,20 @@ describe('the freeze dialog', () => {
 });
 
 describe('the start screen', () => {
+  it('offers no day to pick, since the start call takes none, and sends no body', async () => {
+    const { fake } = await openHost({
+      'POST /client_tickets/9003/start': ok({ started: '2025-02-01', finished: '2025-04-01' }),
+    });
+    fireEvent.press(screen.getByText('open start'));
+    expect(await screen.findByText('Start your card “Swimming 10 visits” now?')).toBeTruthy();
+    // Every month has a 15th: a calendar would show it.
+    expect(screen.queryByText('15')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByText('START CARD')));
+    expect(fake.requests.map((r) => [r.method, r.path, r.body])).toEqual([
+      ['POST', '/client_tickets/9003/start', undefined],
+    ]);
+  });
+
   it('stays open on an answer without "started", then hands back the start once it comes', async () => {
     let answer: FakeAnswer = ok({});
     const { calls } = await openHost({ 'POST /client_tickets/9003/start': () => answer });
