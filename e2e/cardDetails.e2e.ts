@@ -135,9 +135,13 @@ test('freezing a card sends the day picked and the days typed', async ({ page, s
   await expect(dialog.getByLabel('Number of days')).toBeFocused();
   await expectDialogAccessible(page, '[role="alertdialog"]');
 
-  // An empty field is refused without a request.
+  // An empty field, and more days than the card has left, are refused without a request.
+  await expect(dialog.getByText('Freeze days left: 23')).toBeVisible();
   await dialog.getByRole('button', { name: 'Yes', exact: true }).click();
-  await expect(dialog.getByText('Number of days')).toBeVisible();
+  await expect(dialog.getByText('Enter the number of days')).toBeVisible();
+  await dialog.getByLabel('Number of days').fill('24');
+  await dialog.getByRole('button', { name: 'Yes', exact: true }).click();
+  await expect(dialog.getByText('More days than are left to freeze')).toBeVisible();
 
   // The picker opens on tomorrow; the day after it is picked.
   const tomorrow = new Date();
@@ -157,12 +161,26 @@ test('freezing a card sends the day picked and the days typed', async ({ page, s
 
   await dialog.getByLabel('Number of days').fill('5x');
   await expect(dialog.getByLabel('Number of days')).toHaveValue('5');
+  // A refusal is told and leaves the dialog open with the day and the days as they were.
+  await service.fault({
+    path: `/client_tickets/${active}/suspend`,
+    kind: 'failure',
+    error: 'Not today',
+  });
+  await dialog.getByRole('button', { name: 'Yes', exact: true }).click();
+  await expect(page.getByText('Not today')).toBeVisible();
+  await expect(dialog.getByLabel('Number of days')).toHaveValue('5');
+  await expect(
+    dialog.getByRole('button', { name: `Start: ${picked.toLocaleDateString('en-US')}` }),
+  ).toBeVisible();
   await dialog.getByRole('button', { name: 'Yes', exact: true }).click();
   await expect(dialog).toHaveCount(0);
 
   const freezes = await calls(service, /\/suspend$/);
+  const sent = { days: 5, start: `${dayText(2)} 00:00:00.000` };
   expect(freezes.map((r) => [r.method, r.path, JSON.parse(r.body)])).toEqual([
-    ['POST', `/client_tickets/${active}/suspend`, { days: 5, start: `${dayText(2)} 00:00:00.000` }],
+    ['POST', `/client_tickets/${active}/suspend`, sent],
+    ['POST', `/client_tickets/${active}/suspend`, sent],
   ]);
   // Frozen now: the pause state and no freeze action.
   const card = page.getByLabel(/^Unlimited 12 months, Valid until/);

@@ -188,7 +188,12 @@ export function Dashboard() {
       const id = target.client_ticket_id;
       if (id === null) return;
       const tomorrow = freezeStartOf(new Date());
-      const result = await freeze.open({ clientTicketId: id, start: tomorrow, minStart: tomorrow });
+      const result = await freeze.open({
+        clientTicketId: id,
+        start: tomorrow,
+        minStart: tomorrow,
+        daysLeft: target.stopping_days,
+      });
       if (!result) return;
       analytics.logEvent('Freeze_Card');
       edit(id, (c) => frozenCard(c, result));

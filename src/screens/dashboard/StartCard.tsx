@@ -4,7 +4,7 @@ import { Backend } from '../../backend/Backend';
 import { PageHeader } from '../../controls/PageHeader';
 import { useLocalizations } from '../../i18n/useLocalizations';
 import { useScreenParams, useScreenResult, useScreenTitle } from '../../navigation/navigation';
-import { membershipKeys } from '../../state/queries/membership';
+import { membershipKeys, useCardReader } from '../../state/queries/membership';
 import { useSequence } from '../../state/useSequence';
 import { font } from '../../theme/fonts';
 import { useStyles } from '../../theme/Styles';
@@ -21,12 +21,18 @@ export function StartCard() {
   const t = useLocalizations();
   const colors = useStyles();
   const sequence = useSequence();
+  const readCard = useCardReader();
   const title = t.translate('ticket_start');
   useScreenTitle(title);
 
   const startCard = () =>
     sequence.run(async (step) => {
-      const result = await step.waiting(() => Backend.activateTicket(id, step.context));
+      let result = await step.waiting(() => Backend.activateTicket(id, step.context));
+      if (result.started === null && !step.failed()) {
+        // Done, but the answer carries no start: the card as the service now has it says.
+        const card = await step.waiting(() => readCard(id, step.context));
+        if (card?.start) result = { started: card.start, finished: card.finish };
+      }
       if (result.started === null) {
         step.tellUnlessTold(t.translate('server_error'));
         return;
