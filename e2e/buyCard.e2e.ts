@@ -201,3 +201,27 @@ test('a gateway page answering the contract ends the purchase: no agreement, no 
   expect(await requests(service, 'GET', '/tickets/contract')).toHaveLength(1);
   expect(await requests(service, 'POST', '/tickets/buy')).toEqual([]);
 });
+
+test('a promo code turned down shows the service’s reason; a failed check says server error', async ({
+  page,
+  service,
+}) => {
+  await onDashboard(page);
+  await checkout(page, PILATES);
+  // An expired code and a code for another card are told apart, as the service words them.
+  await enterCode(page, 'SUMMER25');
+  await expect(page.getByText('The promo code "SUMMER25" has expired')).toBeVisible();
+  await page.getByRole('button', { name: 'Got it' }).click();
+  await enterCode(page, 'STUDENT15');
+  await expect(
+    page.getByText('The promo code "STUDENT15" is not valid for this card'),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'Got it' }).click();
+
+  await service.fault({ path: '/tickets/check_promocode', kind: 'status', status: 500 });
+  await enterCode(page, 'PILATES15');
+  await expect(page.getByText('Server error')).toBeVisible();
+  await expect(page.getByText('Promo code not found')).toHaveCount(0);
+  await expect(shown(page, '₴1,234.50')).toBeVisible();
+  expect(await requests(service, 'GET', '/tickets/check_promocode')).toHaveLength(3);
+});

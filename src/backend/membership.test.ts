@@ -1,6 +1,7 @@
 import { installFakeFetch, ok, refused, type FakeAnswer } from '../testing/fakeFetch';
 import { recordingContext } from '../testing/recordingContext';
 import { Backend } from './Backend';
+import { frame } from './frame';
 import { readDashboard, readMemberCard } from './membership';
 
 describe('reading membership records', () => {
@@ -147,4 +148,57 @@ describe('the contract', () => {
       expect(shown).toEqual(toShow);
     },
   );
+});
+
+describe('the promo-code check', () => {
+  let fake: ReturnType<typeof installFakeFetch>;
+  afterEach(() => fake.restore());
+  const PROMOTION = { id: 65, code: 'PILATES15', discount: '15', discount_kind: 0 };
+
+  it.each([
+    ['a promotion', ok(PROMOTION), { kind: 'found', promotion: PROMOTION }, []],
+    // The service's reason tells an expired code from one for another card.
+    [
+      'a refusal with its reason',
+      refused('The promo code has expired'),
+      { kind: 'refused', reason: 'The promo code has expired' },
+      [],
+    ],
+    ['a refusal without one', { json: { success: false } }, { kind: 'refused', reason: null }, []],
+    ['status 500', { status: 500, json: {} }, { kind: 'failed' }, ['toast:Server error']],
+    ['null data', ok(null), { kind: 'failed' }, ['toast:Server error']],
+    [
+      'a discount of another type',
+      ok({ ...PROMOTION, discount: {} }),
+      { kind: 'failed' },
+      ['toast:Server error'],
+    ],
+    ['a dropped connection', 'drop', { kind: 'failed' }, ['no_connection']],
+  ] as [string, FakeAnswer, unknown, string[]][])('%s', async (_, answer, expected, toShow) => {
+    fake = installFakeFetch({ '/tickets/check_promocode': answer });
+    const { context, shown } = recordingContext();
+    expect(await Backend.checkPromoCode('PILATES15', 309, context)).toEqual(expected);
+    expect(shown).toEqual(toShow);
+  });
+
+  it("a check that hangs gives up with the request frame's time-out", async () => {
+    jest.useFakeTimers();
+    const realFetch = global.fetch;
+    global.fetch = jest.fn(
+      (_url: string, init: RequestInit) =>
+        new Promise((_resolve, reject) =>
+          init.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+        ),
+    ) as never;
+    try {
+      const { context, shown } = recordingContext();
+      const check = Backend.checkPromoCode('PILATES15', 309, context);
+      await jest.advanceTimersByTimeAsync(frame.timeoutMs);
+      expect(await check).toEqual({ kind: 'failed' });
+      expect(shown).toEqual(['no_connection']);
+    } finally {
+      global.fetch = realFetch;
+      jest.useRealTimers();
+    }
+  });
 });

@@ -150,6 +150,14 @@ export interface Promotion {
   discount_kind: number | null;
 }
 
+/** How a promo-code check ended. */
+export type PromoCheck =
+  | { kind: 'found'; promotion: Promotion }
+  /** The service turned the code down, with its reason when it gave one. */
+  | { kind: 'refused'; reason: string | null }
+  /** The check failed; the member has been told. */
+  | { kind: 'failed' };
+
 export interface FreezeResult {
   freeze_count: number | null;
   freeze_days: number | null;
@@ -485,10 +493,15 @@ export const membership = {
   },
 
   /**
-   * Silent. A promotion that the service refused (or a bad status) reads as a promotion without
-   * any member; only a request that could not be made or read gives null.
+   * A promotion with a discount is found; a refusal is the service's word on the code (unknown,
+   * expired, for another card). Anything else is a failure, told as every call tells it; a
+   * success without a readable promotion says "server_error".
    */
-  async checkPromoCode(code: string, ticketId: number | null): Promise<Promotion | null> {
+  async checkPromoCode(
+    code: string,
+    ticketId: number | null,
+    context: CallContext | null,
+  ): Promise<PromoCheck> {
     const outcome = await frame.fetchOutcome({
       method: 'GET',
       path: '/tickets/check_promocode',
@@ -497,16 +510,17 @@ export const membership = {
         ['ticket_id', ticketId],
       ]),
       expect: 'map',
+      signal: context?.signal,
     });
-    switch (outcome.kind) {
-      case 'data':
-        return readPromotion(outcome.data ?? {});
-      case 'refused':
-      case 'status':
-        return readPromotion({});
-      default:
-        return null;
+    if (outcome.kind === 'refused') return { kind: 'refused', reason: outcome.error };
+    if (outcome.kind !== 'data') {
+      frame.report(outcome, context);
+      return { kind: 'failed' };
     }
+    const promotion = outcome.data === null ? null : readPromotion(outcome.data);
+    if (promotion !== null && promotion.discount !== null) return { kind: 'found', promotion };
+    if (context && !context.signal?.aborted) frame.showError(context, context.serverErrorText());
+    return { kind: 'failed' };
   },
 
   /**

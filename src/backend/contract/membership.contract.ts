@@ -263,23 +263,29 @@ describe('membership, ticket and order calls', () => {
     },
     {
       name: 'checkPromoCode',
-      call: () => Backend.checkPromoCode('SPRING10', TYPE.unlimited),
+      call: (ctx) => Backend.checkPromoCode('SPRING10', TYPE.unlimited, ctx),
       method: 'GET',
       path: '/tickets/check_promocode',
       query: 'code=SPRING10&ticket_id=301',
       body: '',
       check: (r) =>
-        assert.deepEqual(r, { id: 61, code: 'SPRING10', discount: '10', discount_kind: 0 }),
+        assert.deepEqual(r, {
+          kind: 'found',
+          promotion: { id: 61, code: 'SPRING10', discount: '10', discount_kind: 0 },
+        }),
     },
     {
-      name: 'checkPromoCode with a typed "&" and "=" refused silently',
-      call: () => Backend.checkPromoCode('X&ticket_id=1', TYPE.unlimited),
+      name: 'checkPromoCode with a typed "&" and "=" refused with the service\'s reason',
+      call: (ctx) => Backend.checkPromoCode('X&ticket_id=1', TYPE.unlimited, ctx),
       method: 'GET',
       path: '/tickets/check_promocode',
       query: 'code=X%26ticket_id%3D1&ticket_id=301',
       body: '',
       check: (r) =>
-        assert.deepEqual(r, { id: null, code: null, discount: null, discount_kind: null }),
+        assert.deepEqual(r, {
+          kind: 'refused',
+          reason: 'The promo code "X&ticket_id=1" is not valid for this card',
+        }),
     },
     {
       name: 'getContract',
@@ -402,7 +408,7 @@ describe('membership, ticket and order calls', () => {
   });
 
   const NO_METHOD = readPaymentOptions({});
-  const EMPTY_PROMOTION = { id: null, code: null, discount: null, discount_kind: null };
+  const FAILED = { kind: 'failed' };
   // operation, the path it calls, its result on failure (per kind where it differs), whether
   // it shows failures
   const calls: FailureCall[] = [
@@ -486,9 +492,15 @@ describe('membership, ticket and order calls', () => {
     [
       'checkPromoCode',
       '/tickets/check_promocode',
-      () => Backend.checkPromoCode('SPRING10', 301),
-      { status: EMPTY_PROMOTION, failure: EMPTY_PROMOTION, not_json: null, drop: null },
-      false,
+      (c) => Backend.checkPromoCode('SPRING10', 301, c),
+      // A refusal is the service's word on the code, for the screen to show.
+      {
+        status: FAILED,
+        failure: { kind: 'refused', reason: 'Try later' },
+        not_json: FAILED,
+        drop: FAILED,
+      },
+      true,
     ],
     [
       'buyTicket',
@@ -534,7 +546,12 @@ describe('membership, ticket and order calls', () => {
     ],
     ['payOrder', '/orders/8002/pay', (c) => Backend.payOrder(8002, 1, c), {}, true],
   ];
-  failureCases(service, ANNA, calls);
+  failureCases(
+    service,
+    ANNA,
+    calls,
+    (name, kind) => name === 'checkPromoCode' && kind === 'failure',
+  );
 
   // The contract is raw HTML, so its failures are told apart from a contract here.
   const contractFailures: [string, Record<string, unknown>, string][] = [
