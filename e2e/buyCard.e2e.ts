@@ -225,3 +225,16 @@ test('a promo code turned down shows the service’s reason; a failed check says
   await expect(shown(page, '₴1,234.50')).toBeVisible();
   expect(await requests(service, 'GET', '/tickets/check_promocode')).toHaveLength(3);
 });
+
+test('a card to pay at the club is told as reserved, not as bought', async ({ page, service }) => {
+  await onDashboard(page);
+  await checkout(page, /Day pass/);
+  await page.getByRole('button', { name: 'Buy', exact: true }).click();
+  await page.getByRole('button', { name: 'At the club' }).click();
+  await expect(
+    page.getByText('The card is reserved for you. Pay for it at the club.'),
+  ).toBeVisible();
+  await expect(page.getByText('The card has been purchased.')).toHaveCount(0);
+  const [bought] = await requests(service, 'POST', '/tickets/buy');
+  expect(JSON.parse(bought.body)).toMatchObject({ paykind: -1 });
+});

@@ -34,7 +34,7 @@ import { useStyles } from '../../theme/Styles';
 import { CreditCard } from '../payments/CreditCard';
 import { usePaymentChooser } from '../payments/PaymentMethodPopup';
 import { CardForSale } from './CardForSale';
-import { purchaseCard, type AppliedPromotion } from './cardPurchase';
+import { purchaseCard, purchaseMessage, type AppliedPromotion } from './cardPurchase';
 import { restorePrice } from './promoPrice';
 import { soldByInstalments } from './saleCardTexts';
 import { useChosenClient } from './useChosenClient';
@@ -115,11 +115,12 @@ export function BuyCardCheckout() {
       analytics.logEvent('Buy_Card');
       step.changed(membershipKeys.dashboard());
       closeAllAbove('/dashboard');
-      if (outcome.kind !== 3) {
+      const message = purchaseMessage(outcome.kind);
+      if (message) {
         await showResultAlert({
           kind: 'success',
           title: t.translate('success'),
-          text: t.translate('buy_ticket_succes'),
+          text: t.translate(message),
         });
       }
     });
