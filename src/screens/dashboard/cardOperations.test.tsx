@@ -276,7 +276,12 @@ describe('the renewal screen', () => {
     expect(await screen.findByText('Auto-renewal is on. Renewal period: 12 month.')).toBeTruthy();
 
     await act(async () => fireEvent.press(screen.getByText('STOP AUTO-RENEWAL')));
-    expect(screen.getByText('It ends on 1/10/2026. Stop auto-renewal?')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'The card stays valid until 1/10/2026 and will not be renewed. Stop auto-renewal?\n\n' +
+          'It ends on 1/10/2026.',
+      ),
+    ).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText('NO')));
     expect(calls()).toEqual(['POST /client_tickets/9001/check_stop_autocontinue']);
     expect(screen.getByText('STOP AUTO-RENEWAL')).toBeTruthy();
