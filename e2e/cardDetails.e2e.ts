@@ -106,7 +106,12 @@ test('renewal stops only after the service’s warning and a "yes"', async ({ pa
   const stop = page.getByRole('button', { name: 'Stop auto-renewal' });
   await stop.click();
   const dialog = page.getByRole('alertdialog', { name: 'Confirmation' });
-  await expect(dialog.getByText(/will not be renewed\. Stop auto-renewal\?$/)).toBeVisible();
+  // The app's sentence and the service's words, with the end day as the language writes it.
+  await expect(
+    dialog.getByText(
+      /^The card stays valid until \d{1,2}\/\d{1,2}\/\d{4} and will not be renewed\. Stop auto-renewal\?\s+“Unlimited 12 months” will end on \d{1,2}\/\d{1,2}\/\d{4} and will not be renewed\.$/,
+    ),
+  ).toBeVisible();
   await expectAccessible(page, 'AutoContinue confirmation');
   await dialog.getByRole('button', { name: 'No', exact: true }).click();
   await expect(dialog).toHaveCount(0);
@@ -184,7 +189,7 @@ test('freezing a card sends the day picked and the days typed', async ({ page, s
   ]);
   // Frozen now: the pause state and no freeze action.
   const card = page.getByLabel(/^Unlimited 12 months, Valid until/);
-  await expect(card.getByRole('button', { name: 'Card is frozen' })).toBeVisible();
+  await expect(card.getByRole('img', { name: 'Card is frozen' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Freeze card' })).toHaveCount(0);
   await expect(row(page, 'Freezes left')).toHaveAccessibleName('Freezes left: 0 pcs / 18 days');
 });
