@@ -104,15 +104,23 @@ function DetailLine({
   // their own beside it, not inside it; the texts let taps through to it.
   return (
     <View style={styles.row}>
-      <Pressable
-        onPress={tap}
-        style={({ pressed }) => [StyleSheet.absoluteFill, pressed && styles.pressed]}
-        accessibilityRole="button"
-        accessibilityLabel={
-          item.renewal === undefined ? `${item.title}: ${item.value}` : item.title
-        }
-        accessibilityState={{ busy }}
-      />
+      {item.inert ? (
+        <View
+          style={StyleSheet.absoluteFill}
+          accessible
+          accessibilityLabel={`${item.title}: ${item.value}`}
+        />
+      ) : (
+        <Pressable
+          onPress={tap}
+          style={({ pressed }) => [StyleSheet.absoluteFill, pressed && styles.pressed]}
+          accessibilityRole="button"
+          accessibilityLabel={
+            item.renewal === undefined ? `${item.title}: ${item.value}` : item.title
+          }
+          accessibilityState={{ busy }}
+        />
+      )}
       <View style={styles.titleBox} pointerEvents="box-none">
         <View pointerEvents="none" style={styles.shrink} {...HIDDEN}>
           <Text style={[styles.title, { color: colors.secondary }]}>{item.title}</Text>
@@ -127,8 +135,11 @@ function DetailLine({
       </View>
       <View style={styles.trailing} pointerEvents="box-none">
         {item.renewal !== undefined ? (
+          // Renewal once stopped cannot be turned on here: the switch shows it is off for good,
+          // and the row still opens the end day.
           <Switch
             value={item.renewal}
+            disabled={!item.renewal}
             onValueChange={tap}
             color={Colors.primary}
             accessibilityLabel={item.title}

@@ -117,6 +117,8 @@ export type DetailItem =
       pay?: 'debt' | 'membership' | 'label';
       /** The renewal switch and whether it is on. */
       renewal?: boolean;
+      /** A row that only informs: nothing opens from it, so it does not press. */
+      inert?: boolean;
     };
 
 export interface DetailsInput {
@@ -139,7 +141,7 @@ export function detailItems(
     key: DetailKey,
     title: TranslationKey,
     value: string,
-    extra: { pay?: 'debt' | 'membership' | 'label'; renewal?: boolean } = {},
+    extra: { pay?: 'debt' | 'membership' | 'label'; renewal?: boolean; inert?: boolean } = {},
   ): DetailItem => ({ kind: 'row', key, title: t.translate(title), value, ...extra });
   const divider: DetailItem = { kind: 'divider' };
 
@@ -194,7 +196,10 @@ export function detailItems(
     divider,
   );
   if (card.guest_visits !== null && card.guest_visits !== undefined) {
-    items.push(row('guest_visits', 'guest_visits', plainText(card.guest_visits)), divider);
+    items.push(
+      row('guest_visits', 'guest_visits', plainText(card.guest_visits), { inert: true }),
+      divider,
+    );
   }
   return items;
 }
