@@ -238,3 +238,42 @@ test('a card to pay at the club is told as reserved, not as bought', async ({ pa
   const [bought] = await requests(service, 'POST', '/tickets/buy');
   expect(JSON.parse(bought.body)).toMatchObject({ paykind: -1 });
 });
+
+test('buying for someone else: one lookup per number after a pause, and a word for letters or a number nobody has', async ({
+  page,
+  service,
+}) => {
+  await onDashboard(page);
+  await checkout(page, /Day pass/);
+  await page.getByRole('tab', { name: 'For someone else' }).click();
+  const field = page.getByLabel('Phone number');
+  await field.pressSequentially('67a');
+  await expect(page.getByText('Use digits only.')).toBeVisible();
+  await field.fill('');
+  await field.pressSequentially('679998877');
+  await expect(page.getByText('No member has this number')).toBeVisible();
+  // Typed digit by digit, the number went out once, whole.
+  expect((await requests(service, 'GET', '/clients')).map((r) => r.query)).toEqual([
+    'phone=679998877',
+  ]);
+  await expect(page.getByRole('button', { name: 'Buy', exact: true })).toBeDisabled();
+
+  await field.fill('671112233');
+  await page.getByRole('radio', { name: 'Taras M.' }).click();
+  await expect(page.getByText('No member has this number')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Buy', exact: true })).toBeEnabled();
+});
+
+test('at 320 × 568 the checkout keeps buying in view and shows the code applied with the price before it', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 320, height: 568 });
+  await onDashboard(page);
+  await checkout(page, /Unlimited 12 months/);
+  await expect(page.getByRole('button', { name: 'Buy', exact: true })).toBeInViewport();
+  await expect(page.getByRole('button', { name: 'Buy in installments' })).toBeInViewport();
+  await enterCode(page, 'SPRING10');
+  await page.getByRole('button', { name: 'Got it' }).click();
+  await expect(shown(page, 'Promo code SPRING10 applied. Without it: ₴14,400.00')).toBeVisible();
+  await expect(shown(page, '₴12,960.00')).toBeVisible();
+});
