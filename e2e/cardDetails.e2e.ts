@@ -241,3 +241,29 @@ test('the contract’s own script runs in its sandbox and reaches nothing of the
   await expect(page.getByRole('button', { name: 'Deposit' })).toBeVisible();
   expect(await calls(service, /^\/tickets\/buy$/)).toEqual([]);
 });
+
+test('at 320 px the freeze date picker keeps each day circle apart and off the screen edge', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 320, height: 568 });
+  await openDashboard(page);
+  await page.getByRole('button', { name: 'Freeze card' }).click();
+  await page.getByRole('button', { name: /^Start: / }).click();
+  const days = page.locator('[data-testid^="react-native-paper-dates-day-"]');
+  await expect(days.first()).toBeVisible();
+  const boxes = (await Promise.all((await days.all()).map((day) => day.boundingBox()))).filter(
+    (box): box is NonNullable<typeof box> => box !== null && box.y >= 0 && box.y < 568,
+  );
+  expect(boxes.length).toBeGreaterThanOrEqual(28);
+  const rows = new Map<number, { x: number; width: number }[]>();
+  for (const box of boxes)
+    rows.set(Math.round(box.y), [...(rows.get(Math.round(box.y)) ?? []), box]);
+  for (const row of rows.values()) {
+    row.sort((a, b) => a.x - b.x);
+    row.forEach((box, i) => {
+      expect(box.x).toBeGreaterThanOrEqual(2);
+      expect(box.x + box.width).toBeLessThanOrEqual(318);
+      if (i > 0) expect(box.x - (row[i - 1].x + row[i - 1].width)).toBeGreaterThanOrEqual(2);
+    });
+  }
+});
