@@ -83,9 +83,8 @@ describe('the details list', () => {
     const card = { ...SUMMARY.tickets[0], stop_auto_continue: true, guest_visits: 2 };
     const taps = await renderDetails(card);
     expect(screen.UNSAFE_getByType(Switch).props).toMatchObject({ value: false, disabled: true });
-    const guests = screen.getByLabelText('Guest visits: 2');
-    expect(guests.props.accessibilityRole).toBeUndefined();
-    fireEvent.press(guests);
+    expect(screen.queryByRole('button', { name: /^Guest visits/ })).toBeNull();
+    fireEvent.press(screen.getByText('Guest visits'));
     // The row itself still opens the renewal screen with the card's end day.
     fireEvent.press(screen.getByRole('button', { name: 'Auto-renewal' }));
     expect(taps).toEqual(['auto_continue']);

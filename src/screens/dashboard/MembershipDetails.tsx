@@ -100,17 +100,12 @@ function DetailLine({
   const tap = () => {
     if (!busy) onTap(item.key);
   };
+  const hidden = item.inert ? {} : HIDDEN;
   // The row's tap area lies under its content, so the "pay" tag and the switch are buttons of
   // their own beside it, not inside it; the texts let taps through to it.
   return (
     <View style={styles.row}>
-      {item.inert ? (
-        <View
-          style={StyleSheet.absoluteFill}
-          accessible
-          accessibilityLabel={`${item.title}: ${item.value}`}
-        />
-      ) : (
+      {item.inert ? null : (
         <Pressable
           onPress={tap}
           style={({ pressed }) => [StyleSheet.absoluteFill, pressed && styles.pressed]}
@@ -122,7 +117,8 @@ function DetailLine({
         />
       )}
       <View style={styles.titleBox} pointerEvents="box-none">
-        <View pointerEvents="none" style={styles.shrink} {...HIDDEN}>
+        {/* An informing row has no overlay to name it: its texts speak for themselves. */}
+        <View pointerEvents="none" style={styles.shrink} {...hidden}>
           <Text style={[styles.title, { color: colors.secondary }]}>{item.title}</Text>
         </View>
         {item.pay && (
@@ -146,7 +142,7 @@ function DetailLine({
             style={styles.switch}
           />
         ) : (
-          <View pointerEvents="none" {...HIDDEN}>
+          <View pointerEvents="none" {...hidden}>
             <Text style={[styles.value, { color: colors.secondary }]}>{item.value}</Text>
           </View>
         )}
