@@ -96,6 +96,9 @@ test('a failed sign-in check keeps the member signed in; "reconnect" checks agai
   await page.goto('/');
   const again = page.getByRole('button', { name: 'Try again' });
   await expect(again).toBeVisible();
+  // An answer came, so the connection is not what failed.
+  await expect(page.getByText('Server error', { exact: false })).toBeVisible();
+  await expect(page.getByText('No internet connection', { exact: false })).toHaveCount(0);
   await again.click();
   await expect(page.getByRole('heading', { name: /, Anna!$/ })).toBeVisible();
   const calls = await service.calls();

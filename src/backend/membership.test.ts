@@ -92,7 +92,7 @@ describe('calls whose success is their only signal', () => {
     fake = installFakeFetch({ 'POST /tickets/buy': ok([1]) });
     const { context, shown } = recordingContext();
     expect(await Backend.buyTicket(308, 1001, 1, 350, null, null, context)).toBeNull();
-    expect(shown).toEqual(['no_connection']);
+    expect(shown).toEqual(['toast:Server error']);
   });
 });
 
