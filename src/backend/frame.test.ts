@@ -244,7 +244,11 @@ describe('cancellation by the caller', () => {
     ['a checked call', (context) => Backend.checkActivationCode(1, '4821', context), null],
     ['a signal-only call', (context) => Backend.classQueue(4007, context), null],
     ['a raw call', (context) => Backend.getContract(301, 1001, context), null],
-    ['an outcome its caller reads', (context) => Backend.checkClient(context), { kind: 'unanswered' }],
+    [
+      'an outcome its caller reads',
+      (context) => Backend.checkClient(context),
+      { kind: 'unanswered' },
+    ],
   ];
 
   it.each(

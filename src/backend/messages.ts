@@ -3,7 +3,7 @@ import { listCall, mapCall } from './calls';
 import { isMap } from './envelope';
 import { frame } from './frame';
 import { pathId } from './query';
-import { readText } from './read';
+import { readText, whole } from './read';
 
 /** The kinds of message the app acts on; any other "action" is shown as a plain message. */
 export const MESSAGE_ACTIONS = [
@@ -31,14 +31,18 @@ export interface NewsItem {
   content: string | null;
 }
 
-function readMessage(record: Record<string, unknown>): Message {
-  return {
-    created_at: readText(record, 'created_at'),
-    message: readText(record, 'message'),
-    action: readText(record, 'action'),
-    link: readText(record, 'link'),
-    data: readText(record, 'data'),
-  };
+/** A message without its text would be an empty row. */
+function readMessage(record: Record<string, unknown>): Message | null {
+  return whole(
+    {
+      created_at: readText(record, 'created_at'),
+      message: readText(record, 'message'),
+      action: readText(record, 'action'),
+      link: readText(record, 'link'),
+      data: readText(record, 'data'),
+    },
+    ['message'],
+  );
 }
 
 /** The parameters a message's "data" text holds; an empty map when it holds no JSON object. */
