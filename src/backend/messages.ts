@@ -73,9 +73,14 @@ export const messages = {
     return typeof data === 'number' && Number.isSafeInteger(data) && data >= 0 ? data : 0;
   },
 
-  /** Marks every message read; the answer is not read. */
-  async setMessagesReaded(): Promise<void> {
-    await frame.fetchOutcome({ method: 'POST', path: '/messages/set_readed', expect: 'any' });
+  /** Marks every message read; true when the service took it. Silent. */
+  async setMessagesReaded(): Promise<boolean> {
+    const outcome = await frame.fetchOutcome({
+      method: 'POST',
+      path: '/messages/set_readed',
+      expect: 'any',
+    });
+    return outcome.kind === 'data';
   },
 
   /** The full text of a news item; an empty item on failure. Sent without any headers. */

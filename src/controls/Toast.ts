@@ -3,6 +3,7 @@ import RootToast from 'react-native-root-toast';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 import { Colors } from '../theme/colors';
 import { font } from '../theme/fonts';
+import { toastTextWrap } from './toastText';
 
 /** Android's short toast; iOS keeps it 5 s. */
 const DURATION = Platform.select({ ios: 5000, default: RootToast.durations.SHORT });
@@ -13,17 +14,26 @@ const DURATION = Platform.select({ ios: 5000, default: RootToast.durations.SHORT
  */
 const TOP = (initialWindowMetrics?.insets.top ?? 0) + 8;
 
-/** A short message near the top of the screen, white on red. */
+/** The toast on show; the next one replaces it, so two never stack in one place. */
+let current: ReturnType<typeof RootToast.show> | null = null;
+
+/** A short message near the top of the screen, white on red, wrapped to the screen's width. */
 export function showToast(message: string): void {
-  RootToast.show(message, {
+  if (current) RootToast.hide(current);
+  const toast = RootToast.show(message, {
     position: TOP,
     duration: DURATION,
     backgroundColor: Colors.red,
     textColor: Colors.white,
     opacity: 1,
     shadow: false,
-    textStyle: { fontSize: 16, ...font(400) },
+    containerStyle: { maxWidth: '90%' },
+    textStyle: { fontSize: 16, ...font(400), ...toastTextWrap },
     accessibilityRole: 'alert',
     accessibilityLabel: message,
+    onHidden: () => {
+      if (current === toast) current = null;
+    },
   });
+  current = toast;
 }
