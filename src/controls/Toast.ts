@@ -1,4 +1,4 @@
-import { Platform } from 'react-native';
+import { Dimensions, Platform } from 'react-native';
 import RootToast from 'react-native-root-toast';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 import { Colors } from '../theme/colors';
@@ -27,7 +27,8 @@ export function showToast(message: string): void {
     textColor: Colors.white,
     opacity: 1,
     shadow: false,
-    containerStyle: { maxWidth: '90%' },
+    // The toast's own frame takes the width of its text: held to the screen's width now.
+    containerStyle: { maxWidth: Dimensions.get('window').width * 0.9 },
     textStyle: { fontSize: 16, ...font(400), ...toastTextWrap },
     accessibilityRole: 'alert',
     accessibilityLabel: message,

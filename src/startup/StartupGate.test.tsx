@@ -23,9 +23,7 @@ function start(storedKey: string | null, routes: Record<string, FakeAnswer> = {}
   const initial: Record<string, string> =
     storedKey === null ? {} : { access_key: JSON.stringify(storedKey) };
   const { context, shown } = recordingContext();
-  const state = new AppState(context, () =>
-    openPreferences(memoryStorage(initial).storage, null),
-  );
+  const state = new AppState(context, () => openPreferences(memoryStorage(initial).storage, null));
   resetStateForTests({ appState: state });
   const analytics = createAnalyticsRecorder();
   setAnalyticsPort(analytics);

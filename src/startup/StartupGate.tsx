@@ -7,6 +7,7 @@ import { useLocalizations } from '../i18n/useLocalizations';
 import type { LanguageCode } from '../i18n/languages';
 import { analytics } from '../platform/analytics';
 import { GATE_SCREENS } from '../navigation/screens';
+import { reopenStartAddress } from '../navigation/startAddress';
 import { useAppState } from '../state/hooks';
 import { useStyles } from '../theme/Styles';
 import { evaluateGate, type GateOutcome } from './evaluateGate';
@@ -53,7 +54,10 @@ export function StartupGate({ language }: { language: LanguageCode }) {
       setAnalyticsUser: (id) => analytics.setUserId(id),
       setAnalyticsProperty: (name, value) => analytics.setUserProperty(name, value),
     }).then((next) => {
-      if (current) setOutcome(next);
+      if (!current) return;
+      setOutcome(next);
+      // A reload reopens the screen of its address, now that the sign-in is known.
+      if (next === 'menu' || next === 'register') reopenStartAddress(next === 'menu');
     });
     return () => {
       current = false;

@@ -122,13 +122,7 @@ describe('message calls', () => {
       0,
       false,
     ],
-    [
-      'setMessagesReaded',
-      '/messages/set_readed',
-      () => Backend.setMessagesReaded(),
-      false,
-      false,
-    ],
+    ['setMessagesReaded', '/messages/set_readed', () => Backend.setMessagesReaded(), false, false],
     ['newsContent', '/clubs/news/11', (c) => Backend.newsContent(11, c), { content: null }, true],
   ];
   failureCases(service, ANNA, calls);
