@@ -201,7 +201,7 @@ test('the language chooser goes back to the device language', async ({ page }) =
   await expect(page.getByRole('button', { name: 'Language: System' })).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('locale'))).toBe('""');
   await page.reload();
-  await expect(page.getByRole('button', { name: 'More', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Language: System' })).toBeVisible();
 });
 
 test('screens that show no title show no empty heading either', async ({ page }) => {
