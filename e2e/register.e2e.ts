@@ -76,11 +76,13 @@ test('three accounts behind one phone: the chooser lists them in order, then the
   const names = await accounts.evaluateAll((nodes) =>
     nodes.map((n) => n.getAttribute('aria-label')),
   );
+  // Two accounts of one organisation are told apart by their clubs.
   expect(names).toEqual([
-    'Olena Shevchenko, Atlas Fitness',
-    'Olena Shevchenko, Atlas Fitness',
-    'Olena Shevchenko, Nova Sport',
+    'Olena Shevchenko, Atlas Obolon, Atlas Fitness',
+    'Olena Shevchenko, Atlas Rynok, Atlas Fitness',
+    'Olena Shevchenko, Mokotów, Nova Sport',
   ]);
+  await expect(page.getByText('Atlas Rynok', { exact: false })).toBeVisible();
   await accounts.nth(1).click();
 
   // Not an SMS channel, with an e-mail: the other channel's text, a line break, the e-mail text.

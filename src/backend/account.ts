@@ -16,6 +16,8 @@ export interface ClientCandidate {
   name: string | null;
   surname: string | null;
   organization_name: string | null;
+  /** The record's own club: what tells apart two records of one organisation. */
+  club_name: string | null;
 }
 
 /** Where the activation code went. */
@@ -196,6 +198,7 @@ const readCandidate = (r: Record<string, unknown>): ClientCandidate => ({
   name: readText(r, 'name'),
   surname: readText(r, 'surname'),
   organization_name: readText(r, 'organization_name'),
+  club_name: readText(r, 'club_name'),
 });
 
 const readMemberClub = (r: Record<string, unknown>): MemberClub => ({

@@ -23,7 +23,8 @@ export interface PreviousAccount {
 /**
  * The service's linked accounts in its order, then the previous account when the service did
  * not list it. An entry without a key, or with the key already signed in, is left out: choosing
- * it would overwrite the real previous account with the current one.
+ * it would overwrite the real previous account with the current one. So is an entry without a
+ * name: a blank row the member cannot recognise (a stale session's leftovers) is no choice.
  */
 export function accountEntries(
   linked: readonly LinkedAccountFields[],
@@ -35,18 +36,18 @@ export function accountEntries(
     const key = account.access_token;
     if (typeof key !== 'string' || key === '' || key === currentKey) continue;
     entries.push({
-      fullname: account.fullname ?? '',
-      club_name: account.club_name ?? '',
+      fullname: account.fullname?.trim() ?? '',
+      club_name: account.club_name?.trim() ?? '',
       access_token: key,
     });
   }
   const old = previous.accessKey;
   if (old && old !== currentKey && !entries.some((e) => e.access_token === old)) {
     entries.push({
-      fullname: `${previous.name ?? ''} ${previous.surname ?? ''}`,
-      club_name: previous.clubName ?? '',
+      fullname: `${previous.name ?? ''} ${previous.surname ?? ''}`.trim(),
+      club_name: previous.clubName?.trim() ?? '',
       access_token: old,
     });
   }
-  return entries;
+  return entries.filter((entry) => entry.fullname !== '');
 }
