@@ -1,7 +1,7 @@
 import { SEED_ACCESS_KEYS } from '../server/seed';
 import { expect, storePreferences, test } from './fixtures';
 
-test('a long unbroken error wraps inside the screen, and a second toast replaces the first', async ({
+test('a long unbroken error wraps inside the screen, and a second toast waits for the first', async ({
   page,
   service,
 }) => {
@@ -15,9 +15,10 @@ test('a long unbroken error wraps inside the screen, and a second toast replaces
     .poll(async () => (await service.calls()).filter((c) => /banners|unread_count/.test(c)).length)
     .toBe(2);
 
-  // Whichever answer came last is the one toast on show.
+  // One toast on show at a time; the other follows once it has gone.
   const toasts = page.getByRole('alert').filter({ hasText: /Count refused|Exxx/ });
   await expect(toasts).toHaveCount(1);
+  const first = (await toasts.textContent()) ?? '';
   const width = page.viewportSize()!.width;
   expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
     width,
@@ -25,4 +26,9 @@ test('a long unbroken error wraps inside the screen, and a second toast replaces
   const box = (await toasts.first().boundingBox())!;
   expect(box.x).toBeGreaterThanOrEqual(0);
   expect(box.x + box.width).toBeLessThanOrEqual(width);
+  const second = first.includes('Count refused') ? /^Exxx/ : /Count refused/;
+  await expect(page.getByRole('alert').filter({ hasText: second })).toBeVisible({
+    timeout: 10_000,
+  });
+  await expect(toasts).toHaveCount(1);
 });

@@ -14,13 +14,30 @@ const DURATION = Platform.select({ ios: 5000, default: RootToast.durations.SHORT
  */
 const TOP = (initialWindowMetrics?.insets.top ?? 0) + 8;
 
-/** The toast on show; the next one replaces it, so two never stack in one place. */
-let current: ReturnType<typeof RootToast.show> | null = null;
+/** At most this many messages wait behind the one on show; later ones are dropped. */
+const MAX_WAITING = 3;
 
-/** A short message near the top of the screen, white on red, wrapped to the screen's width. */
+/** The message on show, and those that wait for it to go: two never stack in one place. */
+let current: string | null = null;
+const waiting: string[] = [];
+
+/**
+ * A short message near the top of the screen, white on red, wrapped to the screen's width. While
+ * another is on show it waits its turn; the same text is not told twice in a row.
+ */
 export function showToast(message: string): void {
-  if (current) RootToast.hide(current);
-  const toast = RootToast.show(message, {
+  if (current !== null) {
+    if (message !== current && !waiting.includes(message) && waiting.length < MAX_WAITING) {
+      waiting.push(message);
+    }
+    return;
+  }
+  display(message);
+}
+
+function display(message: string): void {
+  current = message;
+  RootToast.show(message, {
     position: TOP,
     duration: DURATION,
     backgroundColor: Colors.red,
@@ -33,8 +50,9 @@ export function showToast(message: string): void {
     accessibilityRole: 'alert',
     accessibilityLabel: message,
     onHidden: () => {
-      if (current === toast) current = null;
+      current = null;
+      const next = waiting.shift();
+      if (next !== undefined) display(next);
     },
   });
-  current = toast;
 }
