@@ -14,6 +14,9 @@ const DURATION = Platform.select({ ios: 5000, default: RootToast.durations.SHORT
  */
 const TOP = (initialWindowMetrics?.insets.top ?? 0) + 8;
 
+/** A longer text is cut here: a toast is a few lines, never a page over the screen. */
+export const TOAST_MAX_CHARS = 300;
+
 /** At most this many messages wait behind the one on show; later ones are dropped. */
 const MAX_WAITING = 3;
 
@@ -37,7 +40,9 @@ export function showToast(message: string): void {
 
 function display(message: string): void {
   current = message;
-  RootToast.show(message, {
+  const text =
+    message.length > TOAST_MAX_CHARS ? `${message.slice(0, TOAST_MAX_CHARS - 1)}…` : message;
+  RootToast.show(text, {
     position: TOP,
     duration: DURATION,
     backgroundColor: Colors.red,
