@@ -340,10 +340,10 @@ const readCardPaymentRow = (r: unknown): CardPaymentRow | null =>
     'summ',
   ]);
 
+// A freeze without its days is one still running.
 const readCardFreezeRow = (r: unknown): CardFreezeRow | null =>
   whole<CardFreezeRow>({ started: readText(r, 'started'), days: readNumber(r, 'days') }, [
     'started',
-    'days',
   ]);
 
 const readCardVisitRow = (r: unknown): CardVisitRow | null =>
