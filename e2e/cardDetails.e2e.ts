@@ -267,3 +267,36 @@ test('at 320 px the freeze date picker keeps each day circle apart and off the s
     });
   }
 });
+
+test('a long warning of the service in a confirmation scrolls, and Yes and No stay in view', async ({
+  page,
+}) => {
+  const warning = `${'The renewal ends with this period. '.repeat(90)}End.`;
+  await page.route('**/check_stop_autocontinue', (route) =>
+    route.fulfill({
+      contentType: 'application/json',
+      headers: { 'Access-Control-Allow-Origin': '*' },
+      body: JSON.stringify({ success: true, data: { message: warning } }),
+    }),
+  );
+  await openDashboard(page);
+  await row(page, 'Auto-renewal').first().click();
+  await page.getByRole('button', { name: 'Stop auto-renewal' }).click();
+  const dialog = page.getByRole('alertdialog', { name: 'Confirmation' });
+  await expect(dialog.getByText(/^The renewal ends/)).toBeVisible();
+  for (const name of ['Yes', 'No']) {
+    await expect(dialog.getByRole('button', { name, exact: true })).toBeInViewport({ ratio: 1 });
+  }
+  // The end of the text is reached by scrolling the dialog's text, under a fixed title.
+  const scrolled = await dialog.getByTestId('dialog-body').evaluate((node) => {
+    node.scrollTop = node.scrollHeight;
+    return node.scrollTop;
+  });
+  expect(scrolled).toBeGreaterThan(0);
+  await expect(dialog.getByText(/Stop auto-renewal\?$/)).toBeInViewport();
+  await expect(dialog.getByRole('button', { name: 'No', exact: true })).toBeInViewport({
+    ratio: 1,
+  });
+  await dialog.getByRole('button', { name: 'No', exact: true }).click();
+  await expect(dialog).toHaveCount(0);
+});

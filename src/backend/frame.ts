@@ -119,10 +119,11 @@ export const frame = {
       case 'data':
         return;
       case 'refused':
-        return frame.showError(context, outcome.error);
+        return frame.showError(context, outcome.error ?? context.serverErrorText());
+      // An answer arrived, so the connection is fine: the no-connection screen would mislead.
       case 'status':
-        return frame.showError(context, context.serverErrorText());
       case 'unreadable':
+        return frame.showError(context, context.serverErrorText());
       case 'transport':
         return frame.showError(context, null);
     }

@@ -14,21 +14,29 @@ describe('reading membership records', () => {
       bonuses: null,
       unpaid_orders: { count: null, amount: null },
     });
-    expect(readDashboard({ tickets: [{ name: 'A' }, 7, null] }).tickets.map((t) => t.name)).toEqual(
-      ['A'],
-    );
+    const tickets = [
+      { client_ticket_id: 1, name: 'A' },
+      7,
+      null,
+      { name: 'B' },
+      { client_ticket_id: 2 },
+    ];
+    // A card without its id or name is left out: it could not be told apart or acted on.
+    expect(readDashboard({ tickets }).tickets.map((t) => t.name)).toEqual(['A']);
   });
 
   it('keeps amounts as they came and drops values of another type', () => {
+    expect(readMemberCard({ client_ticket_id: '9001', name: 'A' })).toBeNull();
     const card = readMemberCard({
-      client_ticket_id: '9001',
+      client_ticket_id: 9001,
+      name: 'A',
       debt: '10.00',
       debt_membership: 350,
       stopped: 'true',
       passes_rest: 'unlimited',
       stopping_count: Number.NaN,
     });
-    expect(card.client_ticket_id).toBeNull();
+    if (!card) throw new Error('unread');
     expect([card.debt, card.debt_membership]).toEqual(['10.00', 350]);
     expect(card.stopped).toBeNull();
     expect(card.passes_rest).toBe('unlimited');
@@ -93,7 +101,7 @@ describe('calls whose success is their only signal', () => {
     fake = installFakeFetch({ 'POST /tickets/buy': ok([1]) });
     const { context, shown } = recordingContext();
     expect(await Backend.buyTicket(308, 1001, 1, 350, null, null, context)).toBeNull();
-    expect(shown).toEqual(['no_connection']);
+    expect(shown).toEqual(['toast:Server error']);
   });
 });
 

@@ -5,6 +5,7 @@ import {
   jsonObject,
   listCall,
   mapCall,
+  readRecords,
   rawCall,
   Real,
   signalCall,
@@ -24,6 +25,7 @@ import {
   readNumber,
   readText,
   readValue,
+  whole,
 } from './read';
 
 // The membership side of the service: the member's cards ("client tickets"), the cards for sale
@@ -228,29 +230,33 @@ export function readPaymentOptions(data: unknown): PaymentOptions {
   };
 }
 
-export function readMemberCard(r: unknown): MemberCard {
-  return {
-    client_ticket_id: readInt(r, 'client_ticket_id'),
-    ticket_id: readInt(r, 'ticket_id'),
-    name: readText(r, 'name'),
-    start: readText(r, 'start'),
-    finish: readText(r, 'finish'),
-    stopped: readBool(r, 'stopped'),
-    stopping_count: readNumber(r, 'stopping_count'),
-    stopping_days: readNumber(r, 'stopping_days'),
-    debt: readAmount(r, 'debt'),
-    debt_membership: readAmount(r, 'debt_membership'),
-    account_summ_id: readInt(r, 'account_summ_id'),
-    account_membership_id: readInt(r, 'account_membership_id'),
-    auto_continue: readBool(r, 'auto_continue'),
-    stop_auto_continue: readBool(r, 'stop_auto_continue'),
-    auto_continue_duration: readInt(r, 'auto_continue_duration'),
-    auto_continue_time_kind_id: readInt(r, 'auto_continue_time_kind_id'),
-    passes_rest: readValue(r, 'passes_rest'),
-    trainings_rest: readValue(r, 'trainings_rest'),
-    guest_visits: readValue(r, 'guest_visits'),
-    goods_quantity: readValue(r, 'goods_quantity'),
-  };
+/** A card without its id or name could be neither told apart nor acted on. */
+export function readMemberCard(r: unknown): MemberCard | null {
+  return whole<MemberCard>(
+    {
+      client_ticket_id: readInt(r, 'client_ticket_id'),
+      ticket_id: readInt(r, 'ticket_id'),
+      name: readText(r, 'name'),
+      start: readText(r, 'start'),
+      finish: readText(r, 'finish'),
+      stopped: readBool(r, 'stopped'),
+      stopping_count: readNumber(r, 'stopping_count'),
+      stopping_days: readNumber(r, 'stopping_days'),
+      debt: readAmount(r, 'debt'),
+      debt_membership: readAmount(r, 'debt_membership'),
+      account_summ_id: readInt(r, 'account_summ_id'),
+      account_membership_id: readInt(r, 'account_membership_id'),
+      auto_continue: readBool(r, 'auto_continue'),
+      stop_auto_continue: readBool(r, 'stop_auto_continue'),
+      auto_continue_duration: readInt(r, 'auto_continue_duration'),
+      auto_continue_time_kind_id: readInt(r, 'auto_continue_time_kind_id'),
+      passes_rest: readValue(r, 'passes_rest'),
+      trainings_rest: readValue(r, 'trainings_rest'),
+      guest_visits: readValue(r, 'guest_visits'),
+      goods_quantity: readValue(r, 'goods_quantity'),
+    },
+    ['client_ticket_id', 'name'],
+  );
 }
 
 export function readDashboard(data: unknown): DashboardSummary {
@@ -258,7 +264,7 @@ export function readDashboard(data: unknown): DashboardSummary {
   const bonuses = readMap(data, 'bonuses');
   const unpaid = readMap(data, 'unpaid_orders');
   return {
-    tickets: mapsOf(readValue(data, 'tickets')).map(readMemberCard),
+    tickets: readRecords(readValue(data, 'tickets'), readMemberCard, 'dashboard tickets'),
     deposit: { rest: readAmount(deposit, 'rest'), account_id: readInt(deposit, 'account_id') },
     bonuses: bonuses ? { rest: readAmount(bonuses, 'rest') } : null,
     unpaid_orders: { count: readNumber(unpaid, 'count'), amount: readAmount(unpaid, 'amount') },
@@ -320,48 +326,63 @@ const readPromotion = (r: unknown): Promotion => ({
   discount_kind: readInt(r, 'discount_kind'),
 });
 
-const readReportRow = (r: unknown): ReportRow => ({
-  operation_name: readText(r, 'operation_name'),
-  moment: readText(r, 'moment'),
-  organization_name: readText(r, 'organization_name'),
-  summ: readAmount(r, 'summ'),
-});
+// A history row is its moment and amount; a service row its name; a visit its start.
+const readReportRow = (r: unknown): ReportRow | null =>
+  whole<ReportRow>(
+    {
+      operation_name: readText(r, 'operation_name'),
+      moment: readText(r, 'moment'),
+      organization_name: readText(r, 'organization_name'),
+      summ: readAmount(r, 'summ'),
+    },
+    ['moment', 'summ'],
+  );
 
-const readCardServiceRow = (r: unknown): CardServiceRow => ({
-  name: readText(r, 'name'),
-  quantity: readValue(r, 'quantity'),
-});
+const readCardServiceRow = (r: unknown): CardServiceRow | null =>
+  whole<CardServiceRow>({ name: readText(r, 'name'), quantity: readValue(r, 'quantity') }, [
+    'name',
+  ]);
 
-const readCardPaymentRow = (r: unknown): CardPaymentRow => ({
-  moment: readText(r, 'moment'),
-  summ: readAmount(r, 'summ'),
-});
+const readCardPaymentRow = (r: unknown): CardPaymentRow | null =>
+  whole<CardPaymentRow>({ moment: readText(r, 'moment'), summ: readAmount(r, 'summ') }, [
+    'moment',
+    'summ',
+  ]);
 
-const readCardFreezeRow = (r: unknown): CardFreezeRow => ({
-  started: readText(r, 'started'),
-  days: readNumber(r, 'days'),
-});
+// A freeze without its days is one still running.
+const readCardFreezeRow = (r: unknown): CardFreezeRow | null =>
+  whole<CardFreezeRow>({ started: readText(r, 'started'), days: readNumber(r, 'days') }, [
+    'started',
+  ]);
 
-const readCardVisitRow = (r: unknown): CardVisitRow => ({
-  started: readText(r, 'started'),
-  organization_name: readText(r, 'organization_name'),
-  hour: readNumber(r, 'hour'),
-  minute: readNumber(r, 'minute'),
-});
+const readCardVisitRow = (r: unknown): CardVisitRow | null =>
+  whole<CardVisitRow>(
+    {
+      started: readText(r, 'started'),
+      organization_name: readText(r, 'organization_name'),
+      hour: readNumber(r, 'hour'),
+      minute: readNumber(r, 'minute'),
+    },
+    ['started'],
+  );
 
-export function readOrder(r: unknown): Order {
-  return {
-    id: readInt(r, 'id'),
-    account_id: readInt(r, 'account_id'),
-    amount: readAmount(r, 'amount'),
-    start: readText(r, 'start'),
-    organization_name: readText(r, 'organization_name'),
-    items: mapsOf(readValue(r, 'items')).map((item) => ({
-      good: readText(item, 'good'),
-      quantity: readText(item, 'quantity'),
-      amount: readText(item, 'amount'),
-    })),
-  };
+/** An order without its id or amount cannot be paid. */
+export function readOrder(r: unknown): Order | null {
+  return whole<Order>(
+    {
+      id: readInt(r, 'id'),
+      account_id: readInt(r, 'account_id'),
+      amount: readAmount(r, 'amount'),
+      start: readText(r, 'start'),
+      organization_name: readText(r, 'organization_name'),
+      items: mapsOf(readValue(r, 'items')).map((item) => ({
+        good: readText(item, 'good'),
+        quantity: readText(item, 'quantity'),
+        amount: readText(item, 'amount'),
+      })),
+    },
+    ['id', 'amount'],
+  );
 }
 
 const clientTicketPath = (id: number, tail: string) => {

@@ -274,47 +274,48 @@ export function Dashboard() {
     />
   );
   const failedNow = query.isError && !query.isFetching;
-  const top: ReactNode = (
-    <>
-      {failedNow && query.data === undefined && (
-        <ListStatus failed emptyText="" onRetry={() => void query.refetch()} />
-      )}
-      {failedNow && query.data !== undefined && (
-        <Text
-          style={[styles.stale, { color: colors.dim }]}
-          accessibilityRole="alert"
-          accessibilityLiveRegion="polite"
-        >
-          {t.translate('list_refresh_failed')}
-        </Text>
-      )}
-      {index === null ? (
-        <NoCards width={width} />
-      ) : (
-        <CardStrip
-          cards={summary.tickets}
-          width={width}
-          index={index}
-          onIndex={(i) => setChosenId(summary.tickets[i]?.client_ticket_id ?? null)}
-        />
-      )}
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        style={styles.actions}
-        contentContainerStyle={styles.actionsContent}
-      >
-        {dashboardActions(card, replenish).map((action) => (
-          <Operation
-            key={action}
-            caption={t.translate(actionText(action))}
-            busy={sequence.busy}
-            onPress={() => void act(action)}
+  // Nothing was read: no card strip saying there are no cards, and no action on that guess.
+  const top: ReactNode =
+    failedNow && query.data === undefined ? (
+      <ListStatus failed emptyText="" onRetry={() => void query.refetch()} />
+    ) : (
+      <>
+        {failedNow && query.data !== undefined && (
+          <Text
+            style={[styles.stale, { color: colors.dim }]}
+            accessibilityRole="alert"
+            accessibilityLiveRegion="polite"
+          >
+            {t.translate('list_refresh_failed')}
+          </Text>
+        )}
+        {index === null ? (
+          <NoCards width={width} />
+        ) : (
+          <CardStrip
+            cards={summary.tickets}
+            width={width}
+            index={index}
+            onIndex={(i) => setChosenId(summary.tickets[i]?.client_ticket_id ?? null)}
           />
-        ))}
-      </ScrollView>
-    </>
-  );
+        )}
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={styles.actions}
+          contentContainerStyle={styles.actionsContent}
+        >
+          {dashboardActions(card, replenish).map((action) => (
+            <Operation
+              key={action}
+              caption={t.translate(actionText(action))}
+              busy={sequence.busy}
+              onPress={() => void act(action)}
+            />
+          ))}
+        </ScrollView>
+      </>
+    );
 
   return (
     <View style={[styles.page, { backgroundColor: colors.background }]}>

@@ -38,7 +38,7 @@ function card(over: Record<string, unknown> = {}): MemberCard {
     guest_visits: null,
     goods_quantity: null,
     ...over,
-  });
+  })!;
 }
 
 describe('the card face', () => {
