@@ -129,6 +129,8 @@ async function namesMissingVisibleText(page: Page): Promise<string[]> {
     const plain = (text: string) =>
       text
         .replace(/[\uE000-\uF8FF]|[\uDB80-\uDBFF][\uDC00-\uDFFF]/g, '')
+        // Commas and stops are pauses of the voice, not words.
+        .replace(/[,.;:]/g, ' ')
         .replace(/\s+/g, ' ')
         .trim()
         .toLowerCase();

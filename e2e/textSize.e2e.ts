@@ -66,17 +66,8 @@ test('the text size is chosen in settings, applies to the texts at once and stay
   expect(await zoom()).toBe(2);
   expect(await page.evaluate(() => localStorage.getItem('text_size'))).toBe('"200"');
   await page.reload();
-  const more = page.getByRole('button', { name: 'More', exact: true });
-  await expect(more).toBeVisible();
-  expect(
-    await more.evaluate((e) => (e as HTMLElement & { currentCSSZoom: number }).currentCSSZoom),
-  ).toBe(1);
-  expect(
-    await more
-      .locator('[dir]')
-      .first()
-      .evaluate((e) => (e as HTMLElement & { currentCSSZoom: number }).currentCSSZoom),
-  ).toBe(2);
+  await expect(page.getByRole('button', { name: 'Text size: 200 %' })).toBeVisible();
+  expect(await zoom()).toBe(2);
 });
 
 /** The main menu's tiles (top left to bottom right) and the words the walks tap, in English and

@@ -54,6 +54,7 @@ function display(message: string): void {
     // The toast's own frame takes the width of its text: held to the screen's width now.
     containerStyle: { maxWidth: Dimensions.get('window').width * 0.9 },
     textStyle: { fontSize: 16, ...font(400), ...toastTextWrap },
+    accessibilityRole: 'alert',
     accessibilityLabel: message,
     onHidden: () => {
       current = null;
@@ -61,5 +62,6 @@ function display(message: string): void {
       if (next !== undefined) display(next);
     },
   });
+  // Phones say it (a toast there is no element a screen reader finds by itself).
   announce(message);
 }
