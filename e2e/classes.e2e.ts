@@ -117,3 +117,28 @@ test('a day of 500 classes shows its first screenful and scrolls to the last cla
   }
   await expect(page.getByText(/^21:58 - /)).toBeVisible();
 });
+
+test("a slow day shows the loading indicator, never the previous day's classes; a reload of the same day keeps them", async ({
+  page,
+  service,
+}) => {
+  await crowdDay(service, 3, 2);
+  await signedIn(page);
+  await openSchedule(page);
+  const tiles = page.getByRole('button', { name: /, Atlas Podil, / });
+  await expect(tiles.first()).toBeVisible();
+
+  await service.fault({ path: '/lessons', query: tappedDay(2), kind: 'delay', ms: 4000 });
+  await dayButton(page, 2).click();
+  await expect.poll(() => listQueries(service)).toHaveLength(2);
+  await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+  await expect(tiles).toHaveCount(0);
+  await expect(tiles).toHaveCount(3, { timeout: 10_000 });
+
+  // The same day again: its classes stay until the new answer replaces them.
+  await service.fault({ path: '/lessons', query: tappedDay(2), kind: 'delay', ms: 4000 });
+  await dayButton(page, 2).click();
+  await expect.poll(() => listQueries(service)).toHaveLength(3);
+  await expect(tiles).toHaveCount(3);
+  await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+});

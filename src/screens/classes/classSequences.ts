@@ -176,8 +176,9 @@ export async function cancelClass(s: ClassSteps): Promise<void> {
     const id = lesson.id;
     if (id === null) return;
     if (!(await s.confirm('leave_queue_confirmation')) || !run.alive()) return;
-    await run.waiting(() => Backend.classLeaveQueue(id, run.context));
-    if (run.alive()) s.close();
+    // A refused or failed leave keeps the member on the list: the screen stays, with the error.
+    const left = await run.waiting(() => Backend.classLeaveQueue(id, run.context));
+    if (left && run.alive()) s.close();
     return;
   }
   const bookingId = lesson.lesson_calendar_booking_id;
