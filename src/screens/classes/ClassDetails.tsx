@@ -18,7 +18,7 @@ import { Colors } from '../../theme/colors';
 import { font } from '../../theme/fonts';
 import { dividerColor } from '../../theme/menuColors';
 import { useStyles } from '../../theme/Styles';
-import { detailsView, whyNot } from './classDetailsState';
+import { detailsView, placesLeft, whyNot } from './classDetailsState';
 import { BACK_SIZE, TOOLBAR, collapsingHeader } from './collapsingHeader';
 import { ageLimitsText, descriptionPreview, onlineLinkAddress } from './lessonTexts';
 import { useClassActions } from './useClassActions';
@@ -74,7 +74,7 @@ export function ClassDetails() {
   const start = parseServiceDate(lesson.start);
   const price = parseAmount(lesson.price_w_discount);
   const link = view.linkRow ? onlineLinkAddress(lesson.lesson_link) : null;
-  const freePlaces = lesson.free_places ?? 0;
+  const freePlaces = placesLeft(lesson, actions.flags);
   const image = lesson.lesson_image?.trim();
 
   const rows: ReactNode[] = [

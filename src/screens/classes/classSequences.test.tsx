@@ -208,6 +208,24 @@ describe('booking', () => {
     expect(run.flags().booked).toBe(true);
   });
 
+  it.each<[string, PaymentKind, boolean]>([
+    ['the membership card', 0, true],
+    ['the deposit', 1, true],
+    ['a bank card', 3, true],
+    ['paying at the club', -1, false],
+  ])('booked with %s, the booking reads paid at once: %s', async (_, kind, paid) => {
+    const run = await act_(
+      bookClass,
+      {
+        '/lessons/check_booking': ok(CHECK),
+        '/lessons/book': ok({}),
+        '/lessons/check_booked': ok(true),
+      },
+      { kind },
+    );
+    expect(run.flags()).toMatchObject({ booked: true, paid });
+  });
+
   it('a card that has not started is started first; leaving the start screen books nothing', async () => {
     const routes = {
       '/lessons/check_booking': ok({ ...CHECK, not_started_ticket: { id: 77, name: 'Yoga 8' } }),

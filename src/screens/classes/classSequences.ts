@@ -122,14 +122,16 @@ export async function bookClass(s: ClassSteps): Promise<void> {
     if (outcome !== 'closed' || !run.alive()) return;
     const now = await run.waiting(() => Backend.checkClassBooked(id, run.context));
     if (!run.alive()) return;
-    s.setFlags({ booked: now });
+    // Booked through the card page is booked and paid.
+    s.setFlags(now ? { booked: true, paid: true } : { booked: false });
     if (now) await booked(s);
     return;
   }
 
   const done = await run.waiting(() => Backend.classBook(id, kind, run.context));
   if (!done || !run.alive()) return;
-  s.setFlags({ booked: true });
+  // A booking by membership card or from the deposit is paid with it; only "at the club" is not.
+  s.setFlags({ booked: true, ...(kind === 0 || kind === 1 ? { paid: true } : {}) });
   await s.alert({ kind: 'success', text: 'booking_success' });
   await booked(s);
 }
