@@ -188,6 +188,9 @@ test('only the selected day looks selected; paged away, a line names the day of 
   });
   const back = page.getByRole('button', { name: /^Showing / });
   await expect(back).toBeVisible();
+  // The line sits under the week's days, not over them.
+  const [line, week] = [await back.boundingBox(), await dayButton(page, other + 7).boundingBox()];
+  expect(line!.y).toBeGreaterThanOrEqual(week!.y + week!.height);
   expect((await back.textContent())?.replace(',', '')).toBe(`Showing ${label.replace(',', '')}`);
   await back.click();
   await expect(dayButton(page, other)).toHaveAccessibleName(/selected/);

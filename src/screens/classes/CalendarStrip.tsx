@@ -274,7 +274,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   formatText: { color: Colors.primary, fontSize: 14, ...font(500) },
-  weekBox: { flex: 0 },
+  // The provider's own style is flex 1; here it takes the height of its week, no more, no less.
+  weekBox: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
   away: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 15 },
   awayText: { fontSize: 14, textAlign: 'center', textDecorationLine: 'underline', ...font(500) },
 });
