@@ -193,7 +193,12 @@ describe('the free places shown', () => {
     ['after booking the last place', { booked: false, free_places: 0 }, { booked: true }, 0],
     ['with no count, after cancelling', { booked: true, free_places: null }, { booked: false }, 1],
   ])('%s', (_, record, flags, places) => {
-    const lesson = readLesson({ id: 1, ...record });
+    const lesson = readLesson({
+      id: 1,
+      lesson_name: 'Yoga',
+      start: '2027-01-05T09:00:00',
+      ...record,
+    })!;
     expect(placesLeft(lesson, { ...initialFlags(lesson), ...flags })).toBe(places);
   });
 });
