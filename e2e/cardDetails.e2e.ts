@@ -283,7 +283,7 @@ test('a long warning of the service in a confirmation scrolls, and Yes and No st
   await row(page, 'Auto-renewal').first().click();
   await page.getByRole('button', { name: 'Stop auto-renewal' }).click();
   const dialog = page.getByRole('alertdialog', { name: 'Confirmation' });
-  await expect(dialog.getByText(/^The renewal ends/)).toBeVisible();
+  await expect(dialog.getByText(/The renewal ends/)).toBeVisible();
   for (const name of ['Yes', 'No']) {
     await expect(dialog.getByRole('button', { name, exact: true })).toBeInViewport({ ratio: 1 });
   }
@@ -293,7 +293,7 @@ test('a long warning of the service in a confirmation scrolls, and Yes and No st
     return node.scrollTop;
   });
   expect(scrolled).toBeGreaterThan(0);
-  await expect(dialog.getByText(/Stop auto-renewal\?$/)).toBeInViewport();
+  await expect(dialog.getByText(/End\.$/)).toBeInViewport();
   await expect(dialog.getByRole('button', { name: 'No', exact: true })).toBeInViewport({
     ratio: 1,
   });

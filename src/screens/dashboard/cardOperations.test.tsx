@@ -186,6 +186,7 @@ describe('the freeze dialog', () => {
   it('a freeze done without readable data reads the card again and hands back what it says', async () => {
     const frozen = {
       client_ticket_id: 9001,
+      name: 'Gym 12 months',
       start: '2025-01-10',
       finish: '2026-01-27',
       stopped: true,
@@ -232,7 +233,9 @@ describe('the start screen', () => {
     const { calls, shown } = await openHost({
       'POST /client_tickets/9003/start': () => answer,
       // Read again after the answer without a start: the card has still not started.
-      'GET /clients/current/dashboard': ok({ tickets: [{ client_ticket_id: 9003, start: null }] }),
+      'GET /clients/current/dashboard': ok({
+        tickets: [{ client_ticket_id: 9003, name: 'Swimming 10 visits', start: null }],
+      }),
     });
     fireEvent.press(screen.getByText('open start'));
     expect(await screen.findByText('Start your card “Swimming 10 visits” now?')).toBeTruthy();
@@ -252,7 +255,12 @@ describe('the start screen', () => {
   });
 
   it('a start done without readable data reads the card again and hands back its start', async () => {
-    const started = { client_ticket_id: 9003, start: '2025-02-01', finish: '2025-04-01' };
+    const started = {
+      client_ticket_id: 9003,
+      name: 'Swimming 10 visits',
+      start: '2025-02-01',
+      finish: '2025-04-01',
+    };
     const { shown } = await openHost({
       'POST /client_tickets/9003/start': ok(null),
       'GET /clients/current/dashboard': ok({ tickets: [started] }),
