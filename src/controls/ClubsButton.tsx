@@ -7,8 +7,18 @@ import { clubsLabel } from './clubSelection';
 import type { SelectedClub } from '../state/AppState';
 import { useAppState } from '../state/hooks';
 import { Colors } from '../theme/colors';
-import { useStyles } from '../theme/Styles';
 import { font } from '../theme/fonts';
+import { useStyles } from '../theme/Styles';
+
+/**
+ * The button's fill and label colour: a shade darker than the light page, a shade lighter than
+ * the dark one (where a darker fill reads as black), the label keeping its contrast on it.
+ */
+export function clubsButtonColours(dark: boolean) {
+  return dark
+    ? { fill: 'rgba(255, 255, 255, 0.12)', label: Colors.primaryOnDark }
+    : { fill: Colors.black12, label: Colors.primaryOnGrey };
+}
 
 /**
  * The club picker: shows the selected clubs (or "all clubs") and opens the selection screen with
@@ -16,9 +26,7 @@ import { font } from '../theme/fonts';
  */
 export function ClubsButton({ onChange }: { onChange?: (selection: SelectedClub[]) => void }) {
   const t = useLocalizations();
-  const colors = useStyles();
-  // On the grey of the button the accent needs a deeper shade than on the page.
-  const accent = colors.dark ? colors.primary : Colors.primaryOnGrey;
+  const colours = clubsButtonColours(useStyles().dark);
   const appState = useAppState();
   // The stored selection is the current one; storing a new one announces nothing, so redraw.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -37,14 +45,14 @@ export function ClubsButton({ onChange }: { onChange?: (selection: SelectedClub[
   return (
     <Pressable
       onPress={press}
-      style={styles.button}
+      style={[styles.button, { backgroundColor: colours.fill }]}
       accessibilityRole="button"
       accessibilityLabel={`${t.translate('select_clubs')}: ${label}`}
     >
-      <Text style={[styles.label, { color: accent }]} numberOfLines={1}>
+      <Text style={[styles.label, { color: colours.label }]} numberOfLines={1}>
         {label}
       </Text>
-      <Ionicons name="chevron-down" size={22} color={accent} />
+      <Ionicons name="chevron-down" size={22} color={colours.label} />
     </Pressable>
   );
 }
@@ -56,7 +64,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     borderRadius: 30,
-    backgroundColor: Colors.black12,
     paddingHorizontal: 10,
     minHeight: 44,
   },

@@ -22,8 +22,8 @@ export const Colors = {
   primary: argb(0xff448aff),
   /** Primary text and icons on the light grounds, and fills under white text: 5.2:1 on #FAFAFA, white on it 5.4:1. */
   primaryOnLight: argb(0xff075ef0),
-  /** Primary text on the dark grounds up to #333333: 4.63:1 there. */
-  primaryOnDark: argb(0xff609cff),
+  /** The primary's light tint, for text on the dark grounds and raised surfaces: 7.7:1 on #242424. */
+  primaryOnDark: argb(0xff82b1ff),
   /** Primary text on a grey badge (#E0E0E0): 4.67:1 on #DCDCDC. */
   primaryOnGrey: argb(0xff0053dd),
   lightSecondary: argb(0xff383838),
