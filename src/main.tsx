@@ -16,6 +16,7 @@ import { linking } from './navigation/linking';
 import { flushWaitingRoutes, navigationRef } from './navigation/navigation';
 import type { RootStackParamList } from './navigation/routes';
 import { SCREENS, type ScreenName } from './navigation/screens';
+import { installChunkLoader } from './platform/chunkLoader';
 import { DismissKeyboard } from './platform/DismissKeyboard';
 import { initPushNotifications } from './platform/push';
 import { resetStartAddress } from './platform/startAddress';
@@ -116,6 +117,7 @@ function Startup() {
 const styles = StyleSheet.create({ fill: { flex: 1 } });
 
 export function main(): void {
+  installChunkLoader();
   resetStartAddress();
   registerRootComponent(Startup);
 }
