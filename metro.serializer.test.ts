@@ -39,7 +39,12 @@ function serializerInternals() {
       isAsync: boolean;
       requiredChunks: Set<{ name: string; deps: Set<unknown> }>;
     };
-    extractSharedChunks(chunks: Set<unknown>, graph: unknown, options: unknown): unknown[];
+    extractSharedChunks(
+      chunks: Set<unknown>,
+      graph: unknown,
+      options: unknown,
+      anchors?: string[],
+    ): unknown[];
   };
 }
 
@@ -53,7 +58,7 @@ describe('the patched web export chunk plan', () => {
 
   it('is applied where the export builds its chunks', () => {
     const source = readFileSync(SERIALIZER, 'utf8');
-    expect(source).toContain('extractSharedChunks(chunks, graph, options);');
+    expect(source).toContain('extractSharedChunks(chunks, graph, options, config.serializer');
     expect(source).not.toMatch(/const commonChunk = extractCommonChunk\(/);
   });
 
@@ -83,5 +88,45 @@ describe('the patched web export chunk plan', () => {
     expect(needs(objects).sort()).toEqual([paper.path, slider.path].sort());
     expect([...classes.deps]).toEqual([own]);
     for (const s of shared) expect((s as typeof classes).isAsync).toBe(true);
+  });
+
+  it('gathers what a first screen shares into one chunk per set of first screens among its owners', () => {
+    const { Chunk, extractSharedChunks } = serializerInternals();
+    const mod = (name: string) => ({ path: `/app/node_modules/${name}/index.js` });
+    const [paper, image, input, calendar] = ['paper', 'image', 'input', 'calendar'].map(mod);
+    const screen = (name: string, deps: object[]) => {
+      const entry = { path: `/app/src/${name}.tsx` };
+      const chunk = new Chunk(entry.path, new Set([entry]), {}, {}, true);
+      chunk.deps = new Set([entry, ...deps]);
+      return chunk;
+    };
+    const menu = screen('Menu', [paper, image]);
+    const register = screen('RegisterMain', [paper, input]);
+    const classes = screen('Classes', [paper, image, calendar]);
+    const trainer = screen('SelectTrainer', [input, calendar]);
+    const chunks = new Set<unknown>([menu, register, classes, trainer]);
+
+    extractSharedChunks(chunks, {}, { projectRoot: '/app' }, [
+      'src/Menu.tsx',
+      'src/RegisterMain.tsx',
+    ]);
+
+    const names = (c: typeof menu) =>
+      [...c.requiredChunks].map((s) =>
+        [...s.deps]
+          .map((d) => (d as { path: string }).path)
+          .sort()
+          .join(),
+      );
+    // paper (both first screens), image (the menu's), input (the sign-in's); the calendar apart.
+    expect(names(menu).sort()).toEqual([paper.path, image.path].sort());
+    expect(names(register).sort()).toEqual([paper.path, input.path].sort());
+    expect(names(classes).sort()).toEqual([paper.path, image.path, calendar.path].sort());
+    expect(names(trainer).sort()).toEqual([input.path, calendar.path].sort());
+    expect([...classes.requiredChunks].map((c) => c.name).sort()).toEqual([
+      '/app/node_modules/calendar/calendar-shared.js',
+      '/app/src/Menu-RegisterMain-shared.js',
+      '/app/src/Menu-shared.js',
+    ]);
   });
 });
