@@ -53,7 +53,7 @@ export function Orvanta() {
   const dark = isDarkTheme(appState.getTheme(), system);
   const language = resolveLanguage(appState.localeCode, deviceLanguages());
   const localizations = useLocalizationsFor(language);
-  const fontsReady = useRootFonts();
+  const fontsReady = useRootFonts(language);
 
   if (!fontsReady || !localizations) return null;
   return (
