@@ -6,6 +6,7 @@ import path from 'node:path';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { getRequestListener } from '@hono/node-server';
 import { Hono } from 'hono';
+import { addPreloads } from '../scripts/webPreloads';
 
 /** Exports the web build against the given service base URL. */
 export function exportWeb(outDir: string, apiBaseUrl: string): void {
@@ -13,6 +14,7 @@ export function exportWeb(outDir: string, apiBaseUrl: string): void {
     stdio: 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_API_BASE_URL: apiBaseUrl },
   });
+  addPreloads(outDir);
 }
 
 /** Serves an exported web build on loopback; unknown paths get the app, as a web host would. */

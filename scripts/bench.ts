@@ -27,6 +27,7 @@ import { bytesBySource, gzipSize } from './sourceMapBytes';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
 import { classListFigures } from './classListBench';
 import { memberWalk, walkRows } from './walkBench';
+import { addPreloads } from './webPreloads';
 import { startService } from '../server/createService';
 import { SEED_ACCESS_KEYS } from '../server/seed';
 
@@ -273,6 +274,7 @@ async function main() {
     console.log('exporting the app and the bare app...');
     const appDir = path.resolve('dist-bench');
     exportWeb(process.cwd(), appDir, { EXPO_PUBLIC_API_BASE_URL: service.baseUrl });
+    addPreloads(appDir);
     const bareDir = exportBareApp(work);
     for (const [name, dir] of [
       ['app', appDir],
