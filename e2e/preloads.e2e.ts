@@ -6,12 +6,10 @@ test('index.html starts the fetch of the start-up chunk and the first fonts, eac
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Sign in' })).toBeVisible();
   const entries = await page.evaluate(() =>
-    performance
-      .getEntriesByType('resource')
-      .map((e) => ({
-        path: new URL(e.name).pathname,
-        by: (e as PerformanceResourceTiming).initiatorType,
-      })),
+    performance.getEntriesByType('resource').map((e) => ({
+      path: new URL(e.name).pathname,
+      by: (e as PerformanceResourceTiming).initiatorType,
+    })),
   );
   const links = await page
     .locator('link[rel="preload"]')
