@@ -12,6 +12,7 @@ import type { AppLocalizations, TranslationKey } from '../../i18n/AppLocalizatio
 import { parseServiceDate } from '../../i18n/dates';
 import { formatCurrency, formatHistoryAmount, formatSkeleton } from '../../i18n/format';
 import { isPositiveAmount, parseAmount } from '../../i18n/money';
+import { stateUnknown } from './dashboardState';
 
 // What the card face, the details list and the four histories say, as plain functions of the
 // records, so each rule can be checked without drawing a screen.
@@ -69,11 +70,12 @@ export function asTitle(text: string): string {
 
 // --- the card face -------------------------------------------------------------------------
 
-export type CardStateIcon = 'money' | 'pause' | 'play' | 'not_started';
+export type CardStateIcon = 'money' | 'pause' | 'play' | 'not_started' | 'unknown';
 
 /** A debt shows the money icon even on a frozen card. */
 export function cardStateIcon(card: MemberCard): CardStateIcon {
   if (isPositiveAmount(card.debt)) return 'money';
+  if (stateUnknown(card)) return 'unknown';
   if (card.stopped === true) return 'pause';
   // A card that has not started is not running: no "play" for it.
   return card.start === null ? 'not_started' : 'play';
@@ -81,6 +83,7 @@ export function cardStateIcon(card: MemberCard): CardStateIcon {
 
 /** The label of the card face: the end date (with the renewal word) or "not started". */
 export function dueDateText(card: MemberCard, t: AppLocalizations): string {
+  if (stateUnknown(card)) return t.translate('card_state_unknown');
   if (card.finish === null) return t.translate('ticket_not_started');
   let date = dateText(card.finish);
   if (card.auto_continue === true && card.stop_auto_continue !== true) {
