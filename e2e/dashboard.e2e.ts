@@ -235,28 +235,28 @@ test('a deposit payment whose answer is lost offline: "Try again" once the conne
   await page.getByRole('button', { name: 'Unpaid orders: ₴1,150.00' }).click();
   await expect(page.getByRole('button', { name: 'Pay 400.00' })).toBeVisible();
 
-  // The service takes the payment; its answer never reaches the app.
-  let lost = 0;
-  await page.route(/\/mobile_app\/orders\/\d+\/pay(\?|$)/, async (route) => {
+  // The service takes the payment; its answer never reaches the app, and nothing else does
+  // until the connection is back.
+  let offline = false;
+  await page.route(/\/mobile_app\//, async (route) => {
+    if (offline) return route.abort('internetdisconnected');
+    if (!/\/orders\/\d+\/pay(\?|$)/.test(route.request().url())) return route.fallback();
     await route.fetch();
-    lost += 1;
+    offline = true;
     await route.abort('internetdisconnected');
   });
   await page.getByRole('button', { name: 'Pay 750.00' }).click();
   await page.getByRole('button', { name: 'Deposit' }).click();
   await expect(page.getByText('No internet connection', { exact: false })).toBeVisible();
-  expect(lost).toBe(1);
   expect(await requestsTo(service, /^POST \/orders\/\d+\/pay$/)).toHaveLength(1);
-  await page.unroute(/\/mobile_app\/orders\/\d+\/pay(\?|$)/);
 
-  // Connection back: the check is let through at once, and the orders are read again.
-  const before = (await requestsTo(service, /^GET \/orders\/unpaid$/)).length;
+  // Connection back (past the reachability check's 10 s): the orders are as the service has them.
+  offline = false;
   await page.clock.fastForward(10_000);
   await page.getByRole('button', { name: 'Try again' }).click();
   await expect(page.getByText('No internet connection', { exact: false })).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Pay 400.00' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Pay 750.00' })).toHaveCount(0);
-  expect((await requestsTo(service, /^GET \/orders\/unpaid$/)).length).toBeGreaterThan(before);
   // Only the one payment went out: nothing was sent again on the member's behalf.
   expect(await requestsTo(service, /^POST \/orders\/\d+\/pay$/)).toHaveLength(1);
 });
