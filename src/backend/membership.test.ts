@@ -56,6 +56,7 @@ describe('a member sent of the wrong type is unreadable, not absent', () => {
       { start: [], stopping_days: Number.NaN },
       ['start', 'stopping_days'],
     ],
+    ['a debt as a map', { debt: { sum: 10 } }, ['debt']],
     ['no start at all: not started', { start: null }, undefined],
     ['no members of its state', {}, undefined],
   ])('a card with %s', (_name, members, expected) => {

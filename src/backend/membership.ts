@@ -70,7 +70,8 @@ export interface MemberCard {
   unreadable_state?: readonly CardStateMember[];
 }
 
-export type CardStateMember = 'start' | 'finish' | 'stopped' | 'stopping_count' | 'stopping_days';
+export type CardStateMember =
+  'start' | 'finish' | 'stopped' | 'stopping_count' | 'stopping_days' | 'debt' | 'debt_membership';
 
 export interface DepositBalance {
   rest: AmountValue | null;
@@ -236,13 +237,15 @@ export function readPaymentOptions(data: unknown): PaymentOptions {
   };
 }
 
-/** The members a card's state (running, frozen, not started, freezes left) is read from. */
+/** The members a card's state (running, frozen, not started, freezes left, owing) is read from. */
 export const CARD_STATE_MEMBERS = [
   'start',
   'finish',
   'stopped',
   'stopping_count',
   'stopping_days',
+  'debt',
+  'debt_membership',
 ] as const satisfies readonly CardStateMember[];
 
 /**

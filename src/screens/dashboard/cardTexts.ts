@@ -3,6 +3,7 @@ import type {
   CardFreezeRow,
   CardPaymentRow,
   CardServiceRow,
+  CardStateMember,
   CardVisitRow,
   DepositBalance,
   MemberCard,
@@ -94,6 +95,9 @@ export function dueDateText(card: MemberCard, t: AppLocalizations): string {
 
 // --- the details list ----------------------------------------------------------------------
 
+/** The value of a details row the service sent in a form that could not be read. */
+export const UNKNOWN_VALUE = '—';
+
 /** What a row of the details reports when tapped. */
 export type DetailKey =
   | 'deposit'
@@ -159,15 +163,20 @@ export function detailItems(
     );
   }
   items.push(divider, { kind: 'section', title: t.translate('ticket') });
+  // A value the service sent that could not be read shows as unknown, never as a zero to pay.
+  const unread = (...keys: CardStateMember[]) =>
+    keys.some((key) => card.unreadable_state?.includes(key) === true);
   items.push(
     row(
       'payments',
       'ticket_has_debt',
-      money(card.debt),
+      unread('debt') ? UNKNOWN_VALUE : money(card.debt),
       isPositiveAmount(card.debt) ? { pay: 'debt' } : {},
     ),
   );
-  if (isPositiveAmount(card.debt_membership)) {
+  if (unread('debt_membership')) {
+    items.push(divider, row('membership_payments', 'ticket_has_debt_membership', UNKNOWN_VALUE));
+  } else if (isPositiveAmount(card.debt_membership)) {
     items.push(
       divider,
       row('membership_payments', 'ticket_has_debt_membership', money(card.debt_membership), {
@@ -191,8 +200,10 @@ export function detailItems(
     row(
       'stoppings',
       'ticket_stoppings',
-      `${count(card.stopping_count)} ${t.translate('pc')} / ` +
-        `${count(card.stopping_days)} ${t.translate('days')}`,
+      unread('stopping_count', 'stopping_days')
+        ? UNKNOWN_VALUE
+        : `${count(card.stopping_count)} ${t.translate('pc')} / ` +
+            `${count(card.stopping_days)} ${t.translate('days')}`,
     ),
     divider,
     row('goods', 'tickets_goods_rest', orLimitless(card.trainings_rest)),
