@@ -225,3 +225,38 @@ test('a failed first load shows the failed state alone, and its retry brings the
   await page.getByRole('button', { name: 'Try again' }).click();
   await expect(page.getByRole('tab', { name: 'Unlimited 12 months', exact: true })).toBeVisible();
 });
+
+test('a deposit payment whose answer is lost offline: "Try again" once the connection is back shows the orders as the service now has them', async ({
+  page,
+  service,
+}) => {
+  await page.clock.install();
+  await openDashboard(page);
+  await page.getByRole('button', { name: 'Unpaid orders: ₴1,150.00' }).click();
+  await expect(page.getByRole('button', { name: 'Pay 400.00' })).toBeVisible();
+
+  // The service takes the payment; its answer never reaches the app, and nothing else does
+  // until the connection is back.
+  let offline = false;
+  await page.route(/\/mobile_app\//, async (route) => {
+    if (offline) return route.abort('internetdisconnected');
+    if (!/\/orders\/\d+\/pay(\?|$)/.test(route.request().url())) return route.fallback();
+    await route.fetch();
+    offline = true;
+    await route.abort('internetdisconnected');
+  });
+  await page.getByRole('button', { name: 'Pay 750.00' }).click();
+  await page.getByRole('button', { name: 'Deposit' }).click();
+  await expect(page.getByText('No internet connection', { exact: false })).toBeVisible();
+  expect(await requestsTo(service, /^POST \/orders\/\d+\/pay$/)).toHaveLength(1);
+
+  // Connection back (past the reachability check's 10 s): the orders are as the service has them.
+  offline = false;
+  await page.clock.fastForward(10_000);
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByText('No internet connection', { exact: false })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Pay 400.00' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Pay 750.00' })).toHaveCount(0);
+  // Only the one payment went out: nothing was sent again on the member's behalf.
+  expect(await requestsTo(service, /^POST \/orders\/\d+\/pay$/)).toHaveLength(1);
+});

@@ -18,6 +18,7 @@ import { messagesRoutes } from './routes/messages';
 import { paymentRoutes } from './routes/payments';
 import type { ServiceEnv } from './serviceEnv';
 import { World } from './world';
+import { inLanguage } from './worldTexts';
 
 export const API_PREFIX = '/mobile_app';
 export const CONTROL_PREFIX = '/__control';
@@ -173,6 +174,27 @@ function injectFaults(controls: Controls): MiddlewareHandler<ServiceEnv> {
   };
 }
 
+/**
+ * The world's own texts in the language the member's app set ("set_lang"): an answer's "data"
+ * is rewritten after its call, so every route reads and keeps the world in English.
+ */
+function inMemberLanguage(): MiddlewareHandler<ServiceEnv> {
+  return async (c, next) => {
+    await next();
+    const token = c.req.header('Access-Token');
+    const client = token === undefined ? undefined : c.var.world.clientByAccessKey(token);
+    const language = client ? c.var.world.languageOf(client.id) : undefined;
+    if (language === undefined || language === 'en') return;
+    if (!/json/i.test(c.res.headers.get('content-type') ?? '')) return;
+    const answer: unknown = await c.res.clone().json();
+    if (typeof answer !== 'object' || answer === null || !('data' in answer)) return;
+    const headers = new Headers(c.res.headers);
+    headers.delete('content-length');
+    const translated = { ...answer, data: inLanguage(answer.data, language) };
+    c.res = new Response(JSON.stringify(translated), { status: c.res.status, headers });
+  };
+}
+
 export function createApp(
   world: World,
   controls: Controls,
@@ -236,6 +258,7 @@ export function createApp(
   const api = new Hono<ServiceEnv>();
   api.use('*', recordRequests(controls));
   api.use('*', injectFaults(controls));
+  api.use('*', inMemberLanguage());
   for (const module of API_MODULES) api.route('/', module());
 
   app.route(API_PREFIX, api);

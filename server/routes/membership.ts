@@ -33,6 +33,8 @@ import {
   moneyText,
   parseRequestDateTime,
 } from '../wireValues';
+import type { Language } from '../world';
+import { contractWords, worldText } from '../worldTexts';
 
 // Membership calls: the dashboard, member cards ("client tickets") and their history, the
 // catalogue of card types ("tickets"), buying, debts, orders, deposit and bonuses.
@@ -192,7 +194,8 @@ export function membershipRoutes(): Hono<ServiceEnv> {
     const name = own
       ? `${buyer.name} ${buyer.surname}`
       : `${buyer.name} ${buyer.surname.slice(0, 1)}.`;
-    return c.html(contractHtml(type, name, clubName(c.var.world, type.club_id)));
+    const language = c.var.world.languageOf(client.id);
+    return c.html(contractHtml(type, name, clubName(c.var.world, type.club_id), language));
   });
 
   get('/tickets/:id{[0-9]+}/schedule', (c) => {
@@ -469,17 +472,24 @@ function payablePrices(
 
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
 
-function contractHtml(type: CardType, buyer: string, club: string): string {
-  return `<h2>Contract for fitness services</h2>
-<p>${escapeHtml(club)} (the "Club") and ${escapeHtml(buyer)} (the "Member") agree as follows.</p>
+function contractHtml(
+  type: CardType,
+  buyer: string,
+  club: string,
+  language: Language | undefined,
+): string {
+  const words = contractWords(language);
+  const terms = words
+    .terms(escapeHtml(worldText(type.name, language)))
+    .map((term) => `<li>${term}</li>`)
+    .join('\n');
+  return `<h2>${words.title}</h2>
+<p>${words.parties(escapeHtml(club), escapeHtml(buyer))}</p>
 <ol>
-<li>The Club gives the Member access to the services of the card “${escapeHtml(type.name)}” for its term.</li>
-<li>The Member pays the price of the card in full or by the instalments of its pay schedule.</li>
-<li>The card may be frozen as many times and for as many days as its terms allow.</li>
-<li>The Member follows the club rules published at the reception desk.</li>
+${terms}
 </ol>
-<p>By tapping “Agree” the Member accepts this contract.</p>
-<p>Drawn up on <span id="drawn-up"></span>.</p>
+<p>${words.agree}</p>
+<p>${words.drawnUp} <span id="drawn-up"></span>.</p>
 <script>${CONTRACT_SCRIPT}</script>`;
 }
 

@@ -44,6 +44,68 @@ describe('reading membership records', () => {
   });
 });
 
+describe('a member sent of the wrong type is unreadable, not absent', () => {
+  const base = { client_ticket_id: 9001, name: 'A' };
+  it.each([
+    ['a start of another type', { start: 20260110 }, ['start']],
+    ['an end of another type', { finish: { day: 10 } }, ['finish']],
+    ['a frozen flag as text', { stopped: 'true' }, ['stopped']],
+    ['freezes left as text', { stopping_count: '2', stopping_days: 10 }, ['stopping_count']],
+    [
+      'a start and days not finite',
+      { start: [], stopping_days: Number.NaN },
+      ['start', 'stopping_days'],
+    ],
+    ['a debt as a map', { debt: { sum: 10 } }, ['debt']],
+    ['no start at all: not started', { start: null }, undefined],
+    ['no members of its state', {}, undefined],
+  ])('a card with %s', (_name, members, expected) => {
+    expect(readMemberCard({ ...base, ...members })?.unreadable_state).toEqual(expected);
+  });
+
+  let fake: ReturnType<typeof installFakeFetch> | null = null;
+  afterEach(() => fake?.restore());
+
+  const visit = { started: '2026-01-10T09:00:00', organization_name: 'Atlas', hour: 1, minute: 5 };
+  const freeze = { started: '2026-02-01', days: 7 };
+  const history = { moment: '2026-01-10T09:00:00', summ: '10.00', operation_name: 'Top-up' };
+  it.each([
+    ['a visit whose length is text', '/client_tickets/9001/visits', visit, { hour: '1' }],
+    ['a visit whose minutes are a map', '/client_tickets/9001/visits', visit, { minute: {} }],
+    [
+      'a visit whose club is a number',
+      '/client_tickets/9001/visits',
+      visit,
+      { organization_name: 4 },
+    ],
+    ['a freeze whose days are text', '/client_tickets/9001/stoppings', freeze, { days: '7' }],
+    [
+      'a history line whose name is a list',
+      '/clients/current/deposit/report',
+      history,
+      { operation_name: [] },
+    ],
+    [
+      'a history line whose club is true',
+      '/clients/current/deposit/report',
+      history,
+      { organization_name: true },
+    ],
+  ])('%s is left out; one without those members stays', async (_name, path, row, wrong) => {
+    fake = installFakeFetch({ [path]: ok([{ ...row, ...wrong }, row]) });
+    const read: Record<string, () => Promise<unknown[]>> = {
+      '/client_tickets/9001/visits': () => Backend.clientTicketVisits(9001, null),
+      '/client_tickets/9001/stoppings': () => Backend.clientTicketStoppings(9001, null),
+      '/clients/current/deposit/report': () => Backend.depositReport(null),
+    };
+    expect(await read[path]()).toHaveLength(1);
+    const absent = Object.fromEntries(Object.keys(wrong).map((key) => [key, null]));
+    fake?.restore();
+    fake = installFakeFetch({ [path]: ok([{ ...row, ...absent }]) });
+    expect(await read[path]()).toHaveLength(1);
+  });
+});
+
 describe('calls whose success is their only signal', () => {
   let fake: ReturnType<typeof installFakeFetch>;
   afterEach(() => fake.restore());

@@ -25,7 +25,9 @@ import {
   readNumber,
   readText,
   readValue,
+  unreadable,
   whole,
+  wholeRow,
 } from './read';
 
 // The membership side of the service: the member's cards ("client tickets"), the cards for sale
@@ -64,7 +66,12 @@ export interface MemberCard {
   trainings_rest: unknown;
   guest_visits: unknown;
   goods_quantity: unknown;
+  /** State members the service sent that could not be read; the state is unknown then. */
+  unreadable_state?: readonly CardStateMember[];
 }
+
+export type CardStateMember =
+  'start' | 'finish' | 'stopped' | 'stopping_count' | 'stopping_days' | 'debt' | 'debt_membership';
 
 export interface DepositBalance {
   rest: AmountValue | null;
@@ -230,9 +237,24 @@ export function readPaymentOptions(data: unknown): PaymentOptions {
   };
 }
 
-/** A card without its id or name could be neither told apart nor acted on. */
+/** The members a card's state (running, frozen, not started, freezes left, owing) is read from. */
+export const CARD_STATE_MEMBERS = [
+  'start',
+  'finish',
+  'stopped',
+  'stopping_count',
+  'stopping_days',
+  'debt',
+  'debt_membership',
+] as const satisfies readonly CardStateMember[];
+
+/**
+ * A card without its id or name could be neither told apart nor acted on. A card whose state
+ * members were sent but cannot be read is kept, marked with them, so its face says the state is
+ * unknown and nothing is offered on it (a start date of another type is no "not started").
+ */
 export function readMemberCard(r: unknown): MemberCard | null {
-  return whole<MemberCard>(
+  const card = whole<MemberCard>(
     {
       client_ticket_id: readInt(r, 'client_ticket_id'),
       ticket_id: readInt(r, 'ticket_id'),
@@ -257,6 +279,9 @@ export function readMemberCard(r: unknown): MemberCard | null {
     },
     ['client_ticket_id', 'name'],
   );
+  if (card === null) return null;
+  const unread = unreadable(r, card, CARD_STATE_MEMBERS);
+  return unread.length > 0 ? { ...card, unreadable_state: unread } : card;
 }
 
 export function readDashboard(data: unknown): DashboardSummary {
@@ -328,7 +353,8 @@ const readPromotion = (r: unknown): Promotion => ({
 
 // A history row is its moment and amount; a service row its name; a visit its start.
 const readReportRow = (r: unknown): ReportRow | null =>
-  whole<ReportRow>(
+  wholeRow<ReportRow>(
+    r,
     {
       operation_name: readText(r, 'operation_name'),
       moment: readText(r, 'moment'),
@@ -336,6 +362,7 @@ const readReportRow = (r: unknown): ReportRow | null =>
       summ: readAmount(r, 'summ'),
     },
     ['moment', 'summ'],
+    ['operation_name', 'organization_name'],
   );
 
 const readCardServiceRow = (r: unknown): CardServiceRow | null =>
@@ -349,14 +376,20 @@ const readCardPaymentRow = (r: unknown): CardPaymentRow | null =>
     'summ',
   ]);
 
-// A freeze without its days is one still running.
+// A freeze without its days is one still running; one whose days cannot be read is left out.
 const readCardFreezeRow = (r: unknown): CardFreezeRow | null =>
-  whole<CardFreezeRow>({ started: readText(r, 'started'), days: readNumber(r, 'days') }, [
-    'started',
-  ]);
+  wholeRow<CardFreezeRow>(
+    r,
+    { started: readText(r, 'started'), days: readNumber(r, 'days') },
+    ['started'],
+    ['days'],
+  );
 
+// A visit without its length is one still in the club; one whose length cannot be read is left
+// out rather than shown as still in the club.
 const readCardVisitRow = (r: unknown): CardVisitRow | null =>
-  whole<CardVisitRow>(
+  wholeRow<CardVisitRow>(
+    r,
     {
       started: readText(r, 'started'),
       organization_name: readText(r, 'organization_name'),
@@ -364,6 +397,7 @@ const readCardVisitRow = (r: unknown): CardVisitRow | null =>
       minute: readNumber(r, 'minute'),
     },
     ['started'],
+    ['organization_name', 'hour', 'minute'],
   );
 
 /** An order without its id or amount cannot be paid. */

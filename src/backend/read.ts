@@ -66,3 +66,35 @@ export function readMap(record: unknown, key: string): Record<string, unknown> |
 export function whole<T extends object>(record: T, needed: readonly (keyof T)[]): T | null {
   return needed.every((key) => record[key] !== null && record[key] !== undefined) ? record : null;
 }
+
+/**
+ * The members among `keys` that the service sent (not null) but that could not be read: of
+ * another type, or out of range. Such a member is not absent; a state read from it is unknown.
+ */
+export function unreadable<T extends object, K extends keyof T & string>(
+  raw: unknown,
+  record: T,
+  keys: readonly K[],
+): K[] {
+  if (!isMap(raw)) return [];
+  return keys.filter(
+    (key) =>
+      raw[key] !== undefined &&
+      raw[key] !== null &&
+      (record[key] === null || record[key] === undefined),
+  );
+}
+
+/**
+ * `whole`, and besides no member among `typed` sent but unreadable: a row whose state would be
+ * guessed from a member it could not read (a visit without a readable end reading "in the club
+ * now") is left out like one missing what it needs.
+ */
+export function wholeRow<T extends object>(
+  raw: unknown,
+  record: T,
+  needed: readonly (keyof T)[],
+  typed: readonly (keyof T & string)[],
+): T | null {
+  return unreadable(raw, record, typed).length > 0 ? null : whole(record, needed);
+}

@@ -112,4 +112,20 @@ describe('the dashboard', () => {
     expect(await screen.findByLabelText('Visits left: 10')).toBeTruthy();
     expect(screen.queryByText('You have no active cards')).toBeNull();
   });
+
+  it.each([
+    ['start', { start: 20260110, finish: null }],
+    ['end', { finish: ['2026-12-10'] }],
+    ['frozen flag', { stopped: 'no' }],
+  ])(
+    'a card whose %s came of another type says its state is unknown and offers no start or freeze',
+    async (_n, wrong) => {
+      await openDashboard(() => ok(summary([card(1, 'Gym year', wrong)])));
+      expect(await screen.findByLabelText('Gym year, Card state could not be read')).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Buy card' })).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Start card' })).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Freeze card' })).toBeNull();
+      expect(screen.queryByText('Not started yet')).toBeNull();
+    },
+  );
 });

@@ -18,6 +18,7 @@ const ICONS: Record<CardStateIcon, keyof typeof Ionicons.glyphMap> = {
   pause: 'pause',
   play: 'play',
   not_started: 'hourglass-outline',
+  unknown: 'help-circle-outline',
 };
 
 const ICON_LABELS: Record<CardStateIcon, TranslationKey> = {
@@ -25,6 +26,7 @@ const ICON_LABELS: Record<CardStateIcon, TranslationKey> = {
   pause: 'card_state_frozen',
   play: 'card_state_active',
   not_started: 'ticket_not_started',
+  unknown: 'card_state_unknown',
 };
 
 /**

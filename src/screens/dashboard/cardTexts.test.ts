@@ -163,6 +163,20 @@ describe('the details list', () => {
     expect(row ? outline([row])[0].split('switch:')[1] : null).toBe(state);
   });
 
+  it('shows values sent in a form it cannot read as unknown, with nothing to pay', () => {
+    const items = detailItems(
+      {
+        ...balances,
+        card: card({ debt: { sum: 1150 }, debt_membership: true, stopping_days: '23' }),
+      },
+      t,
+      '₴',
+    );
+    const rows = outline(items).filter((line) => /^(payments|membership|stoppings)/.test(line));
+    // A fee that may be owed is shown as unknown rather than left out as if none were owed.
+    expect(rows).toEqual(['payments=—', 'membership_payments=—', 'stoppings=—']);
+  });
+
   it('writes money in the language of the app with the service symbol', () => {
     setFormattingLocale('uk');
     const [deposit] = detailItems({ ...balances, card: card() }, t, '₴');

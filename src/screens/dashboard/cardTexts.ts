@@ -3,6 +3,7 @@ import type {
   CardFreezeRow,
   CardPaymentRow,
   CardServiceRow,
+  CardStateMember,
   CardVisitRow,
   DepositBalance,
   MemberCard,
@@ -12,6 +13,7 @@ import type { AppLocalizations, TranslationKey } from '../../i18n/AppLocalizatio
 import { parseServiceDate } from '../../i18n/dates';
 import { formatCurrency, formatHistoryAmount, formatSkeleton } from '../../i18n/format';
 import { isPositiveAmount, parseAmount } from '../../i18n/money';
+import { stateUnknown } from './dashboardState';
 
 // What the card face, the details list and the four histories say, as plain functions of the
 // records, so each rule can be checked without drawing a screen.
@@ -69,11 +71,12 @@ export function asTitle(text: string): string {
 
 // --- the card face -------------------------------------------------------------------------
 
-export type CardStateIcon = 'money' | 'pause' | 'play' | 'not_started';
+export type CardStateIcon = 'money' | 'pause' | 'play' | 'not_started' | 'unknown';
 
 /** A debt shows the money icon even on a frozen card. */
 export function cardStateIcon(card: MemberCard): CardStateIcon {
   if (isPositiveAmount(card.debt)) return 'money';
+  if (stateUnknown(card)) return 'unknown';
   if (card.stopped === true) return 'pause';
   // A card that has not started is not running: no "play" for it.
   return card.start === null ? 'not_started' : 'play';
@@ -81,6 +84,7 @@ export function cardStateIcon(card: MemberCard): CardStateIcon {
 
 /** The label of the card face: the end date (with the renewal word) or "not started". */
 export function dueDateText(card: MemberCard, t: AppLocalizations): string {
+  if (stateUnknown(card)) return t.translate('card_state_unknown');
   if (card.finish === null) return t.translate('ticket_not_started');
   let date = dateText(card.finish);
   if (card.auto_continue === true && card.stop_auto_continue !== true) {
@@ -90,6 +94,9 @@ export function dueDateText(card: MemberCard, t: AppLocalizations): string {
 }
 
 // --- the details list ----------------------------------------------------------------------
+
+/** The value of a details row the service sent in a form that could not be read. */
+export const UNKNOWN_VALUE = '—';
 
 /** What a row of the details reports when tapped. */
 export type DetailKey =
@@ -156,15 +163,20 @@ export function detailItems(
     );
   }
   items.push(divider, { kind: 'section', title: t.translate('ticket') });
+  // A value the service sent that could not be read shows as unknown, never as a zero to pay.
+  const unread = (...keys: CardStateMember[]) =>
+    keys.some((key) => card.unreadable_state?.includes(key) === true);
   items.push(
     row(
       'payments',
       'ticket_has_debt',
-      money(card.debt),
+      unread('debt') ? UNKNOWN_VALUE : money(card.debt),
       isPositiveAmount(card.debt) ? { pay: 'debt' } : {},
     ),
   );
-  if (isPositiveAmount(card.debt_membership)) {
+  if (unread('debt_membership')) {
+    items.push(divider, row('membership_payments', 'ticket_has_debt_membership', UNKNOWN_VALUE));
+  } else if (isPositiveAmount(card.debt_membership)) {
     items.push(
       divider,
       row('membership_payments', 'ticket_has_debt_membership', money(card.debt_membership), {
@@ -188,8 +200,10 @@ export function detailItems(
     row(
       'stoppings',
       'ticket_stoppings',
-      `${count(card.stopping_count)} ${t.translate('pc')} / ` +
-        `${count(card.stopping_days)} ${t.translate('days')}`,
+      unread('stopping_count', 'stopping_days')
+        ? UNKNOWN_VALUE
+        : `${count(card.stopping_count)} ${t.translate('pc')} / ` +
+            `${count(card.stopping_days)} ${t.translate('days')}`,
     ),
     divider,
     row('goods', 'tickets_goods_rest', orLimitless(card.trainings_rest)),

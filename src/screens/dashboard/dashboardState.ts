@@ -32,10 +32,13 @@ export function dashboardActions(
   replenishDeposit: boolean,
 ): DashboardAction[] {
   const actions: DashboardAction[] = [];
-  if (card && card.start === null) actions.push('ticket_start');
+  // A card whose state could not be read is neither started nor frozen from here.
+  const known = card !== null && !stateUnknown(card);
+  if (card && known && card.start === null) actions.push('ticket_start');
   actions.push('buy_card');
   if (
     card &&
+    known &&
     card.stopped !== true &&
     (card.stopping_count ?? 0) > 0 &&
     card.start !== null &&
@@ -46,6 +49,9 @@ export function dashboardActions(
   if (replenishDeposit) actions.push('replenish_deposit');
   return actions;
 }
+
+/** Whether the service sent the card's state in members that could not be read. */
+export const stateUnknown = (card: MemberCard): boolean => (card.unreadable_state?.length ?? 0) > 0;
 
 /** The caption of an action: its key, which is also its text. */
 export const actionText = (action: DashboardAction): TranslationKey => action;
