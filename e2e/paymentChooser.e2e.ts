@@ -24,7 +24,7 @@ async function doubleTap(page: Page, name: string) {
   // The second tap lands once the sliding sheet is under the finger, before it has settled.
   await page.waitForFunction(
     ([px, py]) =>
-      [...document.querySelectorAll('[role="dialog"] [role="button"]')].some((method) => {
+      Array.from(document.querySelectorAll('[role="dialog"] [role="button"]')).some((method) => {
         const r = method.getBoundingClientRect();
         const inside = px >= r.left && px <= r.right && py >= r.top && py <= r.bottom;
         return inside && method.getAttribute('aria-label') !== 'Close';
