@@ -2,16 +2,25 @@ import type { Page } from '@playwright/test';
 import { SEED_ACCESS_KEYS } from '../server/seed';
 import { expect, test, type ServiceControl } from './fixtures';
 
-/**
- * Anna on her unpaid orders. Headless Chromium keeps every page focused, so the page's focus is
- * played as a desktop browser moves it: away to the payment window when it opens, back when the
- * test says the member has closed it.
- */
-async function openOrders(page: Page) {
+/** Anna signed in, on her dashboard. */
+async function openDashboard(page: Page) {
   await page.addInitScript((accessKey) => {
     localStorage.setItem('access_key', JSON.stringify(accessKey));
     localStorage.setItem('locale', JSON.stringify('en'));
     localStorage.setItem('theme', JSON.stringify('light'));
+  }, SEED_ACCESS_KEYS.anna);
+  await page.goto('/');
+  await page.getByRole('button', { name: 'My card', exact: true }).click();
+  await expect(page).toHaveTitle('My card');
+}
+
+/**
+ * Headless Chromium keeps every page focused, so the app page's focus is played as a desktop
+ * browser moves it: away to the payment window when it opens, back when the test says the
+ * member has closed it.
+ */
+async function playFocus(page: Page) {
+  await page.addInitScript(() => {
     let focused = true;
     Document.prototype.hasFocus = () => focused;
     const open = window.open.bind(window);
@@ -27,11 +36,7 @@ async function openOrders(page: Page) {
       focused = true;
       window.dispatchEvent(new Event('focus'));
     };
-  }, SEED_ACCESS_KEYS.anna);
-  await page.goto('/');
-  await page.getByRole('button', { name: 'My card', exact: true }).click();
-  await page.getByRole('button', { name: /^Unpaid orders: / }).click();
-  await expect(page).toHaveTitle('Unpaid orders');
+  });
 }
 
 const memberIsBack = (page: Page) =>
@@ -45,7 +50,10 @@ test('a payment page that cuts the window handle is waited for until the member 
   service,
 }) => {
   await service.isolatePaymentPages();
-  await openOrders(page);
+  await playFocus(page);
+  await openDashboard(page);
+  await page.getByRole('button', { name: /^Unpaid orders: / }).click();
+  await expect(page).toHaveTitle('Unpaid orders');
   const first = page.getByRole('button', { name: /^Pay .*750/ });
   const second = page.getByRole('button', { name: /^Pay .*400/ });
   await first.click();
@@ -73,4 +81,31 @@ test('a payment page that cuts the window handle is waited for until the member 
   await expect(second).toBeVisible();
   expect(await calls(service, /^GET \/orders\/unpaid$/)).toHaveLength(listed + 1);
   await expect(page.getByText('The payment was not completed')).toHaveCount(0);
+});
+
+test('while a bank-card window is open the dashboard says it waits for it, its buttons busy, also after a cancel on the page', async ({
+  page,
+}) => {
+  await openDashboard(page);
+  await page.getByRole('tab', { name: 'Evening 6 months', exact: true }).click();
+  await page.getByRole('button', { name: 'Pay: Amount due' }).click();
+  const popup = page.waitForEvent('popup');
+  await page.getByRole('button', { name: 'Bank card' }).click();
+  const payWindow = await popup;
+  await payWindow.waitForURL(/\/payment_systems\/pay\/account/);
+
+  const waiting = page.getByText(/^Waiting for the payment window/);
+  const topUp = page.getByRole('button', { name: 'Top up deposit' });
+  await expect(waiting).toBeVisible();
+  await expect(topUp).toBeDisabled();
+  await payWindow.getByRole('button', { name: 'Cancel' }).click();
+  await expect(payWindow.getByText(/Nothing was charged/)).toBeVisible();
+  await expect(waiting).toBeVisible();
+
+  await payWindow.close();
+  await expect(page.getByText('The payment was not completed')).toBeVisible();
+  await expect(waiting).toHaveCount(0);
+  await expect(topUp).toBeEnabled();
+  await topUp.click();
+  await expect(page.getByRole('alertdialog', { name: 'Top up deposit' })).toBeVisible();
 });

@@ -116,11 +116,9 @@ export function Dashboard() {
     const before = centsOf(summary.deposit.rest);
     const amount = await topUpDialog.ask();
     if (amount === null || !step.alive()) return;
-    const outcome = await CreditCard.pay({
-      operation: 'account_payment',
-      account_id: account,
-      amount,
-    });
+    const outcome = await step.inPaymentWindow(() =>
+      CreditCard.pay({ operation: 'account_payment', account_id: account, amount }),
+    );
     if (outcome === 'refused') {
       step.tellUnlessTold(t.translate('server_error'));
       return;
@@ -295,6 +293,15 @@ export function Dashboard() {
           onIndex={(i) => setChosenId(summary.tickets[i]?.client_ticket_id ?? null)}
         />
       )}
+      {sequence.inPaymentWindow && (
+        <Text
+          style={[styles.waiting, { color: colors.secondary }]}
+          accessibilityRole="alert"
+          accessibilityLiveRegion="polite"
+        >
+          {t.translate('payment_window_waiting')}
+        </Text>
+      )}
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
@@ -372,7 +379,11 @@ function Operation({
     <Pressable
       onPress={onPress}
       disabled={busy}
-      style={({ pressed }) => [styles.operation, pressed && styles.operationPressed]}
+      style={({ pressed }) => [
+        styles.operation,
+        pressed && styles.operationPressed,
+        busy && styles.operationBusy,
+      ]}
       accessibilityRole="button"
       accessibilityLabel={caption}
       accessibilityState={{ busy }}
@@ -387,6 +398,13 @@ function Operation({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   stale: { fontSize: 14, textAlign: 'center', paddingVertical: 8, ...font(400) },
+  waiting: {
+    fontSize: 15,
+    textAlign: 'center',
+    paddingHorizontal: 15,
+    paddingTop: 12,
+    ...font(600),
+  },
   noCards: {
     marginHorizontal: 15,
     marginTop: 8,
@@ -410,5 +428,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   operationPressed: { backgroundColor: 'rgba(128, 128, 128, 0.2)' },
+  // Faded as a whole, so the label keeps its contrast against the faded frame.
+  operationBusy: { opacity: 0.55 },
   operationText: { color: Colors.primary, fontSize: 16, ...font(600) },
 });
