@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
+import { PAYMENT_COMBINATIONS_IN_DAYS } from '../server/classesSeed';
 import { SEED_ACCESS_KEYS } from '../server/seed';
+import { dayButton, openSchedule, signedIn } from './classesFlow';
 import { expect, test, type ServiceControl } from './fixtures';
 
 /** Anna signed in, on her dashboard. */
@@ -108,4 +110,22 @@ test('while a bank-card window is open the dashboard says it waits for it, its b
   await expect(topUp).toBeEnabled();
   await topUp.click();
   await expect(page.getByRole('alertdialog', { name: 'Top up deposit' })).toBeVisible();
+});
+
+test('a class paid by bank card whose window is closed without paying says the payment was not completed', async ({
+  page,
+}) => {
+  await signedIn(page);
+  await openSchedule(page);
+  await dayButton(page, PAYMENT_COMBINATIONS_IN_DAYS).click();
+  await page.getByRole('button', { name: /Open studio · bank card,/ }).click();
+  await page.getByRole('button', { name: 'Book', exact: true }).click();
+  const popup = page.waitForEvent('popup');
+  await page.getByRole('button', { name: 'Bank card' }).click();
+  const payWindow = await popup;
+  await payWindow.waitForURL(/lesson_booking/);
+  await payWindow.close();
+  await expect(page.getByText('The payment was not completed')).toBeVisible();
+  await expect(page).toHaveURL(/\/classes\/details$/);
+  await expect(page.getByRole('button', { name: 'Book', exact: true })).toBeEnabled();
 });

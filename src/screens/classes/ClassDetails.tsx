@@ -260,6 +260,7 @@ export function ClassDetails() {
       </SafeAreaView>
       {actions.popup}
       {actions.dialog}
+      {actions.notice}
     </View>
   );
 }

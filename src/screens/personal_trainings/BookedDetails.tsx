@@ -123,6 +123,7 @@ export function BookedDetails({
       </SafeAreaView>
       {actions.popup}
       {actions.dialog}
+      {actions.notice}
     </View>
   );
 }
