@@ -7,7 +7,7 @@ import {
 } from '../../../server/membershipSeed';
 import { SEED_ACCESS_KEYS } from '../../../server/seed';
 import { Backend } from '../Backend';
-import { readDashboard, readPaymentOptions, type MemberCard } from '../membership';
+import { readDashboard, type MemberCard } from '../membership';
 import {
   contractService,
   failureCases,
@@ -400,7 +400,6 @@ describe('membership, ticket and order calls', () => {
     assert.deepEqual(shown, []);
   });
 
-  const NO_METHOD = readPaymentOptions({});
   const EMPTY_PROMOTION = { id: null, code: null, discount: null, discount_kind: null };
   // operation, the path it calls, its result on failure (per kind where it differs), whether
   // it shows failures
@@ -475,13 +474,7 @@ describe('membership, ticket and order calls', () => {
       null,
       true,
     ],
-    [
-      'checkPayOrder',
-      '/orders/8001/check_pay',
-      (c) => Backend.checkPayOrder(8001, c),
-      NO_METHOD,
-      true,
-    ],
+    ['checkPayOrder', '/orders/8001/check_pay', (c) => Backend.checkPayOrder(8001, c), null, true],
     [
       'checkPromoCode',
       '/tickets/check_promocode',

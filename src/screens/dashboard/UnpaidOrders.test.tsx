@@ -7,7 +7,7 @@ import { openPaymentTab } from '../../platform/paymentTab';
 import { openPreferences } from '../../platform/preferences';
 import { AppState } from '../../state/AppState';
 import { resetStateForTests } from '../../state/registry';
-import { installFakeFetch, ok } from '../../testing/fakeFetch';
+import { installFakeFetch, ok, type FakeAnswer } from '../../testing/fakeFetch';
 import { memoryStorage } from '../../testing/memoryStorage';
 import { screenProviders } from '../../testing/providers';
 import { recordingContext } from '../../testing/recordingContext';
@@ -34,7 +34,7 @@ const SOLARIUM = { ...SHOP, id: 8002, account_id: 7202, amount: '400.00', items:
 
 const Stack = createNativeStackNavigator();
 
-async function openOrders(options: object) {
+async function openOrders(options: object, check: FakeAnswer = ok(options)) {
   const { storage } = memoryStorage({ access_key: JSON.stringify('key-a') });
   const appState = new AppState(recordingContext().context, () => openPreferences(storage, null));
   await appState.whenLoaded();
@@ -43,7 +43,7 @@ async function openOrders(options: object) {
   let paid = false;
   const fake = installFakeFetch({
     '/orders/unpaid': () => ok(paid ? [SOLARIUM] : [SHOP, SOLARIUM]),
-    '/orders/8001/check_pay': ok(options),
+    '/orders/8001/check_pay': check,
     'POST /orders/8001/pay': () => {
       paid = true;
       return ok({ paid: true });
@@ -119,6 +119,16 @@ describe('the unpaid orders', () => {
       'GET /orders/unpaid',
     ]);
     expect(screen.getByText('Pay 750.00')).toBeTruthy();
+  });
+
+  it('stops at the error of a failed check: no chooser opens', async () => {
+    const fake = await openOrders({}, { status: 500, json: {} });
+    fireEvent.press(screen.getByText('Pay 750.00'));
+    await waitFor(() => expect(calls(fake)).toContain('GET /orders/8001/check_pay'));
+    await act(async () => {});
+    expect(screen.queryByText('No payment methods are available')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Bank card' })).toBeNull();
+    expect(calls(fake)).toEqual(['GET /orders/unpaid', 'GET /orders/8001/check_pay']);
   });
 
   it('leaves the list as it is when the chooser is dismissed', async () => {
