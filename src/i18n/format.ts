@@ -52,6 +52,12 @@ export function formatHistoryAmount(amount: number): string {
   } as Intl.NumberFormatOptions).format(Number.isFinite(amount) ? amount : 0);
 }
 
+/** The language's decimal separator ("." in English, "," in German or Ukrainian). */
+export function decimalSeparator(): string {
+  const parts = new Intl.NumberFormat(formattingLocale).formatToParts(1.5);
+  return parts.find((p) => p.type === 'decimal')?.value ?? '.';
+}
+
 export function formatNumber(value: number, fractionDigits = 0): string {
   return new Intl.NumberFormat(formattingLocale, {
     minimumFractionDigits: fractionDigits,
