@@ -112,7 +112,7 @@ export function ClassDetails() {
     <Row
       key="duration"
       label={t.translate('duration')}
-      value={`${formatNumber(lesson.lesson_minutes ?? 0)} ${t.translate('minute')}`}
+      value={t.count('minute', lesson.lesson_minutes ?? 0)}
     />,
   );
   if (ageText !== null) {

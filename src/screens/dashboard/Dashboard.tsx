@@ -12,6 +12,7 @@ import {
 import { ListStatus } from '../../controls/ListStatus';
 import { LoadingIndicator } from '../../controls/LoadingIndicator';
 import { PageHeader } from '../../controls/PageHeader';
+import { showResultAlert } from '../../controls/ResultAlert';
 import { todayDate } from '../../i18n/dates';
 import { centsOf } from '../../i18n/money';
 import { useLocalizations } from '../../i18n/useLocalizations';
@@ -125,7 +126,15 @@ export function Dashboard() {
     }
     analytics.logEvent('Replenish_Deposit');
     const after = await reload();
-    if (after && centsOf(after.deposit.rest) <= before && step.alive()) notice.notCompleted();
+    if (!after || !step.alive()) return;
+    if (centsOf(after.deposit.rest) <= before) notice.notCompleted();
+    else {
+      await showResultAlert({
+        kind: 'success',
+        title: t.translate('success'),
+        text: t.translate('payed_success'),
+      });
+    }
   };
 
   const payCard = (target: MemberCardRecord, what: 'debt' | 'membership') =>
