@@ -93,7 +93,31 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
   expect(failing, `accessibility findings on ${screen}`).toEqual([]);
 }
 
-export const test = base.extend<{ service: ServiceControl }>({
+/** How the app's page reports a breach of its content security policy on the console. */
+const POLICY_BREACH = '[content security policy]';
+
+export const test = base.extend<{ service: ServiceControl; expectedRefusals: string[] }>({
+  /** Directives a file's flows are meant to run into (a document's frame sent elsewhere). */
+  expectedRefusals: [[], { option: true }],
+  // Every flow runs under the web build's content security policy: nothing of the app's own
+  // page may be refused by it (the documents' frames have policies of their own).
+  page: async ({ page, expectedRefusals }, use) => {
+    const breaches: string[] = [];
+    page.on('console', (message) => {
+      const text = message.text();
+      if (!text.startsWith(POLICY_BREACH)) return;
+      const directive = text.slice(POLICY_BREACH.length).trim().split(' ')[0];
+      if (!expectedRefusals.includes(directive)) breaches.push(text);
+    });
+    await page.addInitScript((tag) => {
+      if (window.top !== window) return;
+      document.addEventListener('securitypolicyviolation', (e) =>
+        console.error(`${tag} ${e.effectiveDirective} ${e.blockedURI}`),
+      );
+    }, POLICY_BREACH);
+    await use(page);
+    expect(breaches, "refused by the app page's content security policy").toEqual([]);
+  },
   service: async ({}, use) => {
     const control = new ServiceControl(process.env.E2E_SERVICE_ORIGIN!);
     await control.reset();

@@ -6,13 +6,15 @@ import path from 'node:path';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { getRequestListener } from '@hono/node-server';
 import { Hono } from 'hono';
+import { addContentSecurityPolicy } from '../scripts/webPolicy';
 
-/** Exports the web build against the given service base URL. */
+/** Exports the web build against the given service base URL, under its content security policy. */
 export function exportWeb(outDir: string, apiBaseUrl: string): void {
   execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
     stdio: 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_API_BASE_URL: apiBaseUrl },
   });
+  addContentSecurityPolicy(outDir, apiBaseUrl);
 }
 
 /** Serves an exported web build on loopback; unknown paths get the app, as a web host would. */
