@@ -104,7 +104,7 @@ test('a personal training booked from the deposit: the requests as sent, one boo
   await expect(
     page.getByRole('button', {
       name: new RegExp(
-        ` ${hour}:${pad(minute)}, Personal training, 60 min, Oksana Bondar Atlas Podil, ₴600\\.00, Paid$`,
+        ` ${pad(hour)}:${pad(minute)}, Personal training, 60 min, Oksana Bondar Atlas Podil, ₴600\\.00, Paid$`,
       ),
     }),
   ).toBeVisible();
@@ -398,9 +398,9 @@ test('the calendar offers the booking kinds the service allows and reloads when 
   await expect(page).toHaveTitle('My bookings');
 
   await service.settings({ objects_reserve: false });
+  // The reload reopens the calendar, which reads the settings again.
   await page.reload();
-  await expect(page.getByRole('button', { name: 'More', exact: true })).toBeVisible();
-  await page.getByRole('button', { name: /^My bookings/ }).click();
+  await expect(page).toHaveTitle('My bookings');
   await expect(
     page.getByRole('button', { name: /, (Paid|Unpaid)(, Past)?$/ }).first(),
   ).toBeVisible();

@@ -13,7 +13,6 @@ import { ListStatus } from '../../controls/ListStatus';
 import { LoadingIndicator } from '../../controls/LoadingIndicator';
 import { PageHeader } from '../../controls/PageHeader';
 import { showResultAlert } from '../../controls/ResultAlert';
-import { todayDate } from '../../i18n/dates';
 import { centsOf } from '../../i18n/money';
 import { useLocalizations } from '../../i18n/useLocalizations';
 import {
@@ -174,7 +173,6 @@ export function Dashboard() {
       const result = await openScreenForResult('StartCard', {
         client_ticket_id: id,
         name: target.name ?? '',
-        start: todayDate(),
       });
       if (!result) return;
       edit(id, () => startedCard(result));
@@ -197,7 +195,12 @@ export function Dashboard() {
       const id = target.client_ticket_id;
       if (id === null) return;
       const tomorrow = freezeStartOf(new Date());
-      const result = await freeze.open({ clientTicketId: id, start: tomorrow, minStart: tomorrow });
+      const result = await freeze.open({
+        clientTicketId: id,
+        start: tomorrow,
+        minStart: tomorrow,
+        daysLeft: target.stopping_days,
+      });
       if (!result) return;
       analytics.logEvent('Freeze_Card');
       edit(id, (c) => frozenCard(c, result));
@@ -278,56 +281,57 @@ export function Dashboard() {
     />
   );
   const failedNow = query.isError && !query.isFetching;
-  const top: ReactNode = (
-    <>
-      {failedNow && query.data === undefined && (
-        <ListStatus failed emptyText="" onRetry={() => void query.refetch()} />
-      )}
-      {failedNow && query.data !== undefined && (
-        <Text
-          style={[styles.stale, { color: colors.dim }]}
-          accessibilityRole="alert"
-          accessibilityLiveRegion="polite"
-        >
-          {t.translate('list_refresh_failed')}
-        </Text>
-      )}
-      {index === null ? (
-        <NoCards width={width} />
-      ) : (
-        <CardStrip
-          cards={summary.tickets}
-          width={width}
-          index={index}
-          onIndex={(i) => setChosenId(summary.tickets[i]?.client_ticket_id ?? null)}
-        />
-      )}
-      {sequence.inPaymentWindow && (
-        <Text
-          style={[styles.waiting, { color: colors.secondary }]}
-          accessibilityRole="alert"
-          accessibilityLiveRegion="polite"
-        >
-          {t.translate('payment_window_waiting')}
-        </Text>
-      )}
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        style={styles.actions}
-        contentContainerStyle={styles.actionsContent}
-      >
-        {dashboardActions(card, replenish).map((action) => (
-          <Operation
-            key={action}
-            caption={t.translate(actionText(action))}
-            busy={sequence.busy}
-            onPress={() => void act(action)}
+  // Nothing was read: no card strip saying there are no cards, and no action on that guess.
+  const top: ReactNode =
+    failedNow && query.data === undefined ? (
+      <ListStatus failed emptyText="" onRetry={() => void query.refetch()} />
+    ) : (
+      <>
+        {failedNow && query.data !== undefined && (
+          <Text
+            style={[styles.stale, { color: colors.dim }]}
+            accessibilityRole="alert"
+            accessibilityLiveRegion="polite"
+          >
+            {t.translate('list_refresh_failed')}
+          </Text>
+        )}
+        {index === null ? (
+          <NoCards width={width} />
+        ) : (
+          <CardStrip
+            cards={summary.tickets}
+            width={width}
+            index={index}
+            onIndex={(i) => setChosenId(summary.tickets[i]?.client_ticket_id ?? null)}
           />
-        ))}
-      </ScrollView>
-    </>
-  );
+        )}
+        {sequence.inPaymentWindow && (
+          <Text
+            style={[styles.waiting, { color: colors.secondary }]}
+            accessibilityRole="alert"
+            accessibilityLiveRegion="polite"
+          >
+            {t.translate('payment_window_waiting')}
+          </Text>
+        )}
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={styles.actions}
+          contentContainerStyle={styles.actionsContent}
+        >
+          {dashboardActions(card, replenish).map((action) => (
+            <Operation
+              key={action}
+              caption={t.translate(actionText(action))}
+              busy={sequence.busy}
+              onPress={() => void act(action)}
+            />
+          ))}
+        </ScrollView>
+      </>
+    );
 
   return (
     <View style={[styles.page, { backgroundColor: colors.background }]}>
