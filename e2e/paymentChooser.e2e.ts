@@ -92,9 +92,7 @@ test('a double tap on Book of a class included in the card pays nothing until a 
   await signedIn(page);
   await openSchedule(page);
   await dayButton(page, PAYMENT_COMBINATIONS_IN_DAYS).click();
-  await page
-    .getByRole('button', { name: /Open studio · card \+ deposit \+ bank card \+ at the club,/ })
-    .click();
+  await page.getByRole('button', { name: /Open studio · card \+ deposit \+ bank card,/ }).click();
   await expect(page).toHaveURL(/\/classes\/details$/);
   await expect(page.getByText('Included in your card')).toBeVisible();
 
