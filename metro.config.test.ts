@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { existsSync } from 'node:fs';
 import path from 'node:path';
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the config is CommonJS
 const config = require('./metro.config');
@@ -21,5 +22,11 @@ describe('metro resolver', () => {
 
   it('treats WOFF2 fonts as assets', () => {
     expect(config.resolver.assetExts).toContain('woff2');
+  });
+
+  it('names start-up screens that exist as the anchors of shared chunks', () => {
+    const anchors: string[] = config.serializer.sharedChunkAnchors;
+    expect(anchors.length).toBeGreaterThan(0);
+    for (const file of anchors) expect(existsSync(path.join(__dirname, file))).toBe(true);
   });
 });

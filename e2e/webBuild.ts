@@ -7,6 +7,7 @@ import { serveStatic } from '@hono/node-server/serve-static';
 import { getRequestListener } from '@hono/node-server';
 import { Hono } from 'hono';
 import { addContentSecurityPolicy } from '../scripts/webPolicy';
+import { addPreloads } from '../scripts/webPreloads';
 
 /** Exports the web build against the given service base URL, under its content security policy. */
 export function exportWeb(outDir: string, apiBaseUrl: string): void {
@@ -15,6 +16,7 @@ export function exportWeb(outDir: string, apiBaseUrl: string): void {
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_API_BASE_URL: apiBaseUrl },
   });
   addContentSecurityPolicy(outDir, apiBaseUrl);
+  addPreloads(outDir);
 }
 
 /** Serves an exported web build on loopback; unknown paths get the app, as a web host would. */
