@@ -96,13 +96,13 @@ test('a failed history says so apart from an empty one, and a retry loads it', a
   await expect(page.getByText('Could not load the list.')).toBeVisible();
   await expect(page.getByText('No payments yet')).toHaveCount(0);
   await page.getByRole('button', { name: 'Try again' }).click();
-  await expect(page.getByLabel(/, 1,200\.00$/).first()).toBeVisible();
+  await expect(page.getByLabel(/, ₴1,200\.00$/).first()).toBeVisible();
 });
 
 test('renewal stops only after the service’s warning and a "yes"', async ({ page, service }) => {
   await openDashboard(page);
   await row(page, 'Auto-renewal').first().click();
-  await expect(page.getByText('Auto-renewal is on. Renewal period: 12 month.')).toBeVisible();
+  await expect(page.getByText('Auto-renewal is on. Renewal period: 12 months.')).toBeVisible();
   const stop = page.getByRole('button', { name: 'Stop auto-renewal' });
   await stop.click();
   const dialog = page.getByRole('alertdialog', { name: 'Confirmation' });

@@ -66,8 +66,8 @@ test('the dashboard shows the seeded cards with their balances, and a swipe brin
   // The member's own deposit history: long, newest first; its button leads to the top-up.
   await page.getByRole('button', { name: 'Deposit: ₴2,500.00' }).click();
   await expect(page).toHaveTitle('Transaction history');
-  const rows = page.getByText(/^-?\d[\d,]*\.\d\d$/);
-  await expect(rows.first()).toHaveText('-225.00');
+  const rows = page.getByText(/^-?₴\d[\d,]*\.\d\d$/).filter({ visible: true });
+  await expect(rows.first()).toHaveText('-₴225.00');
   // A year of movements: the oldest, a top-up of 1,000.00, shows only after scrolling.
   const oldest = page.getByText('Deposit top-up').last();
   await expect(rows.last()).not.toBeInViewport();
@@ -75,7 +75,7 @@ test('the dashboard shows the seeded cards with their balances, and a swipe brin
     await page.mouse.move(200, 400);
     await page.mouse.wheel(0, 2000);
   }
-  await expect(rows.last()).toHaveText('1,000.00');
+  await expect(rows.last()).toHaveText('₴1,000.00');
   await expect(oldest).toBeInViewport();
   await expectAccessible(page, 'DepositDetails');
   await page.getByRole('button', { name: 'Top up deposit' }).click();
@@ -89,10 +89,10 @@ test('pay an unpaid order by bank card: the page opens in its own window with th
   await openDashboard(page);
   await page.getByRole('button', { name: 'Unpaid orders: ₴1,150.00' }).click();
   await expect(page).toHaveTitle('Unpaid orders');
-  await expect(page.getByRole('button', { name: 'Pay 400.00' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Pay ₴400.00' })).toBeVisible();
   await expectAccessible(page, 'UnpaidOrders');
 
-  await page.getByRole('button', { name: 'Pay 750.00' }).click();
+  await page.getByRole('button', { name: 'Pay ₴750.00' }).click();
   await expect(page.getByRole('dialog', { name: 'Select payment method' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'At the club' })).toBeDisabled();
   await expectAccessible(page, 'PaymentMethods');
@@ -110,8 +110,8 @@ test('pay an unpaid order by bank card: the page opens in its own window with th
   const before = (await requestsTo(service, /^GET \/orders\/unpaid$/)).length;
   await payWindow.close();
 
-  await expect(page.getByRole('button', { name: 'Pay 750.00' })).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'Pay 400.00' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Pay ₴750.00' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Pay ₴400.00' })).toBeVisible();
   expect((await requestsTo(service, /^GET \/orders\/unpaid$/)).length).toBe(before + 1);
   expect(await requestsTo(service, /^(POST|GET) \/orders\/8001\//)).toHaveLength(1);
 

@@ -43,6 +43,11 @@ export class ServiceControl {
     await this.post('/__control/faults', fault);
   }
 
+  /** Sends the card-payment pages with a Cross-Origin-Opener-Policy until the next reset. */
+  async isolatePaymentPages(): Promise<void> {
+    await this.post('/__control/payment_pages', { isolated: true });
+  }
+
   /** Makes the service turn down the next club or trainer rating with `error`. */
   async refuseNextRating(error?: string): Promise<void> {
     await this.post('/__control/refuse_next_rating', error === undefined ? {} : { error });

@@ -6,6 +6,7 @@ import { headersWith, readJson, useService } from './testSupport';
 
 const sut = useService();
 const ANNA = headersWith(SEED_ACCESS_KEYS.anna);
+const OLENA = headersWith(SEED_ACCESS_KEYS.olenaObolon);
 const L = SEED_LESSON_IDS;
 
 async function call(method: 'GET' | 'POST', path: string, body?: unknown) {
@@ -192,5 +193,29 @@ describe('malformed requests', () => {
   test('a body with its keys out of order is refused', async () => {
     const answer = await call('POST', '/lessons/book', { paykind: 1, lesson_calendar_id: L.open });
     assert.match(answer.error, /keys lesson_calendar_id, paykind in this order/);
+  });
+});
+
+describe('the deposit in a booking check', () => {
+  test('is offered only to a member whose deposit holds the price', async () => {
+    const now = new Date();
+    const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+    const day = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    const [court] = (
+      await call(
+        'GET',
+        `/trainings/objects?date=${day}%2000:00:00.000Z&good_id=${SEED_GOOD_IDS.tennis}&lohour=0.0&hihour=24.0&`,
+      )
+    ).data;
+    const started = encodeURIComponent(`${day} ${court.timeslots[0].hhmm}:00.000`);
+    const path = `/trainings/check_booking?staff_id=null&res_object_id=${court.id}&good_id=${SEED_GOOD_IDS.tennis}&started=${started}&quantity=2&organization_id=&check_unstarted_tickets=true`;
+    const offered = async (headers: Record<string, string>) =>
+      (await readJson(await sut.api(path, { headers }))).data;
+    // ₴800 for two hours: Anna's ₴2,500 holds it, Olena's empty deposit does not.
+    assert.deepEqual(
+      [(await offered(ANNA)).deposit, (await offered(OLENA)).deposit],
+      [true, false],
+    );
+    assert.equal((await offered(OLENA)).credit_card, true);
   });
 });

@@ -14,6 +14,7 @@ import {
   chargeDeposit,
   clubName,
   creditDeposit,
+  depositRest,
   discounted,
   newAccountId,
   today,
@@ -131,7 +132,10 @@ function notStartedTicket(world: World, clientId: number) {
   return card ? { id: card.client_ticket_id, name: card.name } : null;
 }
 
-/** The answer of a booking check; a booking without a price needs no payment choice. */
+/**
+ * The answer of a booking check; a booking without a price needs no payment choice. The deposit
+ * is offered only when it holds the price (`price` in cents), as the card checkout's check does.
+ */
 export function bookingCheck(world: World, clientId: number, pay: PayProfile, price: number) {
   if (price === 0) {
     return {
@@ -146,7 +150,7 @@ export function bookingCheck(world: World, clientId: number, pay: PayProfile, pr
   return {
     free: false,
     ticket: pay.ticket,
-    deposit: pay.deposit,
+    deposit: pay.deposit && depositRest(world, clientId) >= price,
     credit_card: pay.credit_card,
     in_club: pay.in_club,
     not_started_ticket: pay.ticket && pay.unstarted ? notStartedTicket(world, clientId) : null,

@@ -301,6 +301,8 @@ export async function startService(
     logLimits?: LogLimits;
     /** A line per request ("GET /mobile_app/ping 200"); on unless quiet. */
     requestLog?: boolean;
+    /** Card-payment pages that cut the app's handle on their window (see `WorldOptions`). */
+    isolatedPaymentPages?: boolean;
     /** With the request lines, the bodies, redacted (see AppOptions). */
     logBodies?: boolean;
     /** Host names besides loopback ones the service answers under. */
@@ -309,7 +311,10 @@ export async function startService(
 ): Promise<RunningService> {
   const host = opts.host ?? '127.0.0.1';
   const print = opts.quiet ? () => {} : (line: string) => console.log(line);
-  const world = new World(print, { fixedCodes: opts.fixedCodes ?? true });
+  const world = new World(print, {
+    fixedCodes: opts.fixedCodes ?? true,
+    isolatedPaymentPages: opts.isolatedPaymentPages,
+  });
   const controls = new Controls(opts.logLimits);
   const app = createApp(world, controls, {
     accessLog: opts.quiet || opts.requestLog === false ? undefined : print,

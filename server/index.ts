@@ -11,6 +11,8 @@ import { startLines } from './startInfo';
 // loopback Host and the host names listed, comma-separated, in SERVICE_HOSTS. The API answers CORS for web pages on loopback origins only, and
 // for the origins listed, comma-separated, in SERVICE_CORS_ORIGINS (e.g. the web app under a
 // host name of its own, "http://orvanta.test:8081"); the control endpoints answer no web page.
+// SERVICE_ISOLATED_PAYMENT_PAGES=1 sends the card-payment pages with
+// `Cross-Origin-Opener-Policy: same-origin`, as some payment providers do.
 
 function portFromEnv(text: string | undefined): number {
   if (text === undefined || text === '') return DEFAULT_PORT;
@@ -35,6 +37,7 @@ async function main(): Promise<void> {
     port: portFromEnv(process.env.PORT),
     fixedCodes,
     requestLog,
+    isolatedPaymentPages: process.env.SERVICE_ISOLATED_PAYMENT_PAGES === '1',
     logBodies: requestLog,
     hosts: listFromEnv(process.env.SERVICE_HOSTS),
     corsOrigins: listFromEnv(process.env.SERVICE_CORS_ORIGINS),

@@ -96,4 +96,22 @@ describe('card-payment pages', () => {
     // Asking does not open an account.
     assert.equal((await get('/clients/current/dashboard', OLENA)).deposit, null);
   });
+
+  test('isolated pages carry the opener policy until the next reset; others carry none', async () => {
+    const address = '/payment_systems/pay/account?id=7201&summ=750.00';
+    const policy = async (decision?: 'confirm' | 'cancel') =>
+      (await page(address, decision)).headers.get('Cross-Origin-Opener-Policy');
+    assert.equal(await policy(), null);
+    const on = await sut.control('/payment_pages', {
+      method: 'POST',
+      body: JSON.stringify({ isolated: true }),
+    });
+    assert.equal(on.status, 200);
+    assert.equal(await policy(), 'same-origin');
+    assert.equal(await policy('cancel'), 'same-origin');
+    const wrong = await sut.control('/payment_pages', { method: 'POST', body: '{"isolated":1}' });
+    assert.equal(wrong.status, 400);
+    await sut.control('/reset', { method: 'POST' });
+    assert.equal(await policy(), null);
+  });
 });

@@ -46,6 +46,11 @@ function freshState(): WorldState {
 export interface WorldOptions {
   /** Test mode: every activation and identification code is a fixed, known one. */
   fixedCodes?: boolean;
+  /**
+   * The card-payment pages are sent with `Cross-Origin-Opener-Policy: same-origin`, as a payment
+   * provider's pages may be: the browser then cuts the app's handle on the payment window.
+   */
+  isolatedPaymentPages?: boolean;
 }
 
 /**
@@ -57,16 +62,21 @@ export class World {
 
   readonly fixedCodes: boolean;
 
+  /** See `WorldOptions`; a control switches it until the next reset. */
+  isolatedPaymentPages: boolean;
+
   /** `sink` receives what the service "sends" to members (SMS codes, e-mails). */
   constructor(
     private readonly sink: (line: string) => void = () => {},
-    options: WorldOptions = {},
+    private readonly options: WorldOptions = {},
   ) {
     this.fixedCodes = options.fixedCodes ?? false;
+    this.isolatedPaymentPages = options.isolatedPaymentPages ?? false;
   }
 
   reset(): void {
     this.state = freshState();
+    this.isolatedPaymentPages = this.options.isolatedPaymentPages ?? false;
   }
 
   log(text: string): void {

@@ -8,6 +8,7 @@ import { PaperProvider } from 'react-native-paper';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { WaitDialogOverlay } from './controls/WaitDialog';
+import { waitDialogScreenListeners } from './controls/waitDialogs';
 import { useLocalizationsFor } from './i18n/current';
 import { deviceLanguages } from './i18n/deviceLocale';
 import { resolveLanguage } from './i18n/languages';
@@ -76,7 +77,10 @@ export function Orvanta() {
                         onReady={flushWaitingRoutes}
                         documentTitle={{ formatter: (options) => options?.title ?? 'Orvanta' }}
                       >
-                        <Stack.Navigator screenOptions={{ headerShown: false }}>
+                        <Stack.Navigator
+                          screenOptions={{ headerShown: false }}
+                          screenListeners={waitDialogScreenListeners}
+                        >
                           <Stack.Screen
                             name="gate"
                             component={Gate}

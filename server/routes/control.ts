@@ -17,7 +17,9 @@ import type { World } from '../world';
  * POST /reset, GET|DELETE /requests, GET|DELETE|POST /faults, and POST /settings with a
  * partial settings map (e.g. {"group_reserve": false}) that flips the remote settings until
  * the next reset; POST /refuse_next_rating (optionally {"error": text}) makes the service turn
- * down the next club or trainer rating with that error, as a service that cannot take it would.
+ * down the next club or trainer rating with that error, as a service that cannot take it would;
+ * POST /payment_pages {"isolated": true} sends the card-payment pages with
+ * `Cross-Origin-Opener-Policy: same-origin` until the next reset.
  */
 export function controlRoutes(world: World, controls: Controls): Hono<ServiceEnv> {
   const api = new Hono<ServiceEnv>();
@@ -59,6 +61,20 @@ export function controlRoutes(world: World, controls: Controls): Hono<ServiceEnv
       if (!(error instanceof SettingsInputError || error instanceof SyntaxError)) throw error;
       return c.json({ ok: false, error: error.message }, 400);
     }
+  });
+
+  api.post('/payment_pages', async (c) => {
+    let input: { isolated?: unknown };
+    try {
+      input = JSON.parse(await c.req.text()) as typeof input;
+    } catch {
+      return c.json({ ok: false, error: 'the body is a JSON object' }, 400);
+    }
+    if (typeof input?.isolated !== 'boolean') {
+      return c.json({ ok: false, error: '"isolated" is true or false' }, 400);
+    }
+    world.isolatedPaymentPages = input.isolated;
+    return c.json({ ok: true });
   });
 
   // {"lifetime": 3000} gives the entrance codes that lifetime (ms) until the next reset;

@@ -46,6 +46,7 @@ function problem(text: string): never {
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
 
 function page(c: Ctx, title: string, body: string, status: ContentfulStatusCode = 200): Response {
+  if (c.var.world.isolatedPaymentPages) c.header('Cross-Origin-Opener-Policy', 'same-origin');
   return c.html(
     `<!doctype html>
 <html lang="en">

@@ -534,17 +534,19 @@ export const membership = {
     );
   },
 
-  /** A failed check reads as no method allowed: the chooser then offers nothing. */
-  async checkPayOrder(orderId: number, context: CallContext | null): Promise<PaymentOptions> {
+  /** The methods for paying an unpaid order; null when the check failed (the member was told). */
+  async checkPayOrder(
+    orderId: number,
+    context: CallContext | null,
+  ): Promise<PaymentOptions | null> {
     const id = pathId(orderId);
-    if (id === null) return readPaymentOptions({});
-    const options = await mapCall(
+    if (id === null) return null;
+    return mapCall(
       { method: 'GET', path: `/orders/${id}/check_pay` },
       readPaymentOptions,
       null,
       context,
     );
-    return options ?? readPaymentOptions({});
   },
 
   /**

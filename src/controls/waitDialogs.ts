@@ -25,3 +25,17 @@ class WaitDialogs extends Observable {
 }
 
 export const waitDialogs = new WaitDialogs();
+
+/** A navigation action that goes back: the browser's back button, Android's back, a swipe. */
+const BACK_ACTIONS = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
+
+/**
+ * The navigator's screen listeners that keep a screen while a wait dialog is open: going back
+ * then would leave the dialog over another screen and the call's outcome untold. The browser's
+ * address is put back by the navigation library when the removal is prevented.
+ */
+export const waitDialogScreenListeners = {
+  beforeRemove: (e: { data: { action: { type: string } }; preventDefault(): void }) => {
+    if (waitDialogs.isOpen && BACK_ACTIONS.has(e.data.action.type)) e.preventDefault();
+  },
+};

@@ -1,5 +1,10 @@
-import { AppLocalizations, UNTRANSLATED, type TranslationKey } from './AppLocalizations';
-import { formatCurrency, formatHistoryAmount, formatSkeleton, setFormattingLocale } from './format';
+import {
+  AppLocalizations,
+  UNTRANSLATED,
+  type CountUnit,
+  type TranslationKey,
+} from './AppLocalizations';
+import { formatCurrency, formatSkeleton, setFormattingLocale } from './format';
 import { resolveLanguage } from './languages';
 
 const texts = AppLocalizations.fromJson('en', {
@@ -42,18 +47,48 @@ describe('resolveLanguage', () => {
 describe('formatting follows the loaded language', () => {
   afterEach(() => setFormattingLocale('en'));
 
-  it('formats dates, currency and history amounts in the language of the texts', () => {
+  it('formats dates and money in the language of the texts', () => {
     const date = new Date(2026, 2, 29, 9, 5);
     AppLocalizations.load('de');
     expect(formatSkeleton(date, 'yMd')).toBe('29.3.2026');
     expect(formatSkeleton(date, 'Hm')).toBe('09:05');
     expect(formatCurrency(1500.5, '₴')).toBe('1.500,50\u00a0₴');
-    expect(formatHistoryAmount(1234.5)).toBe('1.234,50');
     AppLocalizations.load('en');
     expect(formatSkeleton(date, 'yMd')).toBe('3/29/2026');
     expect(formatCurrency(1500.5, '₴')).toBe('₴1,500.50');
     AppLocalizations.load('pl');
-    // "#,##0.00" groups thousands even where the language would not for four digits.
-    expect(formatHistoryAmount(1234.5)).toBe('1\u00a0234,50');
+    expect(formatCurrency(12345.5, '₴')).toBe('12\u00a0345,50\u00a0₴');
+  });
+});
+
+describe('count', () => {
+  const load = (code: string) =>
+    AppLocalizations.fromJson(
+      code as never,
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      require(`../../assets/translations/${code}.json`) as Record<string, string>,
+    );
+  it.each<[string, CountUnit, number, string]>([
+    ['en', 'month', 12, '12 months'],
+    ['en', 'month', 1, '1 month'],
+    ['en', 'day', 7, '7 days'],
+    ['en', 'hour', 2, '2 hours'],
+    ['en', 'piece', 1, '1 pc'],
+    ['en', 'hour', 1.5, '1.5 hours'],
+    ['en', 'day', 1000, '1,000 days'],
+    ['uk', 'day', 2, '2 дні'],
+    ['uk', 'day', 5, '5 днів'],
+    ['uk', 'day', 21, '21 день'],
+    ['uk', 'day', 1.5, '1,5 дня'],
+    ['ru', 'month', 11, '11 месяцев'],
+    ['ru', 'year', 22, '22 года'],
+    ['pl', 'month', 22, '22 miesiące'],
+    ['pl', 'month', 25, '25 miesięcy'],
+    ['de', 'day', 1, '1 Tag'],
+    ['de', 'hour', 2, '2 Stunden'],
+    ['es', 'month', 6, '6 meses'],
+    ['bg', 'day', 1, '1 ден'],
+  ])('%s: %s × %p reads %p', (code, unit, value, text) => {
+    expect(load(code).count(unit, value)).toBe(text);
   });
 });

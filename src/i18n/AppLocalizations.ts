@@ -15,6 +15,16 @@ const fetching = new Map<LanguageCode, Promise<void>>();
 
 export const UNTRANSLATED = 'Untranslated';
 
+/** The units a number is shown with; each has a text per CLDR plural category ("count_day_one"). */
+export type CountUnit = 'day' | 'month' | 'year' | 'hour' | 'minute' | 'piece';
+
+/** The plural categories the translation files hold; a language's "two" or "zero" reads "other". */
+type Category = 'one' | 'few' | 'many' | 'other';
+const CATEGORIES: ReadonlySet<string> = new Set<Category>(['one', 'few', 'many', 'other']);
+
+/** Every unit has all four texts in every file: a missing one fails the type check. */
+type CountKey = `count_${CountUnit}_${Category}` & TranslationKey;
+
 /** Fills each "{}" in turn with the next argument; surplus arguments or "{}" stay as they are. */
 export function fillPlaceholders(text: string, args: readonly (string | number)[]): string {
   let result = text;
@@ -71,6 +81,22 @@ export class AppLocalizations {
       if (value !== null && value !== undefined) texts.set(key, String(value));
     }
     return new AppLocalizations(locale, texts);
+  }
+
+  /**
+   * A number with its unit in the plural form the language's CLDR rules give for it ("1 day",
+   * "2 days"; in Ukrainian "2 дні", "5 днів"), the number written in the language's format with
+   * the fraction it has (at most two digits).
+   */
+  count(unit: CountUnit, value: number): string {
+    const n = Number.isFinite(value) ? value : 0;
+    const fraction = Number.isInteger(n) ? 0 : Math.abs(n * 10) % 1 === 0 ? 1 : 2;
+    const digits = { minimumFractionDigits: fraction, maximumFractionDigits: fraction };
+    const written = new Intl.NumberFormat(this.locale, digits).format(n);
+    const category = new Intl.PluralRules(this.locale, digits).select(n);
+    const form = (CATEGORIES.has(category) ? category : 'other') as Category;
+    const key: CountKey = `count_${unit}_${form}`;
+    return this.translate(key, [written]);
   }
 
   translate(key: TranslationKey, args?: readonly (string | number)[]): string {

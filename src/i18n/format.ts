@@ -33,7 +33,8 @@ export function formatSkeleton(date: Date, skeleton: DateSkeleton): string {
 
 /**
  * A money amount in the language's currency format with the service's own symbol in place of
- * the currency sign (the service names no ISO currency, only a symbol).
+ * the currency sign (the service names no ISO currency, only a symbol). Every amount the app
+ * shows goes through here, so prices, debts, histories and pay tags read alike.
  */
 export function formatCurrency(amount: number, symbol: string): string {
   const parts = new Intl.NumberFormat(formattingLocale, {
@@ -44,13 +45,10 @@ export function formatCurrency(amount: number, symbol: string): string {
   return symbol ? text : text.trim();
 }
 
-/** Amounts of the histories: grouped thousands and two decimals ("#,##0.00"). */
-export function formatHistoryAmount(amount: number): string {
-  return new Intl.NumberFormat(formattingLocale, {
-    minimumFractionDigits: 2,
-    maximumFractionDigits: 2,
-    useGrouping: 'always',
-  } as Intl.NumberFormatOptions).format(Number.isFinite(amount) ? amount : 0);
+/** The language's decimal separator ("." in English, "," in German or Ukrainian). */
+export function decimalSeparator(): string {
+  const parts = new Intl.NumberFormat(formattingLocale).formatToParts(1.5);
+  return parts.find((p) => p.type === 'decimal')?.value ?? '.';
 }
 
 export function formatNumber(value: number, fractionDigits = 0): string {

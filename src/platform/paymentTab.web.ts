@@ -8,6 +8,47 @@ export const CLOSED_POLL_MS = 400;
 
 const FEATURES = 'popup,width=480,height=760';
 
+/** What the wait reads of the app's own page: its focus and visibility, and their events. */
+export interface AppPage {
+  hasFocus(): boolean;
+  visible(): boolean;
+  /** Calls `listener` when the page gets the focus or becomes visible; answers the unsubscribe. */
+  onReturn(listener: () => void): () => void;
+}
+
+const browserPage: AppPage = {
+  hasFocus: () => document.hasFocus(),
+  visible: () => document.visibilityState === 'visible',
+  onReturn(listener) {
+    window.addEventListener('focus', listener);
+    document.addEventListener('visibilitychange', listener);
+    return () => {
+      window.removeEventListener('focus', listener);
+      document.removeEventListener('visibilitychange', listener);
+    };
+  },
+};
+
+/**
+ * Resolves once the payment window is closed. A handle alone cannot say so: when the payment
+ * page (or a provider or 3-D Secure page it passes through) sends `Cross-Origin-Opener-Policy`,
+ * the browser cuts the link and the handle reads `closed` while the window is still open. So the
+ * window counts as closed only when its handle says so and the app's own page is visible and
+ * has the focus back, as it has once the member closed the window.
+ */
+export function untilWindowClosed(handle: { readonly closed: boolean }, page: AppPage) {
+  return new Promise<void>((resolve) => {
+    const look = () => {
+      if (!handle.closed || !page.visible() || !page.hasFocus()) return;
+      clearInterval(timer);
+      stopListening();
+      resolve();
+    };
+    const timer = setInterval(look, CLOSED_POLL_MS);
+    const stopListening = page.onReturn(look);
+  });
+}
+
 /**
  * Opens the service's payment page in a window of its own and waits until the member has closed
  * it. The window starts blank so that its `opener` can be cut before the page arrives: the page
@@ -29,13 +70,6 @@ export async function openPaymentTab(address: string): Promise<PaymentTabOutcome
     popup.close();
     return 'unavailable';
   }
-  const opened = popup;
-  await new Promise<void>((resolve) => {
-    const timer = setInterval(() => {
-      if (!opened.closed) return;
-      clearInterval(timer);
-      resolve();
-    }, CLOSED_POLL_MS);
-  });
+  await untilWindowClosed(popup, browserPage);
   return 'closed';
 }

@@ -67,6 +67,23 @@ describe('the action sequence', () => {
     expect(hook.result.current.sequence.busy).toBe(false);
   });
 
+  it('says it waits for a payment window only while one is open', async () => {
+    const { hook, dialogs } = setUp();
+    let close!: () => void;
+    let done!: Promise<unknown>;
+    act(() => {
+      done = hook.result.current.sequence.run((step) =>
+        step.inPaymentWindow(() => new Promise<void>((r) => (close = r))),
+      );
+    });
+    expect(hook.result.current.sequence).toMatchObject({ busy: true, inPaymentWindow: true });
+    // No wait dialog sits over the payment window.
+    expect(dialogs).toEqual([]);
+    await act(async () => close());
+    await done;
+    expect(hook.result.current.sequence).toMatchObject({ busy: false, inPaymentWindow: false });
+  });
+
   it('fetches again what the action changed, once it has ended', async () => {
     const { hook, fetchedTimes } = setUp();
     await act(async () => {});

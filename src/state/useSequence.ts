@@ -16,6 +16,11 @@ export interface SequenceRun {
   serverFailed(): boolean;
   /** Runs `work` with the wait dialog open; it closes however `work` ends. */
   waiting<T>(work: () => Promise<T>): Promise<T>;
+  /**
+   * Runs `work` while a payment window of the browser (or the phone's payment tab) is open: the
+   * screen says that it waits for that window, as no wait dialog can sit over it.
+   */
+  inPaymentWindow<T>(work: () => Promise<T>): Promise<T>;
   /** Shows `message` as the error toast unless a call of the sequence has told the member. */
   tellUnlessTold(message: string): void;
   /** The screen that started the sequence is still open. */
@@ -27,6 +32,8 @@ export interface SequenceRun {
 export interface Sequence {
   /** A sequence is running: the screen's action buttons look busy and ignore taps. */
   busy: boolean;
+  /** The sequence waits for a payment window to be closed. */
+  inPaymentWindow: boolean;
   /**
    * Starts `body` unless a sequence of this screen is still running (then nothing happens and
    * undefined is returned). Keys given with `changed` are invalidated when the body has ended.
@@ -45,6 +52,7 @@ export function useSequence(): Sequence {
   const running = useRef(false);
   const mounted = useRef(true);
   const [busy, setBusy] = useState(false);
+  const [inPaymentWindow, setInPaymentWindow] = useState(false);
 
   useEffect(() => {
     mounted.current = true;
@@ -73,6 +81,14 @@ export function useSequence(): Sequence {
             dialog.close();
           }
         },
+        inPaymentWindow: async (work) => {
+          setInPaymentWindow(true);
+          try {
+            return await work();
+          } finally {
+            if (mounted.current) setInPaymentWindow(false);
+          }
+        },
         tellUnlessTold: (message) => {
           if (!watched.failed()) watched.context.showToast(message);
         },
@@ -90,5 +106,5 @@ export function useSequence(): Sequence {
     [root, queryClient],
   );
 
-  return { busy, run };
+  return { busy, inPaymentWindow, run };
 }

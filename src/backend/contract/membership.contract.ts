@@ -8,7 +8,7 @@ import {
 import { SEED_ACCESS_KEYS } from '../../../server/seed';
 import { Backend } from '../Backend';
 import { frame } from '../frame';
-import { readDashboard, readPaymentOptions, type MemberCard } from '../membership';
+import { readDashboard, type MemberCard } from '../membership';
 import {
   contractService,
   failureCases,
@@ -407,7 +407,6 @@ describe('membership, ticket and order calls', () => {
     assert.deepEqual(shown, []);
   });
 
-  const NO_METHOD = readPaymentOptions({});
   const FAILED = { kind: 'failed' };
   // operation, the path it calls, its result on failure (per kind where it differs), whether
   // it shows failures
@@ -482,13 +481,7 @@ describe('membership, ticket and order calls', () => {
       null,
       true,
     ],
-    [
-      'checkPayOrder',
-      '/orders/8001/check_pay',
-      (c) => Backend.checkPayOrder(8001, c),
-      NO_METHOD,
-      true,
-    ],
+    ['checkPayOrder', '/orders/8001/check_pay', (c) => Backend.checkPayOrder(8001, c), null, true],
     [
       'checkPromoCode',
       '/tickets/check_promocode',

@@ -127,7 +127,7 @@ export function ClassDetails() {
     <Row
       key="duration"
       label={t.translate('duration')}
-      value={`${formatNumber(lesson.lesson_minutes ?? 0)} ${t.translate('minute')}`}
+      value={t.count('minute', lesson.lesson_minutes ?? 0)}
     />,
   );
   if (ageText !== null) {
@@ -285,6 +285,7 @@ export function ClassDetails() {
       </SafeAreaView>
       {actions.popup}
       {actions.dialog}
+      {actions.notice}
     </View>
   );
 }

@@ -88,6 +88,7 @@ async function act_(
           log.push(`card page ${JSON.stringify(request)}`);
           return 'closed';
         },
+        notCompleted: () => log.push('not completed'),
         confirm: async (text) => {
           log.push(`confirm ${text}`);
           return options.confirm ?? true;
@@ -180,6 +181,7 @@ describe('booking', () => {
       [
         'choose 1111',
         'card page {"operation":"lesson_booking","lesson_calendar_id":4009,"client_id":1001,"amount":"225.00"}',
+        'not completed',
       ],
     ],
   ])(
@@ -386,6 +388,7 @@ describe('paying a booking', () => {
         'card page {"operation":"account_payment","account_id":7309,"amount":"225.00"}',
       );
       expect(run.log.includes('event Class_Pay')).toBe(paid);
+      expect(run.log.includes('not completed')).toBe(!paid);
       expect(run.flags().paid).toBe(paid);
     },
   );

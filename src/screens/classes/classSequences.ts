@@ -30,6 +30,8 @@ export interface ClassSteps {
   /** The card-start screen; true when the card was started. */
   startCard(ticket: NotStartedTicket, day: CalendarDate): Promise<boolean>;
   payByCard(request: PaymentRequest): Promise<CardPaymentOutcome>;
+  /** Says that the card payment left everything as it was. */
+  notCompleted(): void;
   confirm(text: TranslationKey): Promise<boolean>;
   alert(content: { kind: ResultAlertContent['kind']; text: TranslationKey }): Promise<void>;
   toast(text: TranslationKey): void;
@@ -125,6 +127,7 @@ export async function bookClass(s: ClassSteps): Promise<void> {
     // Booked through the card page is booked and paid.
     s.setFlags(now ? { booked: true, paid: true } : { booked: false });
     if (now) await booked(s);
+    else s.notCompleted();
     return;
   }
 
@@ -159,7 +162,11 @@ export async function payClass(s: ClassSteps): Promise<void> {
     // The class's own id, as every class call sends "lesson_calendar_id".
     const reloaded =
       lesson.id === null ? null : await Backend.classBookingInfo(lesson.id, run.context);
-    if (reloaded?.payed_status !== 1 || !run.alive()) return;
+    if (!run.alive()) return;
+    if (reloaded?.payed_status !== 1) {
+      s.notCompleted();
+      return;
+    }
   }
   await s.alert({ kind: 'success', text: 'payed_success' });
   s.log('Class_Pay');

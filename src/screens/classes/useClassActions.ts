@@ -11,6 +11,7 @@ import { useSequence, type SequenceRun } from '../../state/useSequence';
 import { addToCalendar, lessonEvent } from '../common/addToCalendar';
 import { CreditCard } from '../payments/CreditCard';
 import { usePaymentChooser } from '../payments/PaymentMethodPopup';
+import { usePaymentNotice } from '../payments/PaymentNotice';
 import { offerAppRating } from '../rate_app/offerAppRating';
 import { initialFlags, type CheckFinding, type ClassFlags } from './classDetailsState';
 import { bookClass, cancelClass, payClass, type ClassSteps } from './classSequences';
@@ -27,6 +28,7 @@ export function useClassActions(lesson: Lesson) {
   const clientId = useAppState((state) => state.clientId);
   const sequence = useSequence();
   const chooser = usePaymentChooser();
+  const notice = usePaymentNotice();
   const { confirm, dialog } = useConfirm();
   const [flags, setFlagsState] = useState<ClassFlags>(() => initialFlags(lesson));
   const current = useRef(flags);
@@ -53,7 +55,10 @@ export function useClassActions(lesson: Lesson) {
       });
       return started !== undefined;
     },
-    payByCard: (request) => CreditCard.pay(request),
+    payByCard: (request) => run.inPaymentWindow(() => CreditCard.pay(request)),
+    notCompleted: () => {
+      if (run.alive()) notice.notCompleted();
+    },
     confirm: (text) => confirm(t.translate(text)),
     alert: ({ kind, text }) =>
       showResultAlert({ kind, title: t.translate('success'), text: t.translate(text) }),
@@ -81,8 +86,9 @@ export function useClassActions(lesson: Lesson) {
       void sequence.run(async () => {
         await addToCalendar(lessonEvent(lesson), (text) => root.showToast(t.translate(text)));
       }),
-    /** The payment-method popup and the confirmation dialog; the screen renders each once. */
+    /** The payment-method popup, the confirmation dialog and the payment notice; each once. */
     popup: chooser.popup,
     dialog,
+    notice: notice.element,
   };
 }

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ReportRow } from '../../backend/membership';
 import { useLocalizations } from '../../i18n/useLocalizations';
+import { useAppState } from '../../state/hooks';
 import type { ServiceQuery } from '../../state/queries/serviceQuery';
 import { useStyles } from '../../theme/Styles';
 import { historyLine } from './balanceHistory';
@@ -21,6 +22,7 @@ export function BalanceHistory({
 }) {
   const t = useLocalizations();
   const colors = useStyles();
+  const symbol = useAppState((s) => s.currencySymbol);
   return (
     <View style={[styles.page, { backgroundColor: colors.background }]}>
       <HistoryList
@@ -28,7 +30,7 @@ export function BalanceHistory({
         query={report}
         emptyText={t.translate('no_deposit_usage')}
         rowText={(row) => {
-          const line = historyLine(row);
+          const line = historyLine(row, symbol);
           return { title: line.title, subtitle: line.subtitle || undefined, trailing: line.amount };
         }}
       />

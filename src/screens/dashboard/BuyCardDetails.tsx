@@ -8,7 +8,7 @@ import type { SaleCardTrainer, ScheduleRow } from '../../backend/membership';
 import { LoadingIndicator } from '../../controls/LoadingIndicator';
 import { PageHeader } from '../../controls/PageHeader';
 import { parseServiceDate } from '../../i18n/dates';
-import { formatHistoryAmount, formatSkeleton } from '../../i18n/format';
+import { formatCurrency, formatSkeleton } from '../../i18n/format';
 import { parseAmount } from '../../i18n/money';
 import { useLocalizations } from '../../i18n/useLocalizations';
 import { openScreen, useScreenParams, useScreenTitle } from '../../navigation/navigation';
@@ -17,6 +17,7 @@ import {
   useSaleCardScheduleQuery,
   useSaleCardTrainersQuery,
 } from '../../state/queries/membership';
+import { useAppState } from '../../state/hooks';
 import type { ServiceQuery } from '../../state/queries/serviceQuery';
 import { Colors } from '../../theme/colors';
 import { font } from '../../theme/fonts';
@@ -49,6 +50,7 @@ function scheduleText(row: ScheduleRow): string {
  */
 export function BuyCardDetails() {
   const t = useLocalizations();
+  const symbol = useAppState((s) => s.currencySymbol);
   const colors = useStyles();
   const { card } = useScreenParams('BuyCardDetails');
   const { width } = useWindowDimensions();
@@ -94,8 +96,9 @@ export function BuyCardDetails() {
           </Button>
           {soldByInstalments(card) ? (
             <Text style={[styles.first, { color: colors.secondary }]}>
-              {`${t.translate('first_payment')} ${formatHistoryAmount(
+              {`${t.translate('first_payment')} ${formatCurrency(
                 parseAmount(card.first_summ_with_discount),
+                symbol,
               )}`}
             </Text>
           ) : null}

@@ -18,7 +18,7 @@ import { useStyles } from '../../theme/Styles';
 import { plainText } from './cardTexts';
 import { applyPromotion, type PriceChange, type SaleCardRecord } from './promoPrice';
 import { AlertDialog } from '../../controls/AlertDialog';
-import { kindText, soldByInstalments, termText } from './saleCardTexts';
+import { kindText, scheduleLines, soldByInstalments, termText } from './saleCardTexts';
 
 const CARD_PICTURE = require('../../../assets/images/card.jpg');
 
@@ -232,6 +232,7 @@ function PayScheduleDialog({
 }) {
   const t = useLocalizations();
   const colors = useStyles();
+  const symbol = useAppState((s) => s.currencySymbol);
   const schedule = usePayScheduleQuery(id, true);
   const rows = schedule.data ?? (schedule.isError && !schedule.isFetching ? [] : undefined);
   return (
@@ -246,7 +247,7 @@ function PayScheduleDialog({
         </View>
       ) : (
         <ScrollView style={styles.scheduleList}>
-          {rows.map((row, index) => (
+          {scheduleLines(card, rows, symbol, t).map((line, index) => (
             <View
               key={index}
               style={[
@@ -256,13 +257,11 @@ function PayScheduleDialog({
                   borderTopColor: dividerColor(colors.dark),
                 },
               ]}
+              accessible
+              accessibilityLabel={`${line.term}: ${line.amount}`}
             >
-              <Text style={[styles.scheduleTerm, { color: colors.secondary }]}>
-                {termText(row.duration, row.time_kind_id, card.auto_continue, t)}
-              </Text>
-              <Text style={[styles.scheduleSum, { color: colors.secondary }]}>
-                {plainText(row.summ)}
-              </Text>
+              <Text style={[styles.scheduleTerm, { color: colors.secondary }]}>{line.term}</Text>
+              <Text style={[styles.scheduleSum, { color: colors.secondary }]}>{line.amount}</Text>
             </View>
           ))}
         </ScrollView>

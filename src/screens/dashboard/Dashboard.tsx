@@ -12,6 +12,7 @@ import {
 import { ListStatus } from '../../controls/ListStatus';
 import { LoadingIndicator } from '../../controls/LoadingIndicator';
 import { PageHeader } from '../../controls/PageHeader';
+import { showResultAlert } from '../../controls/ResultAlert';
 import { centsOf } from '../../i18n/money';
 import { useLocalizations } from '../../i18n/useLocalizations';
 import {
@@ -115,18 +116,24 @@ export function Dashboard() {
     const before = centsOf(summary.deposit.rest);
     const amount = await topUpDialog.ask();
     if (amount === null || !step.alive()) return;
-    const outcome = await CreditCard.pay({
-      operation: 'account_payment',
-      account_id: account,
-      amount,
-    });
+    const outcome = await step.inPaymentWindow(() =>
+      CreditCard.pay({ operation: 'account_payment', account_id: account, amount }),
+    );
     if (outcome === 'refused') {
       step.tellUnlessTold(t.translate('server_error'));
       return;
     }
     analytics.logEvent('Replenish_Deposit');
     const after = await reload();
-    if (after && centsOf(after.deposit.rest) <= before && step.alive()) notice.notCompleted();
+    if (!after || !step.alive()) return;
+    if (centsOf(after.deposit.rest) <= before) notice.notCompleted();
+    else {
+      await showResultAlert({
+        kind: 'success',
+        title: t.translate('success'),
+        text: t.translate('payed_success'),
+      });
+    }
   };
 
   const payCard = (target: MemberCardRecord, what: 'debt' | 'membership') =>
@@ -299,6 +306,15 @@ export function Dashboard() {
             onIndex={(i) => setChosenId(summary.tickets[i]?.client_ticket_id ?? null)}
           />
         )}
+        {sequence.inPaymentWindow && (
+          <Text
+            style={[styles.waiting, { color: colors.secondary }]}
+            accessibilityRole="alert"
+            accessibilityLiveRegion="polite"
+          >
+            {t.translate('payment_window_waiting')}
+          </Text>
+        )}
         <ScrollView
           horizontal
           showsHorizontalScrollIndicator={false}
@@ -377,7 +393,11 @@ function Operation({
     <Pressable
       onPress={onPress}
       disabled={busy}
-      style={({ pressed }) => [styles.operation, pressed && styles.operationPressed]}
+      style={({ pressed }) => [
+        styles.operation,
+        pressed && styles.operationPressed,
+        busy && styles.operationBusy,
+      ]}
       accessibilityRole="button"
       accessibilityLabel={caption}
       accessibilityState={{ busy }}
@@ -392,6 +412,13 @@ function Operation({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   stale: { fontSize: 14, textAlign: 'center', paddingVertical: 8, ...font(400) },
+  waiting: {
+    fontSize: 15,
+    textAlign: 'center',
+    paddingHorizontal: 15,
+    paddingTop: 12,
+    ...font(600),
+  },
   noCards: {
     marginHorizontal: 15,
     marginTop: 8,
@@ -415,5 +442,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   operationPressed: { backgroundColor: 'rgba(128, 128, 128, 0.2)' },
+  // Faded as a whole, so the label keeps its contrast against the faded frame.
+  operationBusy: { opacity: 0.55 },
   operationText: { fontSize: 16, ...font(600) },
 });

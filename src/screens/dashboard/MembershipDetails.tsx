@@ -126,6 +126,7 @@ function DetailLine({
           <PayTag
             label={t.translate('pay')}
             onPress={payAction && (() => !busy && payAction())}
+            busy={busy}
             accessibilityLabel={`${t.translate('pay')}: ${item.title}`}
           />
         )}
@@ -159,10 +160,12 @@ const HIDDEN = { importantForAccessibility: 'no-hide-descendants', 'aria-hidden'
 function PayTag({
   label,
   onPress,
+  busy,
   accessibilityLabel,
 }: {
   label: string;
   onPress?: () => void;
+  busy: boolean;
   accessibilityLabel: string;
 }) {
   const [shift] = useState(() => new Animated.Value(1));
@@ -187,10 +190,11 @@ function PayTag({
   return (
     <Pressable
       onPress={onPress}
-      style={styles.tagBox}
+      style={[styles.tagBox, busy && styles.tagBusy]}
       hitSlop={6}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ busy }}
     >
       {tag}
     </Pressable>
@@ -198,6 +202,7 @@ function PayTag({
 }
 
 const styles = StyleSheet.create({
+  tagBusy: { opacity: 0.55 },
   fill: { flex: 1 },
   content: { paddingBottom: 24 },
   rows: { marginHorizontal: 10 },

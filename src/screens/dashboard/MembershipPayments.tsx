@@ -1,5 +1,6 @@
 import { useLocalizations } from '../../i18n/useLocalizations';
 import { useRouteArgs } from '../../navigation/navigation';
+import { useAppState } from '../../state/hooks';
 import { useCardPaymentsQuery } from '../../state/queries/membership';
 import { paymentRowText } from './cardTexts';
 import { HistoryList } from './HistoryList';
@@ -12,12 +13,13 @@ export function MembershipPayments() {
 
 function Payments({ id }: { id: number }) {
   const t = useLocalizations();
+  const symbol = useAppState((s) => s.currencySymbol);
   return (
     <HistoryList
       title={t.translate('membership_payments')}
       query={useCardPaymentsQuery(id)}
       emptyText={t.translate('no_membership_payments')}
-      rowText={paymentRowText}
+      rowText={(row) => paymentRowText(row, symbol)}
     />
   );
 }

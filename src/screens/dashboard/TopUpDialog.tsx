@@ -2,8 +2,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 import { AlertDialog } from '../../controls/AlertDialog';
+import { decimalSeparator, formatCurrency } from '../../i18n/format';
 import { useLocalizations } from '../../i18n/useLocalizations';
-import { TOP_UP_MAX_DIGITS, parseTopUp, topUpInput } from './dashboardState';
+import { useAppState } from '../../state/hooks';
+import { TOP_UP_MAX, parseTopUp, topUpInput } from './dashboardState';
 
 /**
  * The top-up dialog as something a sequence waits for: `ask()` shows it and resolves with the
@@ -35,17 +37,24 @@ export function useTopUpDialog() {
   return { ask, dialog };
 }
 
-/** "Top up the deposit": one field for a whole amount of at least 1. */
+/**
+ * "Top up the deposit": one field for an amount from 1 to the cap, with at most two decimals
+ * after the language's decimal separator.
+ */
 export function TopUpDialog({ onClose }: { onClose: (amount: number | null) => void }) {
   const t = useLocalizations();
+  const symbol = useAppState((s) => s.currencySymbol);
+  const decimal = decimalSeparator();
   const [text, setText] = useState('');
-  const [refused, setRefused] = useState(false);
+  const [problem, setProblem] = useState<string | null>(null);
   const title = t.translate('replenish_deposit');
 
   const save = () => {
-    const amount = parseTopUp(text);
-    if (amount === null) setRefused(true);
-    else onClose(amount);
+    const parsed = parseTopUp(text, decimal);
+    if ('amount' in parsed) onClose(parsed.amount);
+    else if (parsed.problem === 'too_much') {
+      setProblem(t.translate('top_up_max', [formatCurrency(TOP_UP_MAX, symbol)]));
+    } else setProblem(t.translate('enter_sum'));
   };
 
   return (
@@ -61,21 +70,25 @@ export function TopUpDialog({ onClose }: { onClose: (amount: number | null) => v
         mode="flat"
         value={text}
         onChangeText={(typed) => {
-          setText(topUpInput(typed));
-          setRefused(false);
+          setText(topUpInput(typed, decimal));
+          setProblem(null);
         }}
         placeholder={t.translate('enter_sum')}
         accessibilityLabel={t.translate('enter_sum')}
-        keyboardType="number-pad"
-        inputMode="numeric"
-        maxLength={TOP_UP_MAX_DIGITS}
+        keyboardType="decimal-pad"
+        inputMode="decimal"
         autoFocus
-        error={refused}
+        error={problem !== null}
         onSubmitEditing={save}
         style={styles.field}
       />
-      <HelperText type="error" visible={refused} style={styles.helper}>
-        {t.translate('enter_sum')}
+      <HelperText
+        type="error"
+        visible={problem !== null}
+        style={styles.helper}
+        accessibilityLiveRegion="polite"
+      >
+        {problem ?? ''}
       </HelperText>
     </AlertDialog>
   );

@@ -1,13 +1,14 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { RootSiblingParent } from 'react-native-root-siblings';
 import { Backend } from '../../backend/Backend';
 import { navigationRef } from '../../navigation/navigation';
 import { openPaymentTab } from '../../platform/paymentTab';
 import { openPreferences } from '../../platform/preferences';
 import { AppState } from '../../state/AppState';
 import { resetStateForTests } from '../../state/registry';
-import { installFakeFetch, ok } from '../../testing/fakeFetch';
+import { installFakeFetch, ok, type FakeAnswer } from '../../testing/fakeFetch';
 import { memoryStorage } from '../../testing/memoryStorage';
 import { screenProviders } from '../../testing/providers';
 import { recordingContext } from '../../testing/recordingContext';
@@ -34,7 +35,7 @@ const SOLARIUM = { ...SHOP, id: 8002, account_id: 7202, amount: '400.00', items:
 
 const Stack = createNativeStackNavigator();
 
-async function openOrders(options: object) {
+async function openOrders(options: object, check: FakeAnswer = ok(options)) {
   const { storage } = memoryStorage({ access_key: JSON.stringify('key-a') });
   const appState = new AppState(recordingContext().context, () => openPreferences(storage, null));
   await appState.whenLoaded();
@@ -43,7 +44,7 @@ async function openOrders(options: object) {
   let paid = false;
   const fake = installFakeFetch({
     '/orders/unpaid': () => ok(paid ? [SOLARIUM] : [SHOP, SOLARIUM]),
-    '/orders/8001/check_pay': ok(options),
+    '/orders/8001/check_pay': check,
     'POST /orders/8001/pay': () => {
       paid = true;
       return ok({ paid: true });
@@ -52,16 +53,21 @@ async function openOrders(options: object) {
   const { Providers } = screenProviders(recordingContext().context);
   render(
     <Providers>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="/unpaid_orders" component={UnpaidOrders} />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <RootSiblingParent>
+        <NavigationContainer ref={navigationRef}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="/unpaid_orders" component={UnpaidOrders} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </RootSiblingParent>
     </Providers>,
   );
   await screen.findByText('Pay 750.00');
   return fake;
 }
+
+/** Until the payment-method sheet is up. */
+const panelOpen = () => screen.findByRole('button', { name: 'Deposit' });
 
 const calls = (fake: { requests: { method: string; url: string }[] }) =>
   fake.requests.map((r) => `${r.method} ${r.url.replace(/^.*\/mobile_app/, '')}`);
@@ -94,7 +100,8 @@ describe('the unpaid orders', () => {
     expect(screen.getByRole('button', { name: 'Membership card', disabled: true })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Deposit' }));
     await act(async () => {});
-    expect(await screen.findByText('Pay 400.00')).toBeTruthy();
+    expect(await screen.findByText('Payment successful')).toBeTruthy();
+    expect(screen.getByText('Pay 400.00')).toBeTruthy();
     expect(screen.queryByText('Pay 750.00')).toBeNull();
     expect(calls(fake)).toEqual([
       'GET /orders/unpaid',
@@ -103,6 +110,19 @@ describe('the unpaid orders', () => {
       'GET /orders/unpaid',
     ]);
     expect(openPaymentTab).not.toHaveBeenCalled();
+  });
+
+  it('keeps open the rows of the orders opened, not of their places, after a payment', async () => {
+    await openOrders({ deposit: true });
+    fireEvent.press(screen.getAllByRole('button', { expanded: false })[0]);
+    expect(screen.getByText('Protein shake')).toBeTruthy();
+    fireEvent.press(screen.getByText('Pay 750.00'));
+    await panelOpen();
+    fireEvent.press(screen.getByRole('button', { name: 'Deposit' }));
+    await screen.findByText('Payment successful');
+    // The paid order is gone; the order now first was never opened.
+    expect(screen.queryByText('Pay 750.00')).toBeNull();
+    expect(screen.queryAllByRole('button', { expanded: true })).toEqual([]);
   });
 
   it('opens the order on the card page, reads the list again and says the payment did not arrive', async () => {
@@ -119,6 +139,16 @@ describe('the unpaid orders', () => {
       'GET /orders/unpaid',
     ]);
     expect(screen.getByText('Pay 750.00')).toBeTruthy();
+  });
+
+  it('stops at the error of a failed check: no chooser opens', async () => {
+    const fake = await openOrders({}, { status: 500, json: {} });
+    fireEvent.press(screen.getByText('Pay 750.00'));
+    await waitFor(() => expect(calls(fake)).toContain('GET /orders/8001/check_pay'));
+    await act(async () => {});
+    expect(screen.queryByText('No payment methods are available')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Bank card' })).toBeNull();
+    expect(calls(fake)).toEqual(['GET /orders/unpaid', 'GET /orders/8001/check_pay']);
   });
 
   it('leaves the list as it is when the chooser is dismissed', async () => {

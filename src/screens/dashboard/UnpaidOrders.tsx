@@ -4,9 +4,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Backend } from '../../backend/Backend';
 import type { Order } from '../../backend/membership';
 import { ListFrame } from '../../controls/ListFrame';
+import { showResultAlert } from '../../controls/ResultAlert';
 import { PageHeader } from '../../controls/PageHeader';
 import { useLocalizations } from '../../i18n/useLocalizations';
 import { useScreenTitle } from '../../navigation/navigation';
+import { useAppState } from '../../state/hooks';
 import { membershipKeys, useUnpaidOrdersQuery } from '../../state/queries/membership';
 import { useSequence } from '../../state/useSequence';
 import { Colors } from '../../theme/colors';
@@ -17,7 +19,7 @@ import { usePaymentChooser } from '../payments/PaymentMethodPopup';
 import { usePaymentNotice } from '../payments/PaymentNotice';
 import { FORCED_OFF } from '../payments/paymentKinds';
 import { runPaymentFlow } from '../payments/paymentFlow';
-import { orderAmountText, orderMoment, reloadsOrders } from './unpaidOrders';
+import { orderKey, orderMoment, orderMoneyText, reloadsOrders } from './unpaidOrders';
 
 /** The member's unpaid orders; each can be paid from its "pay" tag. */
 export function UnpaidOrders() {
@@ -29,13 +31,22 @@ export function UnpaidOrders() {
   const sequence = useSequence();
   const chooser = usePaymentChooser();
   const notice = usePaymentNotice();
-  const [expanded, setExpanded] = useState<ReadonlySet<number>>(new Set());
+  const symbol = useAppState((s) => s.currencySymbol);
+  // The open rows by their orders, so that a paid order's row going away opens no other.
+  const [expanded, setExpanded] = useState<ReadonlySet<string>>(new Set());
 
-  const toggle = (index: number) =>
+  const toggle = (key: string) =>
     setExpanded((open) => {
       const next = new Set(open);
-      if (!next.delete(index)) next.add(index);
+      if (!next.delete(key)) next.add(key);
       return next;
+    });
+
+  const showPaid = () =>
+    showResultAlert({
+      kind: 'success',
+      title: t.translate('success'),
+      text: t.translate('payed_success'),
     });
 
   const pay = (order: Order) =>
@@ -54,8 +65,10 @@ export function UnpaidOrders() {
       if (!reloadsOrders(outcome)) return;
       step.changed(membershipKeys.dashboard());
       const reloaded = await orders.refetch();
-      const stillDue = reloaded.isSuccess && reloaded.data.some((o) => o.id === id);
-      if (outcome.step === 'card' && stillDue && step.alive()) notice.notCompleted();
+      if (!reloaded.isSuccess || !step.alive()) return;
+      const stillDue = reloaded.data.some((o) => o.id === id);
+      if (outcome.step === 'card' && stillDue) notice.notCompleted();
+      else if (!stillDue) await showPaid();
     });
 
   return (
@@ -68,9 +81,10 @@ export function UnpaidOrders() {
         renderItem={({ item, index }) => (
           <OrderRow
             order={item}
-            expanded={expanded.has(index)}
+            expanded={expanded.has(orderKey(item, index))}
+            symbol={symbol}
             busy={sequence.busy}
-            onToggle={() => toggle(index)}
+            onToggle={() => toggle(orderKey(item, index))}
             onPay={() => void pay(item)}
           />
         )}
@@ -87,12 +101,14 @@ export function UnpaidOrders() {
 function OrderRow({
   order,
   expanded,
+  symbol,
   busy,
   onToggle,
   onPay,
 }: {
   order: Order;
   expanded: boolean;
+  symbol: string;
   busy: boolean;
   onToggle: () => void;
   onPay: () => void;
@@ -100,7 +116,7 @@ function OrderRow({
   const t = useLocalizations();
   const colors = useStyles();
   const moment = orderMoment(order);
-  const payText = `${t.translate('pay')} ${orderAmountText(order)}`;
+  const payText = `${t.translate('pay')} ${orderMoneyText(order.amount, symbol)}`;
   return (
     <View>
       <View style={styles.head}>
@@ -142,7 +158,7 @@ function OrderRow({
             <Text style={[styles.good, { color: colors.dim }]}>{item.good ?? ''}</Text>
             <Text style={[styles.share, { color: colors.dim }]}>{item.quantity ?? ''}</Text>
             <Text style={[styles.share, styles.itemAmount, { color: colors.dim }]}>
-              {item.amount ?? ''}
+              {orderMoneyText(item.amount, symbol)}
             </Text>
           </View>
         ))}

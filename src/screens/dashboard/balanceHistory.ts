@@ -1,6 +1,6 @@
 import type { ReportRow } from '../../backend/membership';
 import { parseServiceDate } from '../../i18n/dates';
-import { formatHistoryAmount, formatSkeleton } from '../../i18n/format';
+import { formatCurrency, formatSkeleton } from '../../i18n/format';
 import { parseAmount } from '../../i18n/money';
 
 /** One line of the deposit or bonus history as it is shown. */
@@ -8,16 +8,16 @@ export interface HistoryLine {
   title: string;
   /** The day of the movement, a blank and the club. */
   subtitle: string;
-  /** The amount with grouped thousands and two decimals; unreadable reads as 0.00. */
+  /** The amount as money with the service's symbol; unreadable reads as 0. */
   amount: string;
 }
 
-export function historyLine(row: ReportRow): HistoryLine {
+export function historyLine(row: ReportRow, currencySymbol: string): HistoryLine {
   const moment = parseServiceDate(row.moment);
   const day = moment ? formatSkeleton(moment, 'yMd') : '';
   return {
     title: row.operation_name ?? '',
     subtitle: [day, row.organization_name ?? ''].filter(Boolean).join(' '),
-    amount: formatHistoryAmount(parseAmount(row.summ)),
+    amount: formatCurrency(parseAmount(row.summ), currencySymbol),
   };
 }

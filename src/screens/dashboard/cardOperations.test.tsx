@@ -281,7 +281,7 @@ describe('the renewal screen', () => {
   it('shows the term, and stops renewal only after "yes"', async () => {
     const { calls } = await openHost(routes());
     fireEvent.press(screen.getByText('open renewal'));
-    expect(await screen.findByText('Auto-renewal is on. Renewal period: 12 month.')).toBeTruthy();
+    expect(await screen.findByText('Auto-renewal is on. Renewal period: 12 months.')).toBeTruthy();
 
     await act(async () => fireEvent.press(screen.getByText('STOP AUTO-RENEWAL')));
     expect(

@@ -32,6 +32,7 @@ function sequenceRun() {
         waits.push('close');
       }
     },
+    inPaymentWindow: (work) => work(),
     tellUnlessTold: (text) => void (shown.length === 0 && shown.push(`toast:${text}`)),
     alive: () => true,
     changed: () => undefined,

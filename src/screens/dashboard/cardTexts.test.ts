@@ -114,7 +114,7 @@ describe('the details list', () => {
       '|',
       'visits=41',
       '|',
-      'stoppings=1 pcs / 23 days',
+      'stoppings=1 pc / 23 days',
       '|',
       'goods=4',
       '|',
@@ -196,19 +196,21 @@ describe('the history rows', () => {
     expect(serviceRowText(row, goodsQuantity)).toEqual(text);
   });
 
-  it('a payment shows its day and the sum with two decimals', () => {
-    expect(paymentRowText({ moment: '2025-03-01T12:05:00', summ: '12000.5' })).toEqual({
+  it('a payment shows its day and the sum as money', () => {
+    expect(paymentRowText({ moment: '2025-03-01T12:05:00', summ: '12000.5' }, '₴')).toEqual({
       title: '3/1/2025',
-      trailing: '12,000.50',
+      trailing: '₴12,000.50',
     });
     setFormattingLocale('de');
-    expect(paymentRowText({ moment: '2025-03-01', summ: '1200' }).trailing).toBe('1.200,00');
+    expect(paymentRowText({ moment: '2025-03-01', summ: '1200' }, '₴').trailing).toBe(
+      '1.200,00\u00a0₴',
+    );
   });
 
   it.each([
     [
       { started: '2025-02-05', days: 7 },
-      { title: '2/5/2025', trailing: ' 7 days' },
+      { title: '2/5/2025', trailing: '7 days' },
     ],
     [
       { started: '2025-02-05', days: null },
@@ -243,10 +245,11 @@ describe('the history rows', () => {
 
 describe('the renewal term', () => {
   it.each([
-    [12, 4, '12 month'],
+    [12, 4, '12 months'],
+    [1, 4, '1 month'],
     [1, 5, '1 year'],
-    [30, 3, '30 day'],
-    [2, 2, '2 h'],
+    [30, 3, '30 days'],
+    [2, 2, '2 hours'],
     [45, 1, '45 min'],
     [3, 9, '3'],
     [3, null, '3'],
@@ -257,15 +260,18 @@ describe('the renewal term', () => {
   it('ends the sentence with one full stop after a unit word that has one', () => {
     const de = AppLocalizations.fromJson('de', {
       auto_continue_enabled: 'Verlängerungszeitraum: {}.',
-      month: 'Mon.',
+      count_minute_other: '{} Min.',
     });
-    expect(renewalOnText(renewalTermText(12, 4, de), de)).toBe('Verlängerungszeitraum: 12 Mon.');
-    expect(renewalOnText('12 month', t)).toBe('Auto-renewal is on. Renewal period: 12 month.');
+    expect(renewalOnText(renewalTermText(45, 1, de), de)).toBe('Verlängerungszeitraum: 45 Min.');
+    expect(renewalOnText('12 months', t)).toBe('Auto-renewal is on. Renewal period: 12 months.');
   });
 
-  it('time kind 5 reads the key "год", not "year"', () => {
-    const texts = AppLocalizations.fromJson('ru', { год: 'г.', year: 'год' });
-    expect(renewalTermText(1, 5, texts)).toBe('1 г.');
+  it('time kind 5 is years, in the form the number asks for', () => {
+    const ru = AppLocalizations.fromJson(
+      'ru',
+      require('../../../assets/translations/ru.json') as Record<string, string>,
+    );
+    expect([1, 3, 5].map((n) => renewalTermText(n, 5, ru))).toEqual(['1 год', '3 года', '5 лет']);
   });
 });
 

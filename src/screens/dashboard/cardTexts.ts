@@ -11,9 +11,10 @@ import type {
 } from '../../backend/membership';
 import type { AppLocalizations, TranslationKey } from '../../i18n/AppLocalizations';
 import { parseServiceDate } from '../../i18n/dates';
-import { formatCurrency, formatHistoryAmount, formatSkeleton } from '../../i18n/format';
+import { formatCurrency, formatSkeleton } from '../../i18n/format';
 import { isPositiveAmount, parseAmount } from '../../i18n/money';
 import { stateUnknown } from './dashboardState';
+import { durationText } from './saleCardTexts';
 
 // What the card face, the details list and the four histories say, as plain functions of the
 // records, so each rule can be checked without drawing a screen.
@@ -202,8 +203,7 @@ export function detailItems(
       'ticket_stoppings',
       unread('stopping_count', 'stopping_days')
         ? UNKNOWN_VALUE
-        : `${count(card.stopping_count)} ${t.translate('pc')} / ` +
-            `${count(card.stopping_days)} ${t.translate('days')}`,
+        : `${t.count('piece', card.stopping_count ?? 0)} / ${t.count('day', card.stopping_days ?? 0)}`,
     ),
     divider,
     row('goods', 'tickets_goods_rest', orLimitless(card.trainings_rest)),
@@ -232,15 +232,17 @@ export function serviceRowText(row: CardServiceRow, goodsQuantity: unknown): His
   return { title: plainText(row.name), trailing: counted ? plainText(row.quantity) : undefined };
 }
 
-export function paymentRowText(row: CardPaymentRow): HistoryRowText {
-  return { title: dateText(row.moment), trailing: formatHistoryAmount(parseAmount(row.summ)) };
+export function paymentRowText(row: CardPaymentRow, currencySymbol: string): HistoryRowText {
+  return {
+    title: dateText(row.moment),
+    trailing: formatCurrency(parseAmount(row.summ), currencySymbol),
+  };
 }
 
 export function freezeRowText(row: CardFreezeRow, t: AppLocalizations): HistoryRowText {
   return {
     title: dateText(row.started),
-    trailing:
-      row.days === null ? t.translate('not_finished') : ` ${row.days} ${t.translate('days')}`,
+    trailing: row.days === null ? t.translate('not_finished') : t.count('day', row.days),
   };
 }
 
@@ -260,23 +262,13 @@ export function visitRowText(row: CardVisitRow, t: AppLocalizations): HistoryRow
 
 // --- automatic renewal ---------------------------------------------------------------------
 
-/** The unit word of a renewal term, by time kind; 5 reads the key "год". */
-const RENEWAL_UNITS: Record<number, TranslationKey> = {
-  1: 'minute',
-  2: 'hour',
-  3: 'day',
-  4: 'month',
-  5: 'год',
-};
-
-/** The renewal term: the duration and its unit word (none for an unknown kind). */
+/** The renewal term: the duration with its unit, as a card's own term is written. */
 export function renewalTermText(
   duration: number | null,
   timeKindId: number | null,
   t: AppLocalizations,
 ): string {
-  const unit = timeKindId === null ? undefined : RENEWAL_UNITS[timeKindId];
-  return [plainText(duration), unit ? t.translate(unit) : ''].join(' ').trim();
+  return durationText(duration, timeKindId, t);
 }
 
 /**

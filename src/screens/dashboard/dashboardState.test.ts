@@ -86,20 +86,34 @@ describe('a freeze written into the summary', () => {
 });
 
 describe('the top-up amount', () => {
-  it.each<[string, string, number | null]>([
-    ['1200', '1200', 1200],
-    ['1', '1', 1],
+  it.each<[string, string, string, number | string]>([
+    ['1200', '.', '1200', 1200],
+    ['1', '.', '1', 1],
     // Nothing under 1: no payment of 0.
-    ['0', '0', null],
-    ['000', '000', null],
-    ['', '', null],
-    // Only digits can be typed, and at most nine: no "1e+21" in the page address.
-    ['12ab3', '123', 123],
-    ['-5', '5', 5],
-    ['1.5', '15', 15],
-    ['1234567890123456789012', '123456789', 123456789],
-  ])('%p keeps %p and pays %p', (typed, kept, amount) => {
-    expect(topUpInput(typed)).toBe(kept);
-    expect(parseTopUp(typed)).toBe(amount);
+    ['0', '.', '0', 'enter_sum'],
+    ['000', '.', '000', 'enter_sum'],
+    ['', '.', '', 'enter_sum'],
+    ['0.99', '.', '0.99', 'enter_sum'],
+    ['12ab3', '.', '123', 123],
+    ['-5', '.', '5', 5],
+    // The decimal point stays, with two decimals at most.
+    ['150.50', '.', '150.50', 150.5],
+    ['150.505', '.', '150.50', 150.5],
+    ['1.2.3', '.', '1.23', 1.23],
+    ['.5', '.', '.5', 'enter_sum'],
+    // English groups with a comma: it is dropped, never read as the decimal mark.
+    ['1,500', '.', '1500', 1500],
+    // In German or Ukrainian the comma is the decimal mark, and a typed point becomes one.
+    ['1,5', ',', '1,5', 1.5],
+    ['150.50', ',', '150,50', 150.5],
+    // Up to the cap, and no more digits than the cap has: no "1e+21" in the page address.
+    ['100000', '.', '100000', 100000],
+    ['100000.01', '.', '100000.01', 'too_much'],
+    ['1234567890123456789012', '.', '123456', 'too_much'],
+  ])('%p with %p keeps %p and pays %p', (typed, decimal, kept, outcome) => {
+    expect(topUpInput(typed, decimal)).toBe(kept);
+    expect(parseTopUp(typed, decimal)).toEqual(
+      typeof outcome === 'number' ? { amount: outcome } : { problem: outcome },
+    );
   });
 });

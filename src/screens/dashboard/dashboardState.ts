@@ -5,6 +5,7 @@ import type {
   StartResult,
 } from '../../backend/membership';
 import type { TranslationKey } from '../../i18n/AppLocalizations';
+import { amountOfCents } from '../../i18n/money';
 
 // The dashboard's rules as plain functions of its summary: which card is in view, which actions
 // it offers, how an operation's answer is written into the card, and what the top-up accepts.
@@ -86,17 +87,45 @@ export function startedCard(result: StartResult): Partial<MemberCard> {
 }
 
 /** The longest top-up the field takes: nine digits, under a billion. */
-export const TOP_UP_MAX_DIGITS = 9;
+/**
+ * The largest top-up: far above what a member keeps on a club deposit, and low enough that a
+ * slipped extra digit never reaches the bank's page.
+ */
+export const TOP_UP_MAX = 100_000;
 
-/** What the top-up field keeps of a typed text: digits only, at most nine. */
-export function topUpInput(text: string): string {
-  return text.replace(/[^0-9]/g, '').slice(0, TOP_UP_MAX_DIGITS);
+/** Digits of the whole part the field takes: those of the largest top-up. */
+const TOP_UP_WHOLE_DIGITS = String(TOP_UP_MAX).length;
+
+/**
+ * What the top-up field keeps of a typed text: digits, and one decimal mark (the point, or the
+ * language's `decimal` separator; shown as the latter) with at most two digits after it.
+ * Anything else, a grouping mark of the language included, is dropped.
+ */
+export function topUpInput(text: string, decimal: string): string {
+  let whole = '';
+  let fraction: string | null = null;
+  for (const ch of text) {
+    if (ch >= '0' && ch <= '9') {
+      if (fraction === null) whole += ch;
+      else if (fraction.length < 2) fraction += ch;
+    } else if ((ch === '.' || ch === decimal) && fraction === null) {
+      fraction = '';
+    }
+  }
+  whole = whole.slice(0, TOP_UP_WHOLE_DIGITS);
+  return fraction === null ? whole : `${whole}${decimal}${fraction}`;
 }
 
-/** The amount to pay, or null when the field is empty or holds less than 1. */
-export function parseTopUp(text: string): number | null {
-  const digits = topUpInput(text);
-  if (digits === '') return null;
-  const amount = Number(digits);
-  return amount >= 1 ? amount : null;
+/** The amount to pay, or why the field cannot be paid: empty or under 1, or over the cap. */
+export function parseTopUp(
+  text: string,
+  decimal: string,
+): { amount: number } | { problem: 'enter_sum' | 'too_much' } {
+  const kept = topUpInput(text, decimal);
+  const [whole, fraction = ''] = kept.split(decimal);
+  if (!/[0-9]/.test(kept)) return { problem: 'enter_sum' };
+  const cents = Number(whole || '0') * 100 + Number(fraction.padEnd(2, '0'));
+  if (cents < 100) return { problem: 'enter_sum' };
+  if (cents > TOP_UP_MAX * 100) return { problem: 'too_much' };
+  return { amount: amountOfCents(cents) };
 }

@@ -1,12 +1,13 @@
-import type { SaleCard } from '../../backend/membership';
-import type { AppLocalizations, TranslationKey } from '../../i18n/AppLocalizations';
-import { centsOf } from '../../i18n/money';
+import type { AppLocalizations, CountUnit, TranslationKey } from '../../i18n/AppLocalizations';
+import type { PayScheduleRow, SaleCard } from '../../backend/membership';
+import { formatCurrency } from '../../i18n/format';
+import { centsOf, parseAmount } from '../../i18n/money';
 
 // What the tile of a card for sale and its details say, as plain functions of the record.
 
 const KIND_KEYS: Record<number, TranslationKey> = { 0: 'trial', 1: 'membership', 2: 'clip' };
 
-const UNIT_KEYS: Record<number, TranslationKey> = {
+const UNITS: Record<number, CountUnit> = {
   1: 'minute',
   2: 'hour',
   3: 'day',
@@ -21,26 +22,54 @@ export function kindText(kind: number | null, t: AppLocalizations): string {
 }
 
 /**
- * The term: the duration, a blank and the unit word (none for an unknown kind), then the
- * renewal word when the card renews by itself.
+ * The duration with its unit in the language's plural form ("1 month", "12 months"; the bare
+ * number for an unknown kind, nothing for a missing duration).
  */
+export function durationText(duration: unknown, timeKindId: number | null, t: AppLocalizations) {
+  if (duration === null || duration === undefined || duration === '') return '';
+  const unit = timeKindId === null ? undefined : UNITS[timeKindId];
+  const n = typeof duration === 'number' ? duration : Number(duration);
+  if (!unit || !Number.isFinite(n)) return String(duration);
+  return t.count(unit, n);
+}
+
+/** The term: the duration with its unit, then the renewal word when the card renews by itself. */
 export function termText(
   duration: unknown,
   timeKindId: number | null,
   autoContinue: boolean | null,
   t: AppLocalizations,
 ): string {
-  const unit = timeKindId === null ? undefined : UNIT_KEYS[timeKindId];
-  let text = `${duration === null || duration === undefined ? '' : String(duration)} ${
-    unit ? t.translate(unit) : ''
-  }`;
-  if (autoContinue === true) text += ` ${t.translate('auto_continue')}`;
-  return text;
+  const parts = [durationText(duration, timeKindId, t)];
+  if (autoContinue === true) parts.push(t.translate('auto_continue'));
+  return parts.filter(Boolean).join(' ');
 }
 
 /** The card is sold by instalments when its price and first instalment differ as amounts. */
 export function soldByInstalments(card: Pick<SaleCard, 'price' | 'first_summ'>): boolean {
   return centsOf(card.price) !== centsOf(card.first_summ);
+}
+
+/**
+ * The lines of the instalment dialog: the first payment, then each instalment the schedule lists
+ * with its own term and amount. The card's renewal is the card's, not an instalment's: no line
+ * repeats it.
+ */
+export function scheduleLines(
+  card: Pick<SaleCard, 'first_summ' | 'first_summ_with_discount'>,
+  rows: readonly PayScheduleRow[],
+  currencySymbol: string,
+  t: AppLocalizations,
+): { term: string; amount: string }[] {
+  const money = (value: unknown) => formatCurrency(parseAmount(value), currencySymbol);
+  const first = card.first_summ_with_discount ?? card.first_summ;
+  return [
+    { term: t.translate('first_payment').replace(/:\s*$/, ''), amount: money(first) },
+    ...rows.map((row) => ({
+      term: durationText(row.duration, row.time_kind_id, t),
+      amount: money(row.summ),
+    })),
+  ];
 }
 
 /** The age limits line, or null when the card has none. */

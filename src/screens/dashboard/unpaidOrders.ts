@@ -1,6 +1,7 @@
 import type { Order } from '../../backend/membership';
 import { parseServiceDate } from '../../i18n/dates';
-import { formatSkeleton } from '../../i18n/format';
+import { formatCurrency, formatSkeleton } from '../../i18n/format';
+import { parseAmount } from '../../i18n/money';
 import type { PaymentFlowOutcome } from '../payments/paymentFlow';
 
 /** When the order was made: the day, then the time of day. */
@@ -9,9 +10,16 @@ export function orderMoment(order: Order): string {
   return start ? `${formatSkeleton(start, 'yMd')} ${formatSkeleton(start, 'Hm')}` : '';
 }
 
-/** The amount as the service sent it, which the pay tag shows and the card page charges. */
-export function orderAmountText(order: Order): string {
-  return order.amount === null ? '' : String(order.amount);
+/** An amount of an order or of one of its items, as money; an unreadable one shows nothing. */
+export function orderMoneyText(amount: unknown, currencySymbol: string): string {
+  return amount === null || amount === undefined
+    ? ''
+    : formatCurrency(parseAmount(amount), currencySymbol);
+}
+
+/** Which order a row shows, for keeping it open across reloads: its id, else its place. */
+export function orderKey(order: Order, index: number): string {
+  return order.id === null ? `at-${index}` : `id-${order.id}`;
 }
 
 /**

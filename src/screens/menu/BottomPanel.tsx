@@ -12,7 +12,9 @@ export const PANEL_SLIDE_MS = 500;
 /**
  * A panel that slides up from the bottom over a half-black backdrop; tapping the backdrop (or
  * the system back, or Escape on the web) asks to close it. It slides out again when `open` turns
- * false and is removed once it is out of sight.
+ * false and is removed once it is out of sight. It takes no touch until it has slid all the way
+ * up: it opens under the finger that asked for it, and a second tap of a quick double tap must
+ * not choose anything in it.
  */
 export function BottomPanel({
   open,
@@ -34,9 +36,11 @@ export function BottomPanel({
   // Still on screen while it slides out after `open` turned false.
   const [wasOpen, setWasOpen] = useState(open);
   const [leaving, setLeaving] = useState(false);
+  const [settled, setSettled] = useState(false);
   if (open !== wasOpen) {
     setWasOpen(open);
     setLeaving(!open);
+    setSettled(false);
   }
   const shown = open || leaving;
 
@@ -50,7 +54,12 @@ export function BottomPanel({
     animation.start(({ finished }) => {
       if (finished && !open) setLeaving(false);
     });
-    return () => animation.stop();
+    // Timed apart from the animation, which a phone may skip ("remove animations").
+    const arming = open ? setTimeout(() => setSettled(true), PANEL_SLIDE_MS) : undefined;
+    return () => {
+      animation.stop();
+      clearTimeout(arming);
+    };
   }, [open, progress]);
 
   if (!shown) return null;
@@ -77,6 +86,8 @@ export function BottomPanel({
           {children}
         </Animated.View>
       </View>
+      {/* Over everything while it slides: a touch begun before it stood still chooses nothing. */}
+      {!settled && <View style={StyleSheet.absoluteFill} />}
     </PanelLayer>
   );
 }

@@ -22,7 +22,7 @@ import {
 } from '../personal_trainings/useOfferSelection';
 import { useTrainingSteps } from '../personal_trainings/useTrainingSteps';
 import { WideFab } from '../personal_trainings/WideFab';
-import { amountQuantity, amountText } from './amountField';
+import { amountProblem, amountQuantity, amountText } from './amountField';
 import { ObjectPicture } from './ObjectPicture';
 
 /**
@@ -118,7 +118,7 @@ function AmountRow({
 }) {
   const t = useLocalizations();
   const colors = useStyles();
-  const missing = amountQuantity(amount) === 0;
+  const problem = amountProblem(amount);
   return (
     <View style={styles.amountBox}>
       <View style={styles.amountRow}>
@@ -134,14 +134,14 @@ function AmountRow({
           keyboardType="number-pad"
           inputMode="numeric"
           right={unit ? <TextInput.Affix text={unit} /> : undefined}
-          error={missing}
+          error={problem !== null}
           accessibilityLabel={`${t.translate('duration')}, ${unit}`}
           style={styles.amountField}
         />
       </View>
-      {missing ? (
+      {problem ? (
         <HelperText type="error" visible style={styles.helper} accessibilityLiveRegion="polite">
-          {t.translate('amount_required')}
+          {t.translate(problem)}
         </HelperText>
       ) : null}
     </View>

@@ -56,7 +56,8 @@ export async function runPaymentFlow(
   if (kind === null || !step.alive()) return { step: 'dismissed' };
   if (kind === 3) {
     if (!flow.card) return { step: 'unhandled', kind };
-    const outcome = await CreditCard.pay(flow.card);
+    const card = flow.card;
+    const outcome = await step.inPaymentWindow(() => CreditCard.pay(card));
     if (outcome === 'refused') {
       step.tellUnlessTold(step.context.serverErrorText());
       return { step: 'card_refused' };

@@ -21,13 +21,13 @@ export interface PaymentEntry {
   method: PaymentMethod;
   text: TranslationKey;
   /** A MaterialIcons name. */
-  icon: 'card-membership' | 'attach-money' | 'credit-card' | 'home';
+  icon: 'card-membership' | 'account-balance-wallet' | 'credit-card' | 'home';
 }
 
 /** The chooser's entries, row by row: card and deposit, then bank card and at the club. */
 export const PAYMENT_ENTRIES: readonly PaymentEntry[] = [
   { kind: 0, method: 'ticket', text: 'pay_by_membership', icon: 'card-membership' },
-  { kind: 1, method: 'deposit', text: 'pay_by_deposit', icon: 'attach-money' },
+  { kind: 1, method: 'deposit', text: 'pay_by_deposit', icon: 'account-balance-wallet' },
   { kind: 3, method: 'credit_card', text: 'pay_by_credit_card', icon: 'credit-card' },
   { kind: -1, method: 'in_club', text: 'pay_in_club', icon: 'home' },
 ];

@@ -125,6 +125,7 @@ export function BookedDetails({
       </SafeAreaView>
       {actions.popup}
       {actions.dialog}
+      {actions.notice}
     </View>
   );
 }

@@ -86,6 +86,7 @@ async function run_<S>(
           log.push(`card page ${JSON.stringify(request)}`);
           return 'closed';
         },
+        notCompleted: () => log.push('not completed'),
         success: async (text) => {
           log.push(`alert ${text}`);
         },
@@ -196,7 +197,7 @@ describe('booking', () => {
     ['a reservation', COURT, { order2_payed: true }, true, 'order2'],
     ['a reservation', COURT, { order2_payed: false, order_payed: true }, false, 'order2'],
   ])(
-    'by bank card, %s read back as %j: alert %s, calendar either way',
+    'by bank card, %s read back as %j: paid %s, calendar either way',
     async (_, booking, readBack, alerted, keys) => {
       const run = await run_(
         book(booking),
@@ -219,7 +220,7 @@ describe('booking', () => {
         // The booking is read once after the page, in the wait dialog too.
         'wait',
         '/wait',
-        ...(alerted ? ['alert booking_success'] : []),
+        alerted ? 'alert booking_success' : 'not completed',
         'calendar',
       ]);
       expect(run.calls.map((c) => c.split(' ')[1].split('?')[0])).toEqual([
@@ -334,7 +335,7 @@ describe('paying a booking', () => {
     const open = await run_((s: DetailsSteps) => payTraining('object', court, s), routes(false), {
       kind: 3,
     });
-    expect(open.log.slice(5)).toEqual([page, 'wait', '/wait']);
+    expect(open.log.slice(5)).toEqual([page, 'wait', '/wait', 'not completed']);
   });
 
   it('a check that gives nothing says so, as the check itself is silent', async () => {

@@ -120,6 +120,8 @@ export interface TrainingSteps {
   /** The card-start screen; true when the card was started. */
   startCard(ticket: NotStartedTicket, day: CalendarDate): Promise<boolean>;
   payByCard(request: PaymentRequest): Promise<CardPaymentOutcome>;
+  /** Says that the card payment left everything as it was. */
+  notCompleted(): void;
   /** The success alert (title "success"); resolves when it is closed. */
   success(text: 'booking_success' | 'payed_success'): Promise<void>;
   confirm(text: TranslationKey): Promise<boolean>;
@@ -205,6 +207,7 @@ export async function bookTraining(booking: TrainingBooking, s: BookingSteps): P
       const now = await run.waiting(() => Backend.training(id, run.context));
       if (!run.alive()) return;
       if (now && orderOf(b.kind, now).paid) await s.success('booking_success');
+      else if (now) s.notCompleted();
     }
   } else {
     await s.success('booking_success');
@@ -256,7 +259,11 @@ export async function payTraining(
       return;
     }
     const now = await run.waiting(() => Backend.training(id, run.context));
-    if (!now || !orderOf(kind, now).paid || !run.alive()) return;
+    if (!now || !run.alive()) return;
+    if (!orderOf(kind, now).paid) {
+      s.notCompleted();
+      return;
+    }
   }
   await s.success('payed_success');
   s.log(TRAINING_EVENTS[kind].paid);

@@ -58,6 +58,7 @@ export function useTrainingDetails(kind: TrainingKind, record: TrainingRecord) {
         );
       }),
     popup: steps.popup,
+    notice: steps.notice,
     dialog: steps.dialog,
   };
 }

@@ -7,18 +7,20 @@ import type { SequenceRun } from '../../state/useSequence';
 import { useConfirm } from '../classes/useConfirm';
 import { CreditCard } from '../payments/CreditCard';
 import { usePaymentChooser } from '../payments/PaymentMethodPopup';
+import { usePaymentNotice } from '../payments/PaymentNotice';
 import { offerAppRating } from '../rate_app/offerAppRating';
 import type { BookingSteps, TrainingSteps } from './trainingSequences';
 
 /**
  * What the training and reservation sequences need from the screen: the payment popup, the
  * card start, the card page, the alerts, the confirmation dialog and the rating prompt. The
- * screen renders `popup` and `dialog` once.
+ * screen renders `popup`, `dialog` and `notice` once.
  */
 export function useTrainingSteps() {
   const t = useLocalizations();
   const root = useCallContext();
   const chooser = usePaymentChooser();
+  const notice = usePaymentNotice();
   const { confirm, dialog } = useConfirm();
 
   const steps = (run: SequenceRun): TrainingSteps => ({
@@ -32,7 +34,10 @@ export function useTrainingSteps() {
       });
       return started !== undefined;
     },
-    payByCard: (request) => CreditCard.pay(request),
+    payByCard: (request) => run.inPaymentWindow(() => CreditCard.pay(request)),
+    notCompleted: () => {
+      if (run.alive()) notice.notCompleted();
+    },
     success: (text) =>
       showResultAlert({ kind: 'success', title: t.translate('success'), text: t.translate(text) }),
     confirm: (text) => confirm(t.translate(text)),
@@ -43,11 +48,13 @@ export function useTrainingSteps() {
 
   const bookingSteps = (run: SequenceRun): BookingSteps => ({
     ...steps(run),
+    // The booking screens give way to the calendar: the line goes with the app, not this screen.
+    notCompleted: () => root.showToast(t.translate('payment_not_completed')),
     toCalendar: () => {
       closeAllAboveFirst();
       openRoute('/trainings');
     },
   });
 
-  return { steps, bookingSteps, popup: chooser.popup, dialog };
+  return { steps, bookingSteps, popup: chooser.popup, dialog, notice: notice.element };
 }

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { CalendarEntry } from '../../backend/booking';
-import { formatCurrency, formatHistoryAmount } from '../../i18n/format';
+import { formatCurrency } from '../../i18n/format';
 import { parseAmount } from '../../i18n/money';
 import { useLocalizations } from '../../i18n/useLocalizations';
 import { font } from '../../theme/fonts';
@@ -11,11 +11,9 @@ import { useStyles } from '../../theme/Styles';
 import { lessonColor } from '../classes/lessonTexts';
 import { ENTRY_HEIGHT, entryStartText } from './calendarRows';
 
-/** What a booking costs: its amount with the symbol, or a plain 0.00 when it names none. */
+/** What a booking costs, as money; one that names no amount reads as 0. */
 export function entryAmount(entry: Pick<CalendarEntry, 'summ'>, currencySymbol: string): string {
-  return entry.summ === null
-    ? formatHistoryAmount(0)
-    : formatCurrency(parseAmount(entry.summ), currencySymbol);
+  return formatCurrency(parseAmount(entry.summ), currencySymbol);
 }
 
 /** One booking of the calendar: colour bar, start, name, trainer and club, amount, paid. */

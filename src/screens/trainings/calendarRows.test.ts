@@ -99,6 +99,6 @@ describe('calendar texts', () => {
 
   it('an amount with the symbol, or 0 without one when the booking names none', () => {
     expect(entryAmount({ summ: '1500.5' }, '₴')).toBe('₴1,500.50');
-    expect(entryAmount({ summ: null }, '₴')).toBe('0.00');
+    expect(entryAmount({ summ: null }, '₴')).toBe('₴0.00');
   });
 });
