@@ -233,7 +233,7 @@ test('a deposit payment whose answer is lost offline: "Try again" once the conne
   await page.clock.install();
   await openDashboard(page);
   await page.getByRole('button', { name: 'Unpaid orders: ₴1,150.00' }).click();
-  await expect(page.getByRole('button', { name: 'Pay 400.00' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Pay ₴400.00' })).toBeVisible();
 
   // The service takes the payment; its answer never reaches the app, and nothing else does
   // until the connection is back.
@@ -245,7 +245,7 @@ test('a deposit payment whose answer is lost offline: "Try again" once the conne
     offline = true;
     await route.abort('internetdisconnected');
   });
-  await page.getByRole('button', { name: 'Pay 750.00' }).click();
+  await page.getByRole('button', { name: 'Pay ₴750.00' }).click();
   await page.getByRole('button', { name: 'Deposit' }).click();
   await expect(page.getByText('No internet connection', { exact: false })).toBeVisible();
   expect(await requestsTo(service, /^POST \/orders\/\d+\/pay$/)).toHaveLength(1);
@@ -255,8 +255,8 @@ test('a deposit payment whose answer is lost offline: "Try again" once the conne
   await page.clock.fastForward(10_000);
   await page.getByRole('button', { name: 'Try again' }).click();
   await expect(page.getByText('No internet connection', { exact: false })).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'Pay 400.00' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Pay 750.00' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Pay ₴400.00' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Pay ₴750.00' })).toHaveCount(0);
   // Only the one payment went out: nothing was sent again on the member's behalf.
   expect(await requestsTo(service, /^POST \/orders\/\d+\/pay$/)).toHaveLength(1);
 });
