@@ -89,8 +89,18 @@ const WORDS = {
   },
 } as const;
 
-async function atDoubleSize(page: Page, locale: keyof typeof WORDS) {
-  await page.setViewportSize({ width: 320, height: 568 });
+/** The smallest phone, and a common one. */
+const PHONES = [
+  { width: 320, height: 568 },
+  { width: 390, height: 844 },
+] as const;
+
+async function atDoubleSize(
+  page: Page,
+  locale: keyof typeof WORDS,
+  phone: (typeof PHONES)[number] = PHONES[0],
+) {
+  await page.setViewportSize(phone);
   await storePreferences(page, {
     access_key: SEED_ACCESS_KEYS.anna,
     text_size: '200',
@@ -124,21 +134,22 @@ for (const locale of ['en', 'bg'] as const) {
     }
   });
 
-  // Still cut at 200 %: the texts on the card faces (boxes of a fixed aspect), the bookings'
-  // rows (one fixed row height the list opens at today by) and the new-booking button (a
-  // floating button of fixed height), the day cells of the schedule's strip.
-  test.fixme(`at 200 % on a 320 px phone the main screens keep every text whole (${locale})`, async ({
-    page,
-  }) => {
-    const more = await atDoubleSize(page, locale);
-    await expectWhole(page, 'Menu');
-    for (const tile of words.tiles) {
-      await page.getByRole('button', { name: tile }).first().click();
-      await expect(page.getByRole('button', { name: words.back }).last()).toBeVisible();
-      await expect(page.getByRole('progressbar')).toHaveCount(0);
-      await expectWhole(page, String(tile));
-      await page.getByRole('button', { name: words.back }).last().click();
-      await expect(more).toBeAttached();
-    }
-  });
+  for (const phone of PHONES) {
+    test(`at 200 % on a ${phone.width} px phone the main screens keep every text whole (${locale})`, async ({
+      page,
+    }) => {
+      const more = await atDoubleSize(page, locale, phone);
+      await expectWhole(page, 'Menu');
+      for (const tile of words.tiles) {
+        await page.getByRole('button', { name: tile }).first().click();
+        // The screen's own back button comes first: the schedule's strip has one of that name too.
+        const back = page.getByRole('button', { name: words.back }).first();
+        await expect(back).toBeVisible();
+        await expect(page.getByRole('progressbar')).toHaveCount(0);
+        await expectWhole(page, String(tile));
+        await back.click();
+        await expect(more).toBeAttached();
+      }
+    });
+  }
 }

@@ -14,6 +14,7 @@ import { useLocalizations } from '../../i18n/useLocalizations';
 import { Colors } from '../../theme/colors';
 import { font } from '../../theme/fonts';
 import { useStyles } from '../../theme/Styles';
+import { useFixedTextSize, useTextFactor } from '../../theme/textSize';
 import { useCalendarLocale } from './calendarLocale';
 
 export type CalendarFormat = 'week' | 'month';
@@ -95,6 +96,7 @@ export function CalendarStrip({
 }) {
   const t = useLocalizations();
   const colors = useStyles();
+  const fixedText = useFixedTextSize();
   useCalendarLocale(t.locale, t.translate('today'));
 
   const theme = useMemo(
@@ -116,8 +118,10 @@ export function CalendarStrip({
         dayHeader: { ...dayHeader, color: colors.dim, marginTop: 2, marginBottom: 7 },
       },
       stylesheet: { expandable: { main: { dayHeader: { ...dayHeader, color: colors.dim } } } },
+      // The library's day is a box of 32 × 32: at a larger text size it grows with its number.
+      ...(fixedText ? null : { 'stylesheet.day.basic': { base: grownDay } }),
     }),
-    [colors],
+    [colors, fixedText],
   );
   const selectedLabel = t.translate('day_selected');
   const marked = useMemo(
@@ -136,8 +140,9 @@ export function CalendarStrip({
     markedDates: marked,
     onDayPress: pick,
   };
-  // The strip's own colours and names change with the theme and language: a new key redraws it.
-  const key = `${format}-${colors.dark ? 'dark' : 'light'}-${t.locale}`;
+  // The strip's own colours, names and day boxes change with the theme, language and text size:
+  // a new key redraws it.
+  const key = `${format}-${colors.dark ? 'dark' : 'light'}-${t.locale}-${fixedText ? 'fixed' : 'grown'}`;
 
   const other: CalendarFormat = format === 'week' ? 'month' : 'week';
   const page = (step: 1 | -1) => onPage(pageFrom(focused, format, step));
@@ -216,6 +221,7 @@ function WeekPages({
   onPage: (day: CalendarDate) => void;
   calendar: ComponentProps<typeof WeekCalendar>;
 }) {
+  const textFactor = useTextFactor();
   return (
     <CalendarProvider
       key={`${dayString(selected)}-${dayString(focused)}`}
@@ -228,7 +234,13 @@ function WeekPages({
       }}
       style={styles.weekBox}
     >
-      <WeekCalendar {...calendar} current={dayString(focused)} allowShadow={false} />
+      <WeekCalendar
+        {...calendar}
+        current={dayString(focused)}
+        allowShadow={false}
+        // The week's page is of a fixed height: it grows with the texts, as its days do.
+        calendarHeight={Math.ceil(WEEK_PAGE_HEIGHT * textFactor)}
+      />
     </CalendarProvider>
   );
 }
@@ -277,6 +289,11 @@ const styles = StyleSheet.create({
   away: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 15 },
   awayText: { fontSize: 14, textAlign: 'center', textDecorationLine: 'underline', ...font(500) },
 });
+
+/** The library's height of a week's page at the fixed text size. */
+const WEEK_PAGE_HEIGHT = 48;
+
+const grownDay = { minWidth: 32, minHeight: 32, alignItems: 'center' } as const;
 
 const dayHeader = {
   width: DAY_HEADER_WIDTH,

@@ -10,6 +10,7 @@ import {
 import type { MemberCard as MemberCardRecord } from '../../backend/membership';
 import { useLocalizations } from '../../i18n/useLocalizations';
 import { Colors } from '../../theme/colors';
+import { useFixedTextSize } from '../../theme/textSize';
 import { CARD_ASPECT, MemberCard } from './MemberCard';
 import { stripSnap } from './cardStripSnap';
 
@@ -39,6 +40,7 @@ export function CardStrip({
   onIndex: (index: number) => void;
 }) {
   const t = useLocalizations();
+  const fixedText = useFixedTextSize();
   const strip = useRef<ScrollView>(null);
   const page = stripPageWidth(width);
   const viewport = width - 2 * MARGIN;
@@ -73,7 +75,7 @@ export function CardStrip({
         onLayout={() => strip.current?.scrollTo({ x: shown.current * page, animated: false })}
         contentContainerStyle={{ paddingHorizontal: (viewport - page) / 2 }}
         {...snap.strip}
-        style={[{ height }, snap.strip.style]}
+        style={[fixedText ? { height } : { minHeight: height }, snap.strip.style]}
       >
         {cards.map((card, i) => (
           <View

@@ -6,6 +6,7 @@ import type { TranslationKey } from '../../i18n/AppLocalizations';
 import { useLocalizations } from '../../i18n/useLocalizations';
 import { Colors } from '../../theme/colors';
 import { font } from '../../theme/fonts';
+import { lineLimit, useFixedTextSize } from '../../theme/textSize';
 import { cardStateIcon, dueDateText, type CardStateIcon } from './cardTexts';
 
 const CARD_PICTURE = require('../../../assets/images/card.jpg');
@@ -35,11 +36,20 @@ const ICON_LABELS: Record<CardStateIcon, TranslationKey> = {
  */
 export function MemberCard({ width, card }: { width: number; card: MemberCardRecord }) {
   const t = useLocalizations();
+  const fixed = useFixedTextSize();
   const icon = cardStateIcon(card);
   const face = width - 2 * SIDE;
   const due = dueDateText(card, t);
   return (
-    <View style={{ width, height: face * CARD_ASPECT, paddingHorizontal: SIDE }}>
+    // At the fixed text size the face keeps the bank card's shape; at a larger one it grows with its
+    // texts, no lower than that shape.
+    <View
+      style={{
+        width,
+        [fixed ? 'height' : 'minHeight']: face * CARD_ASPECT,
+        paddingHorizontal: SIDE,
+      }}
+    >
       {/* Focusable, so the member can reach each card of the strip from the keyboard. */}
       <View
         style={styles.face}
@@ -56,7 +66,10 @@ export function MemberCard({ width, card }: { width: number; card: MemberCardRec
         />
         <View style={styles.top}>
           <View style={[styles.due, face < 300 && styles.dueBoxNarrow]}>
-            <Text style={[styles.dueText, face < 300 && styles.dueNarrow]} numberOfLines={3}>
+            <Text
+              style={[styles.dueText, face < 300 && styles.dueNarrow]}
+              numberOfLines={lineLimit(fixed, 3)}
+            >
               {due}
             </Text>
           </View>
@@ -69,10 +82,10 @@ export function MemberCard({ width, card }: { width: number; card: MemberCardRec
             <Ionicons name={ICONS[icon]} size={22} color={Colors.white} />
           </View>
         </View>
-        <View style={[styles.nameBox, { width: face * 0.8 }]}>
+        <View style={[styles.nameBox, fixed && styles.fixedNameBox, { width: face * 0.8 }]}>
           <Text
             style={[styles.name, { fontSize: face < 300 ? 22 : 26 }]}
-            numberOfLines={2}
+            numberOfLines={lineLimit(fixed, 2)}
             adjustsFontSizeToFit
             minimumFontScale={0.7}
           >
@@ -87,7 +100,13 @@ export function MemberCard({ width, card }: { width: number; card: MemberCardRec
 const SIDE = 5;
 
 const styles = StyleSheet.create({
-  face: { flex: 1, borderRadius: 30, overflow: 'hidden', justifyContent: 'space-between' },
+  face: {
+    flexGrow: 1,
+    flexShrink: 1,
+    borderRadius: 30,
+    overflow: 'hidden',
+    justifyContent: 'space-between',
+  },
   top: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -116,6 +135,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     opacity: 0.9,
   },
-  nameBox: { height: 60, marginLeft: 20, marginBottom: 14, justifyContent: 'flex-end' },
+  fixedNameBox: { height: 60 },
+  nameBox: { minHeight: 60, marginLeft: 20, marginBottom: 14, justifyContent: 'flex-end' },
   name: { color: Colors.white, ...font(600) },
 });

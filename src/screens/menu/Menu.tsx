@@ -2,10 +2,11 @@ import { useIsFocused } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { Button, FAB } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { Banner } from '../../backend/general';
 import { LoadingIndicator } from '../../controls/LoadingIndicator';
+import { NewBookingButton } from '../../controls/NewBookingButton';
 import { useLocalizations } from '../../i18n/useLocalizations';
 import { openScreen } from '../../navigation/navigation';
 import { useForeground } from '../../platform/useForeground';
@@ -86,14 +87,7 @@ export function Menu() {
             onOpen={openRouteByName}
           />
           {newTrainingShown(switches) && (
-            <FAB
-              label={t.translate('new_training').toUpperCase()}
-              accessibilityLabel={t.translate('new_training')}
-              onPress={() => setPanel('kinds')}
-              color={Colors.white}
-              style={styles.newTraining}
-              uppercase={false}
-            />
+            <NewBookingButton onPress={() => setPanel('kinds')} style={styles.newTraining} />
           )}
           <Button
             mode="text"

@@ -8,6 +8,7 @@ import { useLocalizations } from '../../i18n/useLocalizations';
 import { font } from '../../theme/fonts';
 import { dividerColor } from '../../theme/menuColors';
 import { useStyles } from '../../theme/Styles';
+import { lineLimit, useFixedTextSize } from '../../theme/textSize';
 import { lessonColor } from '../classes/lessonTexts';
 import { ENTRY_HEIGHT, entryStartText } from './calendarRows';
 
@@ -33,6 +34,7 @@ export const CalendarEntryTile = memo(function CalendarEntryTile({
   onPress: (entry: CalendarEntry) => void;
 }) {
   const t = useLocalizations();
+  const fixed = useFixedTextSize();
   const colors = useStyles();
   const bar = lessonColor(entry.color);
   const when = start ? entryStartText(start) : '';
@@ -53,7 +55,11 @@ export const CalendarEntryTile = memo(function CalendarEntryTile({
     <Pressable
       onPress={() => onPress(entry)}
       disabled={disabled}
-      style={[styles.tile, { borderBottomColor: dividerColor(colors.dark) }]}
+      style={[
+        styles.tile,
+        fixed ? styles.fixedTile : null,
+        { borderBottomColor: dividerColor(colors.dark) },
+      ]}
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled }}
@@ -63,29 +69,38 @@ export const CalendarEntryTile = memo(function CalendarEntryTile({
         {/* A past entry is told by its dim text, which still reads at 4.5:1. */}
         <Text
           style={[styles.when, { color: past ? colors.dim : colors.secondary }]}
-          numberOfLines={1}
+          numberOfLines={lineLimit(fixed, 1)}
         >
           {when}
         </Text>
         <Text
           style={[styles.name, { color: past ? colors.dim : colors.secondary }]}
-          numberOfLines={1}
+          numberOfLines={lineLimit(fixed, 1)}
         >
           {entry.name ?? ''}
         </Text>
-        <Text style={[styles.who, { color: colors.dim }]} numberOfLines={1}>
+        <Text style={[styles.who, { color: colors.dim }]} numberOfLines={lineLimit(fixed, 1)}>
           {who}
         </Text>
       </View>
       <View style={styles.trailing}>
-        <Text style={[styles.small, styles.amount, { color: colors.dim }]} numberOfLines={1}>
+        <Text
+          style={[styles.small, styles.amount, { color: colors.dim }]}
+          numberOfLines={lineLimit(fixed, 1)}
+        >
           {amount}
         </Text>
-        <Text style={[styles.small, { color: paid ? colors.dim : colors.error }]} numberOfLines={1}>
+        <Text
+          style={[styles.small, { color: paid ? colors.dim : colors.error }]}
+          numberOfLines={lineLimit(fixed, 1)}
+        >
           {t.translate(paid ? 'paid' : 'unpaid')}
         </Text>
         {past ? (
-          <Text style={[styles.small, styles.pastText, { color: colors.dim }]} numberOfLines={1}>
+          <Text
+            style={[styles.small, styles.pastText, { color: colors.dim }]}
+            numberOfLines={lineLimit(fixed, 1)}
+          >
             {t.translate('booking_past')}
           </Text>
         ) : null}
@@ -97,13 +112,15 @@ export const CalendarEntryTile = memo(function CalendarEntryTile({
 
 const styles = StyleSheet.create({
   tile: {
-    height: ENTRY_HEIGHT,
+    minHeight: ENTRY_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     paddingRight: 8,
     paddingLeft: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
+  // At the fixed text size every row is as high, which the list opens at today by.
+  fixedTile: { height: ENTRY_HEIGHT },
   bar: { width: 8, height: 55, marginRight: 5, borderRadius: 2 },
   body: { flex: 1, paddingLeft: 6 },
   when: { fontSize: 14, lineHeight: 20, ...font(700) },

@@ -1,8 +1,8 @@
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { FAB } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ListFrame } from '../../controls/ListFrame';
+import { NewBookingButton } from '../../controls/NewBookingButton';
 import { PageHeader } from '../../controls/PageHeader';
 import { calendarDateOf } from '../../i18n/dates';
 import { useLocalizations } from '../../i18n/useLocalizations';
@@ -11,6 +11,7 @@ import { useAppState } from '../../state/hooks';
 import { Colors } from '../../theme/colors';
 import { font } from '../../theme/fonts';
 import { useStyles } from '../../theme/Styles';
+import { useFixedTextSize } from '../../theme/textSize';
 import { BottomPanel } from '../menu/BottomPanel';
 import { newTrainingShown } from '../menu/menuTiles';
 import { CalendarEntryTile } from './CalendarEntryTile';
@@ -30,6 +31,7 @@ import { useTrainingsCalendar } from './useTrainingsCalendar';
  */
 export function Trainings() {
   const t = useLocalizations();
+  const fixedText = useFixedTextSize();
   const colors = useStyles();
   const title = t.translate('tab_trainings');
   useScreenTitle(title);
@@ -54,7 +56,7 @@ export function Trainings() {
   const renderItem = useCallback(
     ({ item }: { item: CalendarRow }) =>
       item.kind === 'day' ? (
-        <View style={styles.day}>
+        <View style={[styles.day, fixedText ? styles.fixedDay : null]}>
           <Text style={[styles.dayText, { color: colors.secondary }]} accessibilityRole="header">
             {item.today
               ? `${t.translate('today')} · ${dayHeadingText(item.day)}`
@@ -71,7 +73,7 @@ export function Trainings() {
           onPress={openEntry}
         />
       ),
-    [colors, t, currencySymbol, sequence.busy, openEntry],
+    [colors, t, currencySymbol, sequence.busy, openEntry, fixedText],
   );
 
   const choose = (path: TrainingKindPath) => {
@@ -87,24 +89,23 @@ export function Trainings() {
         emptyText={t.translate('no_trainings')}
         keyExtractor={(item) => item.key}
         renderItem={renderItem}
-        getItemLayout={(_, index) => ({
-          length: rows?.[index]?.kind === 'day' ? DAY_HEIGHT : ENTRY_HEIGHT,
-          offset: layout?.offsets[index] ?? 0,
-          index,
-        })}
+        // At the fixed text size the rows' heights are known; at a larger one the rows grow
+        // with their texts and the list measures them as they draw.
+        getItemLayout={
+          fixedText
+            ? (_, index) => ({
+                length: rows?.[index]?.kind === 'day' ? DAY_HEIGHT : ENTRY_HEIGHT,
+                offset: layout?.offsets[index] ?? 0,
+                index,
+              })
+            : undefined
+        }
         initialScrollIndex={opening ?? 0}
         style={styles.page}
       />
       {newTrainingShown(switches) ? (
         <SafeAreaView edges={['left', 'right', 'bottom']}>
-          <FAB
-            label={t.translate('new_training').toUpperCase()}
-            uppercase={false}
-            onPress={() => setChoosing(true)}
-            color={Colors.white}
-            style={styles.fab}
-            accessibilityLabel={t.translate('new_training')}
-          />
+          <NewBookingButton onPress={() => setChoosing(true)} style={styles.fab} />
         </SafeAreaView>
       ) : null}
       <BottomPanel
@@ -121,7 +122,13 @@ export function Trainings() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  day: { height: DAY_HEIGHT, justifyContent: 'flex-end', paddingHorizontal: 15, paddingBottom: 6 },
+  day: {
+    minHeight: DAY_HEIGHT,
+    justifyContent: 'flex-end',
+    paddingHorizontal: 15,
+    paddingBottom: 6,
+  },
+  fixedDay: { height: DAY_HEIGHT },
   dayText: { fontSize: 15, ...font(700) },
   fab: { margin: 30, alignSelf: 'stretch', backgroundColor: Colors.primaryOnLight },
 });
