@@ -82,7 +82,13 @@ export function MemberCard({ width, card }: { width: number; card: MemberCardRec
             <Ionicons name={ICONS[icon]} size={22} color={Colors.white} />
           </View>
         </View>
-        <View style={[styles.nameBox, fixed && styles.fixedNameBox, { width: face * 0.8 }]}>
+        <View
+          style={[
+            styles.nameBox,
+            fixed && styles.fixedNameBox,
+            { width: fixed ? face * 0.8 : face - 40 },
+          ]}
+        >
           <Text
             style={[styles.name, { fontSize: face < 300 ? 22 : 26 }]}
             numberOfLines={lineLimit(fixed, 2)}

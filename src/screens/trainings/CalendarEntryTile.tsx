@@ -57,7 +57,7 @@ export const CalendarEntryTile = memo(function CalendarEntryTile({
       disabled={disabled}
       style={[
         styles.tile,
-        fixed ? styles.fixedTile : null,
+        fixed ? styles.fixedTile : styles.grownTile,
         { borderBottomColor: dividerColor(colors.dark) },
       ]}
       accessibilityRole="button"
@@ -65,7 +65,7 @@ export const CalendarEntryTile = memo(function CalendarEntryTile({
       accessibilityState={{ disabled }}
     >
       <View style={[styles.bar, bar ? { backgroundColor: bar } : null]} />
-      <View style={styles.body}>
+      <View style={[styles.body, !fixed && styles.grownBody]}>
         {/* A past entry is told by its dim text, which still reads at 4.5:1. */}
         <Text
           style={[styles.when, { color: past ? colors.dim : colors.secondary }]}
@@ -121,6 +121,9 @@ const styles = StyleSheet.create({
   },
   // At the fixed text size every row is as high, which the list opens at today by.
   fixedTile: { height: ENTRY_HEIGHT },
+  // At a larger one the price and payment move under the texts when the row is too narrow.
+  grownTile: { flexWrap: 'wrap', paddingVertical: 8 },
+  grownBody: { flexBasis: 200 },
   bar: { width: 8, height: 55, marginRight: 5, borderRadius: 2 },
   body: { flex: 1, paddingLeft: 6 },
   when: { fontSize: 14, lineHeight: 20, ...font(700) },
