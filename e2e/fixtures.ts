@@ -1,6 +1,8 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { test as base, expect, type Page } from '@playwright/test';
 import type { LoggedRequest } from '../server/controls';
+import { startService } from '../server/createService';
+import { serveWeb } from './webBuild';
 
 export type { LoggedRequest };
 
@@ -88,14 +90,40 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
   expect(failing, `accessibility findings on ${screen}`).toEqual([]);
 }
 
-export const test = base.extend<{ service: ServiceControl }>({
-  service: async ({}, use) => {
-    const control = new ServiceControl(process.env.E2E_SERVICE_ORIGIN!);
+interface Stand {
+  /** The worker's own development service. */
+  serviceOrigin: string;
+  /** The web export, served against that service. */
+  webUrl: string;
+}
+
+/**
+ * Each worker has a development service of its own on a free port, and serves the one web export
+ * against it; the tests of a file run one after another in one worker, each after a reset.
+ */
+export const test = base.extend<{ service: ServiceControl }, { stand: Stand }>({
+  stand: [
+    async ({}, use) => {
+      const service = await startService({ port: 0, quiet: true });
+      const web = await serveWeb(process.env.E2E_EXPORT_DIR!, 0, service.baseUrl);
+      process.env.E2E_SERVICE_ORIGIN = service.origin;
+      process.env.E2E_WEB_URL = web.url;
+      await use({ serviceOrigin: service.origin, webUrl: web.url });
+      await new Promise((resolve) => {
+        web.server.close(resolve);
+        web.server.closeAllConnections();
+      });
+      await service.close();
+    },
+    { scope: 'worker' },
+  ],
+  service: async ({ stand }, use) => {
+    const control = new ServiceControl(stand.serviceOrigin);
     await control.reset();
     await use(control);
   },
-  baseURL: async ({}, use) => {
-    await use(process.env.E2E_WEB_URL);
+  baseURL: async ({ stand }, use) => {
+    await use(stand.webUrl);
   },
 });
 

@@ -249,15 +249,18 @@ test('the calendar lists the bookings of all three kinds and opens each one; a r
   await expectAccessible(page, 'Trainings');
   const calendar = page.getByRole('button', { name: /, (Paid|Unpaid)(, Past)?$/ });
   await expect(calendar.first()).toBeVisible();
-  const labels = await calendar.evaluateAll((tiles) =>
-    tiles.map((t) => t.getAttribute('aria-label')),
-  );
-  const has = (pattern: RegExp) => expect(labels.some((l) => pattern.test(l ?? ''))).toBe(true);
-  has(/Yoga flow, Oksana Bondar Atlas Podil, ₴225\.00, Paid$/);
-  has(/Zumba, Sofia Lysenko Atlas Obolon, ₴160\.00, Unpaid$/);
-  has(/Personal training, 30 min, Yurii Savchuk Atlas Podil, ₴350\.00, Paid, Past$/);
-  has(/Personal training, 60 min, Oksana Bondar Atlas Podil, ₴600\.00, Unpaid$/);
-  has(/Squash court rental, Squash court Atlas Obolon, ₴300\.00, Paid$/);
+  // The tiles come in as the bookings of each kind load: the labels are read until each is there.
+  const labels = () =>
+    calendar.evaluateAll((tiles) => tiles.map((t) => t.getAttribute('aria-label') ?? ''));
+  const has = (pattern: RegExp) =>
+    expect
+      .poll(async () => (await labels()).some((l) => pattern.test(l)), { message: `${pattern}` })
+      .toBe(true);
+  await has(/Yoga flow, Oksana Bondar Atlas Podil, ₴225\.00, Paid$/);
+  await has(/Zumba, Sofia Lysenko Atlas Obolon, ₴160\.00, Unpaid$/);
+  await has(/Personal training, 30 min, Yurii Savchuk Atlas Podil, ₴350\.00, Paid, Past$/);
+  await has(/Personal training, 60 min, Oksana Bondar Atlas Podil, ₴600\.00, Unpaid$/);
+  await has(/Squash court rental, Squash court Atlas Obolon, ₴300\.00, Paid$/);
   // Today's bookings (or the next day's) come first into view, under their day.
   await expect(
     page.getByRole('heading', { name: /^(Today · )?[A-Z][a-z]+day, / }).first(),
@@ -280,10 +283,9 @@ test('the calendar lists the bookings of all three kinds and opens each one; a r
     const before = (await service.requests()).length;
     await page.getByRole('button', { name: tile }).click();
     await expect(page).toHaveURL(url);
-    const sent = (await service.requests())
-      .slice(before)
-      .map((r) => r.path + (r.query ? `?${r.query}` : ''));
-    expect(sent).toEqual([call]);
+    const sent = async () =>
+      (await service.requests()).slice(before).map((r) => r.path + (r.query ? `?${r.query}` : ''));
+    await expect.poll(sent).toEqual([call]);
     if (call === '/trainings/3001') {
       // The training as an .ics file, read back by an independent parser.
       const download = page.waitForEvent('download');

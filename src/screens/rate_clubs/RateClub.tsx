@@ -18,6 +18,7 @@ import { font } from '../../theme/fonts';
 import { roleColor } from '../../theme/themes';
 import { useStyles } from '../../theme/Styles';
 import { ratingOf, recordAnswer } from './clubAnswers';
+import { busyIcon } from '../../controls/Spinner';
 
 type Question = RatingQuestion & { id: number };
 
@@ -99,7 +100,7 @@ export function RateClub() {
         <FAB
           label={t.translate('evaluate').toUpperCase()}
           onPress={() => void save()}
-          loading={sequence.busy}
+          icon={busyIcon(sequence.busy)}
           style={styles.evaluate}
           color={Colors.white}
           accessibilityLabel={t.translate('evaluate')}
