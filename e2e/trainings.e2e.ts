@@ -294,8 +294,12 @@ test('the calendar lists the bookings of all three kinds and opens each one; a r
     const before = (await service.requests()).length;
     await page.getByRole('button', { name: tile }).click();
     await expect(page).toHaveURL(url);
+    // The calls of the screen opened; a trainer's picture may come in beside them.
     const sent = async () =>
-      (await service.requests()).slice(before).map((r) => r.path + (r.query ? `?${r.query}` : ''));
+      (await service.requests())
+        .slice(before)
+        .filter((r) => !r.path.startsWith('/media/'))
+        .map((r) => r.path + (r.query ? `?${r.query}` : ''));
     await expect.poll(sent).toEqual([call]);
     if (call === '/trainings/3001') {
       // The training as an .ics file, read back by an independent parser.
