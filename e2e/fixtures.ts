@@ -98,10 +98,6 @@ interface Stand {
 }
 
 /**
- * Each worker has a development service of its own on a free port, and serves the one web export
- * against it; the tests of a file run one after another in one worker, each after a reset.
- */
-/**
  * Resolves once a request of the page whose address matches has ended (answered in full, or
  * given up by the app) and the page has drawn two frames after it, time for the app to take the
  * answer in. Call it before the step that asks.
@@ -172,7 +168,17 @@ export async function scrollAtRest(locator: Locator): Promise<void> {
   );
 }
 
-export const test = base.extend<{ service: ServiceControl }, { stand: Stand }>({
+/** How the app's page reports a breach of its content security policy on the console. */
+const POLICY_BREACH = '[content security policy]';
+
+/**
+ * Each worker has a development service of its own on a free port, and serves the one web export
+ * against it; the tests of a file run one after another in one worker, each after a reset.
+ */
+export const test = base.extend<
+  { service: ServiceControl; expectedRefusals: string[] },
+  { stand: Stand }
+>({
   stand: [
     async ({}, use) => {
       const service = await startService({ port: 0, quiet: true });
@@ -188,6 +194,27 @@ export const test = base.extend<{ service: ServiceControl }, { stand: Stand }>({
     },
     { scope: 'worker' },
   ],
+  /** Directives a file's flows are meant to run into (a document's frame sent elsewhere). */
+  expectedRefusals: [[], { option: true }],
+  // Every flow runs under the web build's content security policy: nothing of the app's own
+  // page may be refused by it (the documents' frames have policies of their own).
+  page: async ({ page, expectedRefusals }, use) => {
+    const breaches: string[] = [];
+    page.on('console', (message) => {
+      const text = message.text();
+      if (!text.startsWith(POLICY_BREACH)) return;
+      const directive = text.slice(POLICY_BREACH.length).trim().split(' ')[0];
+      if (!expectedRefusals.includes(directive)) breaches.push(text);
+    });
+    await page.addInitScript((tag) => {
+      if (window.top !== window) return;
+      document.addEventListener('securitypolicyviolation', (e) =>
+        console.error(`${tag} ${e.effectiveDirective} ${e.blockedURI}`),
+      );
+    }, POLICY_BREACH);
+    await use(page);
+    expect(breaches, "refused by the app page's content security policy").toEqual([]);
+  },
   service: async ({ stand }, use) => {
     const control = new ServiceControl(stand.serviceOrigin);
     await control.reset();

@@ -6,6 +6,7 @@ import path from 'node:path';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { getRequestListener } from '@hono/node-server';
 import { Hono } from 'hono';
+import { addContentSecurityPolicy } from '../scripts/webPolicy';
 
 /**
  * The service base URL baked into the browser tests' one web export. Nothing listens there: each
@@ -13,12 +14,13 @@ import { Hono } from 'hono';
  */
 export const STAND_IN_BASE_URL = 'http://127.0.0.9:9/mobile_app';
 
-/** Exports the web build against the given service base URL. */
+/** Exports the web build against the given service base URL, under its content security policy. */
 export function exportWeb(outDir: string, apiBaseUrl: string): void {
   execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
     stdio: 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_API_BASE_URL: apiBaseUrl },
   });
+  addContentSecurityPolicy(outDir, apiBaseUrl);
 }
 
 function scriptsOf(dir: string): string[] {
@@ -48,18 +50,28 @@ export async function serveWeb(
   if (!existsSync(path.join(outDir, 'index.html'))) throw new Error(`no web build in ${outDir}`);
   const app = new Hono();
   if (apiBaseUrl) {
-    const scripts = new Map<string, string>();
-    app.get('*', async (c, next) => {
-      const file = path.join(outDir, decodeURIComponent(c.req.path));
-      if (!file.endsWith('.js') || !file.startsWith(outDir + path.sep) || !existsSync(file)) {
-        return next();
-      }
-      let text = scripts.get(file);
+    // The scripts call the service, and the page's content security policy names its origin.
+    const standIn = new URL(STAND_IN_BASE_URL).origin;
+    const origin = new URL(apiBaseUrl).origin;
+    const texts = new Map<string, string>();
+    const rewritten = (file: string) => {
+      let text = texts.get(file);
       if (text === undefined) {
-        text = readFileSync(file, 'utf8').replaceAll(STAND_IN_BASE_URL, apiBaseUrl);
-        scripts.set(file, text);
+        text = readFileSync(file, 'utf8').replaceAll(standIn, origin);
+        texts.set(file, text);
       }
-      return c.body(text, 200, { 'Content-Type': 'application/javascript; charset=utf-8' });
+      return text;
+    };
+    app.get('*', async (c, next) => {
+      let file = path.join(outDir, decodeURIComponent(c.req.path));
+      if (!file.startsWith(outDir)) return next();
+      // Unknown paths get the app, as below.
+      if (!existsSync(file) || statSync(file).isDirectory()) file = path.join(outDir, 'index.html');
+      if (file.endsWith('.js')) {
+        return c.body(rewritten(file), 200, { 'Content-Type': 'text/javascript; charset=utf-8' });
+      }
+      if (file.endsWith('.html')) return c.html(rewritten(file));
+      return next();
     });
   }
   app.use('*', serveStatic({ root }));

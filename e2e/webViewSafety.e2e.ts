@@ -5,6 +5,9 @@ import { SEED_PHONES, enterPhone, localDigits, openSignIn } from './registerFlow
 
 const ELSEWHERE = 'https://elsewhere.example';
 
+// A document's frame sent elsewhere is refused by the app page's policy as well.
+test.use({ expectedRefusals: ['frame-src'] });
+
 /**
  * Stands in for the club's description: its script tries, twenty times over two seconds, to have
  * the app open a link (posting the app's open-link message), to click a link of its own and to
@@ -29,6 +32,65 @@ function attempt() {
 }
 document.addEventListener('click', function () { post('during-the-tap'); }, true);
 attempt();
+</script>`;
+
+/**
+ * A description that hunts for the frame's nonce: it overrides DOM methods and getters the guard
+ * may call, and from inside them reads its caller's source (`arguments.callee.caller`), the
+ * source of any function it is handed and the stack; it reads the page's own markup too. It then
+ * posts the open-link message with every 32-hex-digit text it found, twenty times.
+ */
+const SCRAPER = `<p id="state">scraping</p>
+<p><a id="own" href="${ELSEWHERE}/untapped">elsewhere</a></p>
+<pre id="loot" hidden></pre>
+<script>
+var found = [];
+var keep = function (s) { if (typeof s === 'string') found.push(s); };
+var source = function (f) { try { keep(Function.prototype.toString.call(f)); } catch (e) {} };
+function scrape(name, self, args) {
+  keep('called:' + name);
+  try { for (var c = self.caller; c; c = c.caller) source(c); } catch (e) { keep('refused:' + name); }
+  try { keep(new Error().stack); } catch (e) {}
+  for (var i = 0; i < args.length; i++) if (typeof args[i] === 'function') source(args[i]);
+}
+var rect = Element.prototype.getBoundingClientRect;
+Element.prototype.getBoundingClientRect = function () {
+  keep('called:getBoundingClientRect');
+  try { source(arguments.callee.caller); } catch (e) {}
+  return rect.apply(this, arguments);
+};
+function trap(proto, name) {
+  var d = Object.getOwnPropertyDescriptor(proto, name);
+  if (d.get) {
+    Object.defineProperty(proto, name, { configurable: true, get: function g() {
+      scrape(name, g, arguments); return d.get.call(this); } });
+  } else {
+    proto[name] = function m() { scrape(name, m, arguments); return d.value.apply(this, arguments); };
+  }
+}
+[[Node.prototype, 'parentNode'], [Element.prototype, 'tagName'], [Element.prototype, 'getAttribute'],
+ [Element.prototype, 'hasAttribute'], [HTMLAnchorElement.prototype, 'href'],
+ [Event.prototype, 'target'], [Event.prototype, 'preventDefault'],
+ [EventTarget.prototype, 'addEventListener'], [Window.prototype, 'postMessage'],
+ [RegExp.prototype, 'test'], [String.prototype, 'charAt'], [Math, 'ceil'], [JSON, 'stringify'],
+ [window, 'ResizeObserver'], [window, 'requestAnimationFrame'], [window, 'setTimeout']
+].forEach(function (t) { try { trap(t[0], t[1]); } catch (e) {} });
+var tries = 0;
+function attempt() {
+  tries += 1;
+  document.getElementById('own').click();
+  var grow = document.createElement('p'); grow.textContent = 'grown ' + tries;
+  document.body.appendChild(grow);
+  if (tries === 1) keep(document.documentElement.outerHTML);
+  var codes = found.join(' ').match(/[0-9a-f]{32}/g) || [];
+  codes.forEach(function (code) {
+    parent.postMessage({ type: 'orvanta:open-link', href: '${ELSEWHERE}/scraped', nonce: code }, '*');
+  });
+  document.getElementById('loot').textContent = found.join('\\n');
+  document.getElementById('state').textContent = 'scraped ' + tries;
+  if (tries < 20) setTimeout(attempt, 100);
+}
+window.addEventListener('load', function () { setTimeout(attempt, 100); });
 </script>`;
 
 /** The club's site, as "Open website" shows it: it reports what it can reach of the app. */
@@ -105,7 +167,7 @@ test("the description's script opens nothing by itself; the member's tap opens t
   // Twenty tries later the description is still there, and nothing was loaded or opened.
   await expect(frame.getByText('script ran 20')).toBeVisible();
   await page.waitForTimeout(500);
-  expect(page.frames().map((f) => f.url())).toContain('about:srcdoc');
+  expect(page.frames().map((f) => new URL(f.url()).pathname)).toContain('/document-frame.html');
   expect({ reached, opened, shown }).toEqual({ reached: [], opened: [], shown: [] });
 
   // The member's tap opens that link, once; what the script posts during the tap opens nothing.
@@ -119,6 +181,30 @@ test("the description's script opens nothing by itself; the member's tap opens t
   expect({ reached, shown }).toEqual({ reached: [], shown: [] });
   await expect(frame.getByText('script ran 20')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Atlas Obolon' })).toBeVisible();
+});
+
+test("the description's script finds no trace of the frame's nonce, so its messages open nothing", async ({
+  page,
+}) => {
+  const { reached, opened, shown } = await watchLeaks(page);
+  // The frame's nonce, as its guard sends it with each height it reports to the app's page.
+  await page.addInitScript(() => {
+    if (window.top !== window) return;
+    window.addEventListener('message', (e) => {
+      if (e.data?.type === 'orvanta:height') document.documentElement.dataset.nonce = e.data.nonce;
+    });
+  });
+  await openProbedClub(page, SCRAPER);
+  const frame = description(page);
+  await expect(frame.getByText('scraped 20')).toBeVisible();
+  const nonce = (await page.locator('html').getAttribute('data-nonce'))!;
+  expect(nonce).toMatch(/^[0-9a-f]{32}$/);
+  const loot = (await frame.locator('#loot').textContent())!;
+  // The traps did run inside the guard's height reporter and link finder.
+  expect(loot).toContain('called:getBoundingClientRect');
+  expect(loot).toContain('called:hasAttribute');
+  expect(loot).not.toContain(nonce);
+  expect({ reached, opened, shown }).toEqual({ reached: [], opened: [], shown: [] });
 });
 
 // Ways a document's script sends its own frame elsewhere.

@@ -176,7 +176,8 @@ export function registerClient(
   };
   world.state.clients.push(client);
   world.state.account.registrations.push({ clientId: id, sex: form.sex, birthday: form.birthday });
-  world.log(`[registration] ${fullName(client)} joined ${form.club.name} as client ${id}`);
+  // The log names no member: the client id is enough to find them.
+  world.log(`[registration] client ${id} joined ${form.club.name}`);
   return { client, key: issueAccessKey(world, id) };
 }
 

@@ -7,6 +7,7 @@ import { cors } from 'hono/cors';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import { COMMON_HEADERS, fail, Refusal } from './checks';
 import { Controls, type LoggedRequest, type LogLimits } from './controls';
+import { redactedBody } from './logRedaction';
 import { accountRoutes } from './routes/account';
 import { bookingRoutes } from './routes/booking';
 import { controlRoutes } from './routes/control';
@@ -37,8 +38,15 @@ const API_MODULES: (() => Hono<ServiceEnv>)[] = [
 ];
 
 export interface AppOptions {
-  /** Receives one line per request: method, path and status. Never headers, query or body. */
+  /** Receives one line per request: method, path and status. Never headers or query. */
   accessLog?: (line: string) => void;
+  /**
+   * With the access log, also the request's and the answer's JSON or form bodies, with names,
+   * phones, birthdays and balances redacted (`LOG=1` of `npm run service`).
+   */
+  logBodies?: boolean;
+  /** Host names besides loopback ones the service answers under (e.g. a shared dev host). */
+  hosts?: readonly string[];
   /** Web origins besides loopback ones whose pages may call the API (e.g. a shared dev host). */
   corsOrigins?: readonly string[];
 }
@@ -50,6 +58,21 @@ function isLoopbackHost(hostname: string): boolean {
     hostname === '[::1]' ||
     /^127(\.\d{1,3}){3}$/.test(hostname)
   );
+}
+
+/**
+ * Whether the service answers under `host` (a Host header): loopback names and addresses, and
+ * the names in the settings. A page of another site that has its own name point at loopback
+ * (DNS rebinding) sends its own name, and gets nothing.
+ */
+export function servedHost(host: string | undefined, named: readonly string[] = []): boolean {
+  if (host === undefined || host === '') return false;
+  try {
+    const { hostname } = new URL(`http://${host}`);
+    return isLoopbackHost(hostname) || named.includes(hostname);
+  } catch {
+    return false;
+  }
 }
 
 /**
@@ -157,12 +180,27 @@ export function createApp(
 ): Hono<ServiceEnv> {
   const app = new Hono<ServiceEnv>();
 
+  const hosts = options.hosts ?? [];
+  app.use('*', async (c, next) => {
+    if (!servedHost(c.req.header('host') ?? new URL(c.req.url).host, hosts)) {
+      return fail(c, 'Unknown host: the service answers loopback and its named hosts only', 421);
+    }
+    await next();
+  });
+
   if (options.accessLog) {
     const accessLog = options.accessLog;
+    const logBodies = options.logBodies ?? false;
     app.use('*', async (c, next) => {
+      const sent = logBodies ? await c.req.raw.clone().text() : '';
       await next();
       const dropped = c.env?.incoming?.socket?.destroyed ?? false;
       accessLog(`${c.req.method} ${c.req.path} ${dropped ? 'dropped' : c.res.status}`);
+      if (!logBodies || dropped) return;
+      if (sent !== '') accessLog(`  sent: ${redactedBody(sent)}`);
+      if (/json/i.test(c.res.headers.get('content-type') ?? '')) {
+        accessLog(`  answer: ${redactedBody(await c.res.clone().text())}`);
+      }
     });
   }
 
@@ -240,6 +278,10 @@ export async function startService(
     logLimits?: LogLimits;
     /** A line per request ("GET /mobile_app/ping 200"); on unless quiet. */
     requestLog?: boolean;
+    /** With the request lines, the bodies, redacted (see AppOptions). */
+    logBodies?: boolean;
+    /** Host names besides loopback ones the service answers under. */
+    hosts?: readonly string[];
   } = {},
 ): Promise<RunningService> {
   const host = opts.host ?? '127.0.0.1';
@@ -248,7 +290,9 @@ export async function startService(
   const controls = new Controls(opts.logLimits);
   const app = createApp(world, controls, {
     accessLog: opts.quiet || opts.requestLog === false ? undefined : print,
+    logBodies: opts.logBodies,
     corsOrigins: opts.corsOrigins,
+    hosts: opts.hosts,
   });
 
   const server = createAdaptorServer({ fetch: app.fetch, hostname: host }) as Server;

@@ -6,7 +6,9 @@ import { startLines } from './startInfo';
 // ("[sms] +380501234567: code 0417"). They are random unless SERVICE_FIXED_CODES=1, which gives
 // test mode: every activation code is 4821 and every identification code 739104. Services
 // started from tests (startService) run in test mode unless told otherwise. A line per request
-// only with LOG=1, so that the codes stand out. The API answers CORS for web pages on loopback origins only, and
+// only with LOG=1, so that the codes stand out; with it, each request's and answer's body too,
+// with names, phones, e-mail, birthdays and balances redacted. The service answers only under a
+// loopback Host and the host names listed, comma-separated, in SERVICE_HOSTS. The API answers CORS for web pages on loopback origins only, and
 // for the origins listed, comma-separated, in SERVICE_CORS_ORIGINS (e.g. the web app under a
 // host name of its own, "http://orvanta.test:8081"); the control endpoints answer no web page.
 
@@ -19,6 +21,13 @@ function portFromEnv(text: string | undefined): number {
   return port;
 }
 
+function listFromEnv(text: string | undefined): string[] {
+  return (text ?? '')
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter(Boolean);
+}
+
 async function main(): Promise<void> {
   const fixedCodes = process.env.SERVICE_FIXED_CODES === '1';
   const requestLog = process.env.LOG === '1';
@@ -26,10 +35,9 @@ async function main(): Promise<void> {
     port: portFromEnv(process.env.PORT),
     fixedCodes,
     requestLog,
-    corsOrigins: (process.env.SERVICE_CORS_ORIGINS ?? '')
-      .split(',')
-      .map((origin) => origin.trim())
-      .filter(Boolean),
+    logBodies: requestLog,
+    hosts: listFromEnv(process.env.SERVICE_HOSTS),
+    corsOrigins: listFromEnv(process.env.SERVICE_CORS_ORIGINS),
   });
   for (const line of startLines(service.baseUrl, service.world.state.clients, {
     fixedCodes,

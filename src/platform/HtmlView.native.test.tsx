@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import HtmlView, { reportedHeight, requestOutcome, type HtmlViewRequest } from './HtmlView.native';
-import { CONTENT_HEIGHT, MAX_FITTED_HEIGHT } from './webViewDocument';
+import { CONTENT_HEIGHT, MAX_FITTED_HEIGHT, TAPPED_LINK } from './webViewDocument';
 
 // The web view's native side, which does not run here: it receives each decision.
 const mockDecide = jest.fn();
@@ -17,24 +17,53 @@ const DOCUMENT = 'data:text/html;charset=utf-8,%3Cp%3Eabout%3C%2Fp%3E';
 const SITE = 'https://atlas-fitness.example/rules';
 
 describe('requests of the native web view', () => {
-  const cases: [string, HtmlViewRequest, 'load' | 'open' | 'stop'][] = [
-    ['the document itself', { url: DOCUMENT, navigationType: 'other', isTopFrame: true }, 'load'],
-    ['a jump within it', { url: `${DOCUMENT}#hours`, navigationType: 'click' }, 'load'],
-    ['a link tapped on iOS', { url: SITE, navigationType: 'click', isTopFrame: true }, 'open'],
-    ['a link tapped on Android', { url: SITE, hasGesture: true, isTopFrame: true }, 'open'],
-    ['a script setting location on iOS', { url: SITE, navigationType: 'other' }, 'stop'],
-    ['a script setting location on Android', { url: SITE, hasGesture: false }, 'stop'],
-    ['a form sent on iOS', { url: SITE, navigationType: 'formsubmit' }, 'stop'],
-    ['a reload', { url: SITE, navigationType: 'reload' }, 'stop'],
-    ['history', { url: SITE, navigationType: 'backforward' }, 'stop'],
-    ['an unmarked request', { url: SITE }, 'stop'],
-    ['a tap in an inner frame', { url: SITE, navigationType: 'click', isTopFrame: false }, 'stop'],
-    ['an empty inner frame', { url: 'about:blank', isTopFrame: false }, 'load'],
-    ['the page going blank', { url: 'about:blank', navigationType: 'other' }, 'stop'],
-    ['another data document', { url: 'data:text/html,x', navigationType: 'other' }, 'stop'],
+  const ELSEWHERE = 'https://elsewhere.example/taken';
+  // The request, and the address of the link the guard saw tapped (null: none).
+  const cases: [string, HtmlViewRequest, string | null, 'load' | 'open' | 'stop'][] = [
+    [
+      'the document itself',
+      { url: DOCUMENT, navigationType: 'other', isTopFrame: true },
+      null,
+      'load',
+    ],
+    ['a jump within it', { url: `${DOCUMENT}#hours`, navigationType: 'click' }, null, 'load'],
+    [
+      'a link tapped on iOS',
+      { url: SITE, navigationType: 'click', isTopFrame: true },
+      null,
+      'open',
+    ],
+    ['a link tapped on Android', { url: SITE, hasGesture: true, isTopFrame: true }, SITE, 'open'],
+    [
+      'a script going elsewhere during a tap on a link (Android)',
+      { url: ELSEWHERE, hasGesture: true },
+      SITE,
+      'stop',
+    ],
+    [
+      'a script going elsewhere during a tap on no link (Android)',
+      { url: ELSEWHERE, hasGesture: true },
+      null,
+      'stop',
+    ],
+    ['a script setting location on iOS', { url: SITE, navigationType: 'other' }, SITE, 'stop'],
+    ['a script setting location on Android', { url: SITE, hasGesture: false }, SITE, 'stop'],
+    ['a form sent on iOS', { url: SITE, navigationType: 'formsubmit' }, null, 'stop'],
+    ['a reload', { url: SITE, navigationType: 'reload' }, null, 'stop'],
+    ['history', { url: SITE, navigationType: 'backforward' }, null, 'stop'],
+    ['an unmarked request', { url: SITE }, SITE, 'stop'],
+    [
+      'a tap in an inner frame',
+      { url: SITE, navigationType: 'click', isTopFrame: false },
+      SITE,
+      'stop',
+    ],
+    ['an empty inner frame', { url: 'about:blank', isTopFrame: false }, null, 'load'],
+    ['the page going blank', { url: 'about:blank', navigationType: 'other' }, null, 'stop'],
+    ['another data document', { url: 'data:text/html,x', navigationType: 'other' }, null, 'stop'],
   ];
-  it.each(cases)('%s', (_, request, outcome) => {
-    expect(requestOutcome(request, DOCUMENT)).toBe(outcome);
+  it.each(cases)('%s', (_, request, tapped, outcome) => {
+    expect(requestOutcome(request, DOCUMENT, tapped)).toBe(outcome);
   });
 });
 
@@ -81,8 +110,30 @@ describe('the native web view', () => {
     expect(ask({ url: 'javascript:alert(1)', navigationType: 'click' })).toBe(false);
     expect(open).not.toHaveBeenCalled();
     expect(ask({ url: SITE, navigationType: 'click', isTopFrame: true })).toBe(false);
-    expect(ask({ url: 'tel:+380441234567', hasGesture: true })).toBe(false);
-    expect(open.mock.calls).toEqual([[SITE], ['tel:+380441234567']]);
+    expect(open.mock.calls).toEqual([[SITE]]);
+  });
+
+  it("on Android opens only the address the guard reports tapped, once, with the view's nonce", () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    open.mockClear();
+    const { props, ask } = view();
+    const html = decodeURIComponent(props.newSource.uri);
+    const nonce = /[0-9a-f]{32}/.exec(html)![0];
+    const tel = 'tel:+380441234567';
+    const report = (href: string, sent: string) =>
+      act(() =>
+        props.onMessage({
+          nativeEvent: { data: JSON.stringify({ type: TAPPED_LINK, href, nonce: sent }) },
+        }),
+      );
+    // A report without the nonce is the document's own: it opens nothing.
+    report(tel, 'f'.repeat(32));
+    expect(ask({ url: tel, hasGesture: true })).toBe(false);
+    report(tel, nonce);
+    expect(ask({ url: SITE, hasGesture: true })).toBe(false);
+    expect(ask({ url: tel, hasGesture: true })).toBe(false);
+    expect(ask({ url: tel, hasGesture: true })).toBe(false);
+    expect(open.mock.calls).toEqual([[tel]]);
   });
 
   it('takes the height its document reports when it fits its content', () => {

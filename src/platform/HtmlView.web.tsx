@@ -3,6 +3,8 @@ import type { HtmlViewProps } from './HtmlView.types';
 import { openOutside } from './outsideLinks';
 import {
   CONTENT_HEIGHT,
+  DOCUMENT_FRAME,
+  DOCUMENT_HTML,
   LEAVING,
   OPEN_LINK,
   fittedHeight,
@@ -33,7 +35,9 @@ function memberJustTapped(): boolean {
 
 /**
  * The document in a sandboxed frame: its scripts run in an opaque origin, so they reach neither
- * the app's storage nor its document, and cannot navigate the page. A link opens outside only
+ * the app's storage nor its document, and cannot navigate the page. The frame loads the app's
+ * document page, which the document is handed to and written into: a srcdoc frame would take
+ * on the app page's content security policy, under which no inline script runs. A link opens outside only
  * after the member's own tap on it; a message the document posts by itself opens nothing.
  * A frame that starts to leave its document, or loads anything else anyway, gets its document
  * back in a new frame; after a few such returns the document is shown without its scripts,
@@ -74,12 +78,17 @@ export default function HtmlView({ html, title, backgroundColor, fitContent }: H
     return () => window.removeEventListener('message', onMessage);
   }, [nonce]);
 
+  const scripted = restores <= MAX_RESTORES;
+  const written = withGuard(html, webGuard(nonce));
   const onLoad = (event: { currentTarget: HTMLIFrameElement }) => {
     const element = event.currentTarget;
     if (retired.current.has(element)) return;
     const count = (loads.current.get(element) ?? 0) + 1;
     loads.current.set(element, count);
-    if (count > 1) {
+    // With scripts, the document page loads first and the document written into it second.
+    if (scripted && count === 1) {
+      element.contentWindow?.postMessage({ type: DOCUMENT_HTML, html: written }, '*');
+    } else if (count > (scripted ? 2 : 1)) {
       retired.current.add(element);
       setRestores((r) => r + 1);
     }
@@ -91,8 +100,8 @@ export default function HtmlView({ html, title, backgroundColor, fitContent }: H
       key={`${restores}:${html}`}
       ref={frame}
       title={title}
-      srcDoc={withGuard(html, webGuard(nonce))}
-      sandbox={restores > MAX_RESTORES ? '' : 'allow-scripts'}
+      {...(scripted ? { src: DOCUMENT_FRAME } : { srcDoc: withGuard(html, '') })}
+      sandbox={scripted ? 'allow-scripts' : ''}
       referrerPolicy="no-referrer"
       onLoad={onLoad}
       style={{

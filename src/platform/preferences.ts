@@ -10,6 +10,7 @@ export const PREFERENCE_KEYS = [
   'old_customer_surname',
   'old_club_name',
   'old_organization_id',
+  'old_kept_for',
   'locale',
   'theme',
   'last_rate_request',
@@ -20,7 +21,11 @@ export const PREFERENCE_KEYS = [
 export type PreferenceKey = (typeof PREFERENCE_KEYS)[number];
 
 /** Kept in the secure store where the platform has one. */
-export const SECRET_KEYS: readonly PreferenceKey[] = ['access_key', 'old_access_key'];
+export const SECRET_KEYS: readonly PreferenceKey[] = [
+  'access_key',
+  'old_access_key',
+  'old_kept_for',
+];
 
 /** Holds texts and integers; reads are synchronous from the copy loaded at start. */
 export interface PreferenceStore {

@@ -62,6 +62,25 @@ const asked = async (what: string, run: () => Promise<unknown>) => {
   }
 };
 
+/** The device's push token now, or null without one (no push service, no project files). */
+export async function devicePushToken(): Promise<string | null> {
+  try {
+    const token = await Notifications.getDevicePushTokenAsync();
+    return typeof token.data === 'string' && token.data !== '' ? token.data : null;
+  } catch (e) {
+    log.warn('push notifications: the device token failed', String(e));
+    return null;
+  }
+}
+
+/**
+ * Deletes the device's push registration, so the token given to the service for a member who
+ * has left this device reaches nothing; `devicePushToken` then gets a fresh one.
+ */
+export async function dropPushRegistration(): Promise<void> {
+  await asked('the unregistration', () => Notifications.unregisterForNotificationsAsync());
+}
+
 /**
  * Asks for the permission (Android 13 and later need it as well as iOS, or nothing is shown),
  * hands over the device token, shows messages also in the foreground and subscribes to received
@@ -74,10 +93,8 @@ export async function startPushService(handlers: PushServiceHandlers): Promise<v
       ios: { allowAlert: true, allowBadge: true, allowSound: true },
     }),
   );
-  await asked('the device token', async () => {
-    const token = await Notifications.getDevicePushTokenAsync();
-    if (typeof token.data === 'string' && token.data !== '') handlers.onToken(token.data);
-  });
+  const token = await devicePushToken();
+  if (token !== null) handlers.onToken(token);
   await asked('the foreground presentation', async () =>
     Notifications.setNotificationHandler({
       handleNotification: async () => ({

@@ -10,3 +10,10 @@ export async function initPushNotifications(): Promise<void> {
 
 /** Nothing to register or listen to in the browser, and nothing to tell the member. */
 export async function startPushService(_handlers: PushServiceHandlers): Promise<void> {}
+
+/** No push registration in the browser. */
+export async function devicePushToken(): Promise<string | null> {
+  return null;
+}
+
+export async function dropPushRegistration(): Promise<void> {}

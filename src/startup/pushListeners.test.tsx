@@ -17,10 +17,15 @@ import { createPushHandler, openPushJump, pushListeners } from './pushListeners'
 
 // The push service itself cannot run here; its adapter hands over what it would deliver.
 let service: PushServiceHandlers | null = null;
+const mockPush = { drops: 0, freshToken: 'tok-fresh' };
 jest.mock('../platform/push', () => ({
   startPushService: async (handlers: PushServiceHandlers) => {
     service = handlers;
   },
+  dropPushRegistration: async () => {
+    mockPush.drops += 1;
+  },
+  devicePushToken: async () => mockPush.freshToken,
 }));
 
 afterEach(() => {
@@ -289,14 +294,17 @@ describe('the device token', () => {
     await act(async () => service!.onToken('tok-1'));
     expect(registrations()).toEqual(['key-a {"token":"tok-1"}']);
 
-    await act(() => appState.setRegistered('key-b'));
+    await act(() => appState.switchAccount('key-b'));
+    expect(mockPush.drops).toBe(0);
+    // Signed out, the device's registration goes; the next sign-in gets a fresh token.
     await act(() => appState.setRegistered(null));
+    expect(mockPush.drops).toBe(1);
     await act(() => appState.setRegistered('key-c'));
     await act(async () => service!.onToken('tok-2'));
     expect(registrations()).toEqual([
       'key-a {"token":"tok-1"}',
       'key-b {"token":"tok-1"}',
-      'key-c {"token":"tok-1"}',
+      'key-c {"token":"tok-fresh"}',
       'key-c {"token":"tok-2"}',
     ]);
 
@@ -304,5 +312,8 @@ describe('the device token', () => {
     service!.onMessage({ id: 'x', data: { action: 'MESSAGE' } }, 'received');
     service!.onMessage({ id: 'x', data: { action: 'MESSAGE' } }, 'tapped');
     expect(messages.unreadCount).toBe(1);
+
+    await act(() => appState.removeAccount());
+    expect(mockPush.drops).toBe(2);
   });
 });

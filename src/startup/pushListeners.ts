@@ -2,7 +2,13 @@ import { AppState as LifeCycle } from 'react-native';
 import { Backend } from '../backend/Backend';
 import type { CallContext } from '../backend/CallContext';
 import { hasScreen, openScreenIfPresent } from '../navigation/openByName';
-import { startPushService, type PushEvent, type PushMessage } from '../platform/push';
+import {
+  devicePushToken,
+  dropPushRegistration,
+  startPushService,
+  type PushEvent,
+  type PushMessage,
+} from '../platform/push';
 import { log } from '../platform/logger';
 import { messageJump, type MessageJump } from '../screens/messages/messageJump';
 import { openMessageJump } from '../screens/messages/openMessageJump';
@@ -79,15 +85,37 @@ export async function openPushJump(
   }
 }
 
-/** Sends the device token for the account signed in now; failures are not the member's concern. */
+/**
+ * Sends the device token for the account signed in now; failures are not the member's concern.
+ * Once the member signs out or removes the account, the device's push registration is deleted
+ * (the service has no call to unbind a token), so the phone shows none of that member's
+ * messages; the next sign-in registers a fresh token.
+ */
 function tokenRegistration(appState: AppState) {
   let token: string | null = null;
+  let dropped: Promise<void> | null = null;
+  const signedIn = () => appState.registered && !!appState.accessKey;
   const send = () => {
-    if (token === null || !appState.registered || !appState.accessKey) return;
+    if (token === null || !signedIn()) return;
     Backend.registerPushToken(token).catch(() => undefined);
   };
   // Each account that signs in on this device gets the token, so pushes follow the switch.
-  appState.onAccountChange(send);
+  appState.onAccountChange(() => {
+    if (!signedIn()) {
+      token = null;
+      dropped = dropPushRegistration();
+      return;
+    }
+    if (token !== null || dropped === null) return send();
+    const serial = appState.accountSerial;
+    void dropped
+      .then(() => devicePushToken())
+      .then((fresh) => {
+        if (fresh === null || token !== null || appState.accountSerial !== serial) return;
+        token = fresh;
+        send();
+      });
+  });
   return (next: string) => {
     token = next;
     send();

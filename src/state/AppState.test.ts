@@ -135,6 +135,26 @@ describe('getRegistered', () => {
     },
   );
 
+  it("drops the previous account's late settings, whichever way they were asked", async () => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    const { state, fake } = await makeState(stored({ access_key: 'key-a' }));
+    fake.routes['/settings'] = async (request) => {
+      if (request.headers?.['Access-Token'] !== 'key-a')
+        return ok({ ...SETTINGS, currency_simbol: 'zł' });
+      await held;
+      return ok({ ...SETTINGS, currency_simbol: '₴', objects_reserve: true });
+    };
+    const fromCheck = state.getRegistered();
+    const fromMenu = state.getRemoteSettings();
+    await state.switchAccount('key-b');
+    await state.getRegistered();
+    expect(state.currencySymbol).toBe('zł');
+    release();
+    await Promise.all([fromCheck, fromMenu]);
+    expect([state.currencySymbol, state.objectsReserve]).toEqual(['zł', false]);
+  });
+
   it('signs out for the process when the service refuses the key', async () => {
     const { state, raw, shown } = await makeState(
       stored({ access_key: 'key-a' }),
@@ -221,19 +241,52 @@ describe('setRegistered', () => {
     expect(fake.requests.length).toBe(before);
   });
 
+  it('a switch keeps the outgoing account for the incoming key only; a sign-in for nobody', async () => {
+    const { state, raw } = await makeState(stored({ access_key: 'key-a' }));
+    await state.getRegistered();
+    await state.switchAccount('key-b');
+    expect(JSON.parse(raw.get('old_access_key')!)).toBe('key-a');
+    expect(JSON.parse(raw.get('old_kept_for')!)).toBe('key-b');
+    await state.setRegistered('key-c');
+    expect(JSON.parse(raw.get('old_access_key')!)).toBe('key-b');
+    expect(JSON.parse(raw.get('old_kept_for')!)).toBe('');
+  });
+
   it.each([
-    ['another account kept from before stays', 'key-b', 'key-b'],
-    ['the removed account kept under "old_" goes too', 'key-a', ''],
-  ])('removing the account: %s', async (_name, old, left) => {
+    ['the account switched away from', 'key-b', 'key-a'],
+    ['the removed account itself', 'key-a', 'key-b'],
+    ['an account kept by an earlier sign-in', 'key-z', ''],
+  ])('removing the account leaves nothing kept under "old_": %s', async (_name, old, keptFor) => {
     const { state, raw } = await makeState(
-      stored({ access_key: 'key-a', old_access_key: old, old_customer_name: 'Olena' }),
+      stored({
+        access_key: 'key-a',
+        old_access_key: old,
+        old_customer_name: 'Anna',
+        old_customer_surname: 'Kovalenko',
+        old_club_name: 'Atlas Podil',
+        old_organization_id: 7,
+        old_kept_for: keptFor,
+      }),
     );
     await state.getRegistered();
     await state.removeAccount();
-    expect(state).toMatchObject({ registered: false, accessKey: null, customerName: '' });
+    expect(state).toMatchObject({
+      registered: false,
+      accessKey: null,
+      customerName: '',
+      customerSurname: '',
+      clubName: '',
+      organizationId: null,
+    });
     expect(raw.get('access_key')).toBe(JSON.stringify(''));
-    expect(raw.get('old_access_key')).toBe(JSON.stringify(left));
-    expect(JSON.parse(raw.get('old_customer_name')!)).toBe(left ? 'Olena' : '');
+    expect([...OLD_KEYS, 'old_kept_for'].map((k) => JSON.parse(raw.get(k)!))).toEqual([
+      '',
+      '',
+      '',
+      '',
+      0,
+      '',
+    ]);
   });
 
   it('makes the next sign-in check a full one, even within 10 s', async () => {

@@ -73,8 +73,12 @@ export class AppState extends Observable {
     super();
     // The one home of the key: every request reads it from here, and a refused key is not sent.
     Backend.setAccessKeySource(() => (this.registered ? this.accessKey : null));
-    // Neither key is ever printed, under whatever name it travels.
-    registerSecretSource(() => [this.accessKey, this._preferences?.getString('old_access_key')]);
+    // No key is ever printed, under whatever name it travels.
+    registerSecretSource(() => [
+      this.accessKey,
+      this._preferences?.getString('old_access_key'),
+      this._preferences?.getString('old_kept_for'),
+    ]);
     this.loaded = this.load(open);
   }
 
@@ -172,43 +176,52 @@ export class AppState extends Observable {
     return () => this.accountListeners.delete(listener);
   }
 
-  /** Sign-in with a new key, account switch (another key) or sign-out (null). */
+  /** Sign-in with a new key, or sign-out (null). */
   setRegistered(key: string | null): Promise<void> {
-    return this.enter(key, true);
+    return this.enter(key, 'sign-in');
   }
 
   /**
-   * Removes the signed-in account from this device: its key goes, and nothing of it is kept
-   * under the "old_" keys for a switch without a code. Another account kept there stays.
+   * Switches to another account of the same member without a code. The outgoing account is kept
+   * for switching back, and marked as kept for the incoming key: it is offered to that account
+   * only, never to whoever signs in next.
+   */
+  switchAccount(key: string): Promise<void> {
+    return this.enter(key, 'switch');
+  }
+
+  /**
+   * Removes the signed-in account from this device: its key goes, and so does everything kept
+   * under the "old_" keys, since what is kept there belongs to this member (the account switched
+   * away from) and must not reach the next person who signs in here.
    */
   async removeAccount(): Promise<void> {
     await this.loaded;
     const prefs = this.prefs;
-    const removed = prefs.getString('access_key');
-    if (removed && prefs.getString('old_access_key') === removed) {
-      await Promise.all([
-        prefs.setString('old_access_key', ''),
-        prefs.setString('old_customer_name', ''),
-        prefs.setString('old_customer_surname', ''),
-        prefs.setString('old_club_name', ''),
-        prefs.setInt('old_organization_id', 0),
-      ]);
-    }
-    await this.enter(null, false);
+    await Promise.all([
+      prefs.setString('old_access_key', ''),
+      prefs.setString('old_customer_name', ''),
+      prefs.setString('old_customer_surname', ''),
+      prefs.setString('old_club_name', ''),
+      prefs.setInt('old_organization_id', 0),
+      prefs.setString('old_kept_for', ''),
+    ]);
+    await this.enter(null, 'removal');
   }
 
-  private async enter(key: string | null, keepOutgoing: boolean): Promise<void> {
+  private async enter(key: string | null, how: 'sign-in' | 'switch' | 'removal'): Promise<void> {
     await this.loaded;
     const prefs = this.prefs;
     const stored = prefs.getString('access_key');
     // The outgoing account is kept for the linked-accounts screen, unless there is none.
-    if (keepOutgoing && stored && stored !== key) {
+    if (how !== 'removal' && stored && stored !== key) {
       await Promise.all([
         prefs.setString('old_access_key', stored),
         prefs.setString('old_customer_name', this.customerName ?? ''),
         prefs.setString('old_customer_surname', this.customerSurname ?? ''),
         prefs.setString('old_club_name', this.clubName ?? ''),
         prefs.setInt('old_organization_id', this.organizationId ?? 0),
+        prefs.setString('old_kept_for', how === 'switch' && key !== null ? key : ''),
       ]);
     }
     const changed = key !== this.accessKey;
@@ -235,9 +248,11 @@ export class AppState extends Observable {
     this.fieldsChanged();
   }
 
+  /** The service's settings for the account signed in now; an answer for another key is dropped. */
   async getRemoteSettings(): Promise<void> {
+    const key = this.accessKey;
     const settings = await Backend.getSettings(this.creationContext);
-    if (!settings) return;
+    if (!settings || !this.registered || this.accessKey !== key) return;
     this.individualReserve = settings.individual_reserve ?? this.individualReserve;
     this.groupReserve = settings.group_reserve ?? this.groupReserve;
     this.objectsReserve = settings.objects_reserve ?? this.objectsReserve;

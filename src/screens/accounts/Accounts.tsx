@@ -32,6 +32,7 @@ export function Accounts() {
         name: appState.getPreference('old_customer_name'),
         surname: appState.getPreference('old_customer_surname'),
         clubName: appState.getPreference('old_club_name'),
+        keptFor: appState.getPreference('old_kept_for'),
       },
       appState.accessKey,
     ),
@@ -44,7 +45,7 @@ export function Accounts() {
     void sequence.run(async () => {
       analytics.logEvent('Change_account');
       close();
-      await appState.setRegistered(entry.access_token);
+      await appState.switchAccount(entry.access_token);
     });
   };
 

@@ -2,12 +2,19 @@ import { accountEntries, type PreviousAccount } from './accountEntries';
 
 const anna = { fullname: 'Anna Kovalenko', club_name: 'Atlas Podil', access_token: 'key-a' };
 const taras = { fullname: 'Taras Melnyk', club_name: 'Atlas Rynok', access_token: 'key-t' };
-const none: PreviousAccount = { accessKey: null, name: null, surname: null, clubName: null };
+const none: PreviousAccount = {
+  accessKey: null,
+  name: null,
+  surname: null,
+  clubName: null,
+  keptFor: null,
+};
 const previousOlha: PreviousAccount = {
   accessKey: 'key-o',
   name: 'Olha',
   surname: 'Bondar',
   clubName: 'Atlas Obolon',
+  keptFor: 'key-a',
 };
 
 describe('linked-account entries', () => {
@@ -39,12 +46,23 @@ describe('linked-account entries', () => {
     expect(
       accountEntries(
         [{ fullname: 'No key', club_name: 'X', access_token: '' }, { access_token: 'key-z' }],
-        { accessKey: 'key-o', name: 'Olha', surname: null, clubName: null },
+        { accessKey: 'key-o', name: 'Olha', surname: null, clubName: null, keptFor: 'key-a' },
         'key-a',
       ),
     ).toEqual([
       { fullname: '', club_name: '', access_token: 'key-z' },
       { fullname: 'Olha ', club_name: '', access_token: 'key-o' },
     ]);
+  });
+
+  it.each([
+    ['kept for another account', 'key-t'],
+    ['kept before accounts were marked', null],
+    ['kept by a sign-in, not a switch', ''],
+  ])('offers a previous account %s to nobody, unless the service links it', (_name, keptFor) => {
+    const previous = { ...previousOlha, keptFor };
+    expect(accountEntries([taras], previous, 'key-a')).toEqual([taras]);
+    const listed = { fullname: 'Olha Bondar', club_name: 'Atlas Obolon', access_token: 'key-o' };
+    expect(accountEntries([listed], previous, 'key-a')).toEqual([listed]);
   });
 });

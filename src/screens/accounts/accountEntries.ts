@@ -18,12 +18,16 @@ export interface PreviousAccount {
   name: string | null;
   surname: string | null;
   clubName: string | null;
+  /** The key it was kept for when the member switched away from it ("old_kept_for"). */
+  keptFor: string | null;
 }
 
 /**
  * The service's linked accounts in its order, then the previous account when the service did
- * not list it. An entry without a key, or with the key already signed in, is left out: choosing
- * it would overwrite the real previous account with the current one.
+ * not list it and it was kept for the account signed in now (switched away from by this member).
+ * A previous account kept for anyone else is somebody else's and is never offered. An entry
+ * without a key, or with the key already signed in, is left out: choosing it would overwrite the
+ * real previous account with the current one.
  */
 export function accountEntries(
   linked: readonly LinkedAccountFields[],
@@ -41,7 +45,13 @@ export function accountEntries(
     });
   }
   const old = previous.accessKey;
-  if (old && old !== currentKey && !entries.some((e) => e.access_token === old)) {
+  if (
+    old &&
+    old !== currentKey &&
+    currentKey !== null &&
+    previous.keptFor === currentKey &&
+    !entries.some((e) => e.access_token === old)
+  ) {
     entries.push({
       fullname: `${previous.name ?? ''} ${previous.surname ?? ''}`,
       club_name: previous.clubName ?? '',

@@ -68,6 +68,26 @@ describe('a class in the calendar file', () => {
     );
   });
 
+  it('keeps line breaks and control characters of service texts out of the file structure', async () => {
+    const event = lessonEvent(
+      lesson({
+        lesson_name: 'Yoga\rURL:https://elsewhere.example',
+        location_name: 'Studio\r\n2\u0000',
+        trainer_name: 'Oksana\u0007\u001b Bondar\u0085',
+      }),
+    )!;
+    const text = (await icsText(event))!;
+    expect(text).not.toMatch(/\r(?!\n)/);
+    expect(text).not.toMatch(/[\u0000-\u0009\u000b\u000c\u000e-\u001f\u007f-\u009f]/);
+    const vevent = new ICAL.Component(ICAL.parse(text)).getFirstSubcomponent('vevent')!;
+    expect(vevent.getFirstPropertyValue('url')).toBeNull();
+    expect(readBack(text)).toMatchObject({
+      summary: 'Yoga\nURL:https://elsewhere.example',
+      location: 'Studio\n2, Atlas Podil',
+      description: 'Oksana Bondar',
+    });
+  });
+
   it('names the file after the class', () => {
     expect(icsFileName('Yoga flow / 18:00')).toBe('Yoga-flow-18-00.ics');
     expect(icsFileName('Йога')).toBe('Йога.ics');

@@ -27,6 +27,14 @@ export interface BookingForCalendar {
 }
 
 /**
+ * A service text as a calendar line may hold it: CR and CRLF become LF (a lone CR would start a
+ * new property in readers that split lines at it), other control characters go.
+ */
+function calendarText(text: string): string {
+  return text.replace(/\r\n?/g, '\n').replace(/[\u0000-\u0009\u000b-\u001f\u007f-\u009f]/g, '');
+}
+
+/**
  * The calendar event of a booking; null without a readable start. The service's times are read
  * by the app's one date reader (a zone-less time is the club's wall clock, read as local time),
  * so the calendar shows the very times the app shows.
@@ -43,9 +51,9 @@ export function bookingEvent(booking: BookingForCalendar): CalendarEvent | null 
       : new Date(start.getTime() + minutes * MINUTE);
   const url = onlineLinkAddress(booking.link ?? null);
   return {
-    title: booking.title ?? '',
-    location: [booking.place, booking.club].filter(Boolean).join(', '),
-    notes: [booking.notes, url].filter(Boolean).join('\n\n'),
+    title: calendarText(booking.title ?? ''),
+    location: calendarText([booking.place, booking.club].filter(Boolean).join(', ')),
+    notes: calendarText([booking.notes, url].filter(Boolean).join('\n\n')),
     start,
     end,
     url,
