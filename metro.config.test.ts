@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { copyFileSync, mkdtempSync, rmSync } from 'node:fs';
+import { copyFileSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import path from 'node:path';
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the config is CommonJS
 const config = require('./metro.config');
@@ -26,7 +26,9 @@ describe('metro resolver', () => {
 
   it('keeps the cached transforms of another checkout apart', () => {
     // A second checkout of the same config, inside this one so that it finds the same packages.
-    const other = mkdtempSync(path.join(__dirname, 'node_modules/.cache/checkout-'));
+    const caches = path.join(__dirname, 'node_modules/.cache');
+    mkdirSync(caches, { recursive: true });
+    const other = mkdtempSync(path.join(caches, 'checkout-'));
     try {
       copyFileSync(path.join(__dirname, 'metro.config.js'), path.join(other, 'metro.config.js'));
       let copy: { cacheVersion: string } | undefined;
