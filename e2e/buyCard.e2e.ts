@@ -184,3 +184,96 @@ test('a checkout closed without buying puts the catalogue price back', async ({
     promocode: null,
   });
 });
+
+test('a gateway page answering the contract ends the purchase: no agreement, no purchase', async ({
+  page,
+  service,
+}) => {
+  await onDashboard(page);
+  await checkout(page, PILATES);
+  // The development service answers this fault with a text/html "Bad gateway" and status 200.
+  await service.fault({ path: '/tickets/contract', kind: 'not_json' });
+  await page.getByRole('button', { name: 'Buy', exact: true }).click();
+  await expect(page.getByText('Server error')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'I agree' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Deposit' })).toHaveCount(0);
+  await expect(page).toHaveURL(/\/buy_card\/checkout$/);
+  expect(await requests(service, 'GET', '/tickets/contract')).toHaveLength(1);
+  expect(await requests(service, 'POST', '/tickets/buy')).toEqual([]);
+});
+
+test('a promo code turned down shows the service’s reason; a failed check says server error', async ({
+  page,
+  service,
+}) => {
+  await onDashboard(page);
+  await checkout(page, PILATES);
+  // An expired code and a code for another card are told apart, as the service words them.
+  await enterCode(page, 'SUMMER25');
+  await expect(page.getByText('The promo code "SUMMER25" has expired')).toBeVisible();
+  await page.getByRole('button', { name: 'Got it' }).click();
+  await enterCode(page, 'STUDENT15');
+  await expect(
+    page.getByText('The promo code "STUDENT15" is not valid for this card'),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'Got it' }).click();
+
+  await service.fault({ path: '/tickets/check_promocode', kind: 'status', status: 500 });
+  await enterCode(page, 'PILATES15');
+  await expect(page.getByText('Server error')).toBeVisible();
+  await expect(page.getByText('Promo code not found')).toHaveCount(0);
+  await expect(shown(page, '₴1,234.50')).toBeVisible();
+  expect(await requests(service, 'GET', '/tickets/check_promocode')).toHaveLength(3);
+});
+
+test('a card to pay at the club is told as reserved, not as bought', async ({ page, service }) => {
+  await onDashboard(page);
+  await checkout(page, /Day pass/);
+  await page.getByRole('button', { name: 'Buy', exact: true }).click();
+  await page.getByRole('button', { name: 'At the club' }).click();
+  await expect(
+    page.getByText('The card is reserved for you. Pay for it at the club.'),
+  ).toBeVisible();
+  await expect(page.getByText('The card has been purchased.')).toHaveCount(0);
+  const [bought] = await requests(service, 'POST', '/tickets/buy');
+  expect(JSON.parse(bought.body)).toMatchObject({ paykind: -1 });
+});
+
+test('buying for someone else: one lookup per number after a pause, and a word for letters or a number nobody has', async ({
+  page,
+  service,
+}) => {
+  await onDashboard(page);
+  await checkout(page, /Day pass/);
+  await page.getByRole('tab', { name: 'For someone else' }).click();
+  const field = page.getByLabel('Phone number');
+  await field.pressSequentially('67a');
+  await expect(page.getByText('Use digits only.')).toBeVisible();
+  await field.fill('');
+  await field.pressSequentially('679998877');
+  await expect(page.getByText('No member has this number')).toBeVisible();
+  // Typed digit by digit, the number went out once, whole.
+  expect((await requests(service, 'GET', '/clients')).map((r) => r.query)).toEqual([
+    'phone=679998877',
+  ]);
+  await expect(page.getByRole('button', { name: 'Buy', exact: true })).toBeDisabled();
+
+  await field.fill('671112233');
+  await page.getByRole('radio', { name: 'Taras M.' }).click();
+  await expect(page.getByText('No member has this number')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Buy', exact: true })).toBeEnabled();
+});
+
+test('at 320 × 568 the checkout keeps buying in view and shows the code applied with the price before it', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 320, height: 568 });
+  await onDashboard(page);
+  await checkout(page, /Unlimited 12 months/);
+  await expect(page.getByRole('button', { name: 'Buy', exact: true })).toBeInViewport();
+  await expect(page.getByRole('button', { name: 'Buy in installments' })).toBeInViewport();
+  await enterCode(page, 'SPRING10');
+  await page.getByRole('button', { name: 'Got it' }).click();
+  await expect(shown(page, 'Promo code SPRING10 applied. Without it: ₴14,400.00')).toBeVisible();
+  await expect(shown(page, '₴12,960.00')).toBeVisible();
+});

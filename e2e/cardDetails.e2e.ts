@@ -111,7 +111,12 @@ test('renewal stops only after the service’s warning and a "yes"', async ({ pa
   const stop = page.getByRole('button', { name: 'Stop auto-renewal' });
   await stop.click();
   const dialog = page.getByRole('alertdialog', { name: 'Confirmation' });
-  await expect(dialog.getByText(/will not be renewed\. Stop auto-renewal\?$/)).toBeVisible();
+  // The app's sentence and the service's words, with the end day as the language writes it.
+  await expect(
+    dialog.getByText(
+      /^The card stays valid until \d{1,2}\/\d{1,2}\/\d{4} and will not be renewed\. Stop auto-renewal\?\s+“Unlimited 12 months” will end on \d{1,2}\/\d{1,2}\/\d{4} and will not be renewed\.$/,
+    ),
+  ).toBeVisible();
   await expectAccessible(page, 'AutoContinue confirmation');
   await dialog.getByRole('button', { name: 'No', exact: true }).click();
   await expect(dialog).toHaveCount(0);
@@ -140,9 +145,13 @@ test('freezing a card sends the day picked and the days typed', async ({ page, s
   await expect(dialog.getByLabel('Number of days')).toBeFocused();
   await expectDialogAccessible(page, '[role="alertdialog"]');
 
-  // An empty field is refused without a request.
+  // An empty field, and more days than the card has left, are refused without a request.
+  await expect(dialog.getByText('Freeze days left: 23')).toBeVisible();
   await dialog.getByRole('button', { name: 'Yes', exact: true }).click();
-  await expect(dialog.getByText('Number of days')).toBeVisible();
+  await expect(dialog.getByText('Enter the number of days')).toBeVisible();
+  await dialog.getByLabel('Number of days').fill('24');
+  await dialog.getByRole('button', { name: 'Yes', exact: true }).click();
+  await expect(dialog.getByText('More days than are left to freeze')).toBeVisible();
 
   // The picker opens on tomorrow; the day after it is picked.
   const tomorrow = new Date();
@@ -162,16 +171,30 @@ test('freezing a card sends the day picked and the days typed', async ({ page, s
 
   await dialog.getByLabel('Number of days').fill('5x');
   await expect(dialog.getByLabel('Number of days')).toHaveValue('5');
+  // A refusal is told and leaves the dialog open with the day and the days as they were.
+  await service.fault({
+    path: `/client_tickets/${active}/suspend`,
+    kind: 'failure',
+    error: 'Not today',
+  });
+  await dialog.getByRole('button', { name: 'Yes', exact: true }).click();
+  await expect(page.getByText('Not today')).toBeVisible();
+  await expect(dialog.getByLabel('Number of days')).toHaveValue('5');
+  await expect(
+    dialog.getByRole('button', { name: `Start: ${picked.toLocaleDateString('en-US')}` }),
+  ).toBeVisible();
   await dialog.getByRole('button', { name: 'Yes', exact: true }).click();
   await expect(dialog).toHaveCount(0);
 
   const freezes = await calls(service, /\/suspend$/);
+  const sent = { days: 5, start: `${dayText(2)} 00:00:00.000` };
   expect(freezes.map((r) => [r.method, r.path, JSON.parse(r.body)])).toEqual([
-    ['POST', `/client_tickets/${active}/suspend`, { days: 5, start: `${dayText(2)} 00:00:00.000` }],
+    ['POST', `/client_tickets/${active}/suspend`, sent],
+    ['POST', `/client_tickets/${active}/suspend`, sent],
   ]);
   // Frozen now: the pause state and no freeze action.
   const card = page.getByLabel(/^Unlimited 12 months, Valid until/);
-  await expect(card.getByRole('button', { name: 'Card is frozen' })).toBeVisible();
+  await expect(card.getByRole('img', { name: 'Card is frozen' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Freeze card' })).toHaveCount(0);
   await expect(row(page, 'Freezes left')).toHaveAccessibleName('Freezes left: 0 pcs / 18 days');
 });
@@ -222,4 +245,63 @@ test('the contract’s own script runs in its sandbox and reaches nothing of the
   await page.getByRole('button', { name: 'I agree' }).click();
   await expect(page.getByRole('button', { name: 'Deposit' })).toBeVisible();
   expect(await calls(service, /^\/tickets\/buy$/)).toEqual([]);
+});
+
+test('at 320 px the freeze date picker keeps each day circle apart and off the screen edge', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 320, height: 568 });
+  await openDashboard(page);
+  await page.getByRole('button', { name: 'Freeze card' }).click();
+  await page.getByRole('button', { name: /^Start: / }).click();
+  const days = page.locator('[data-testid^="react-native-paper-dates-day-"]');
+  await expect(days.first()).toBeVisible();
+  const boxes = (await Promise.all((await days.all()).map((day) => day.boundingBox()))).filter(
+    (box): box is NonNullable<typeof box> => box !== null && box.y >= 0 && box.y < 568,
+  );
+  expect(boxes.length).toBeGreaterThanOrEqual(28);
+  const rows = new Map<number, { x: number; width: number }[]>();
+  for (const box of boxes)
+    rows.set(Math.round(box.y), [...(rows.get(Math.round(box.y)) ?? []), box]);
+  for (const row of rows.values()) {
+    row.sort((a, b) => a.x - b.x);
+    row.forEach((box, i) => {
+      expect(box.x).toBeGreaterThanOrEqual(2);
+      expect(box.x + box.width).toBeLessThanOrEqual(318);
+      if (i > 0) expect(box.x - (row[i - 1].x + row[i - 1].width)).toBeGreaterThanOrEqual(2);
+    });
+  }
+});
+
+test('a long warning of the service in a confirmation scrolls, and Yes and No stay in view', async ({
+  page,
+}) => {
+  const warning = `${'The renewal ends with this period. '.repeat(90)}End.`;
+  await page.route('**/check_stop_autocontinue', (route) =>
+    route.fulfill({
+      contentType: 'application/json',
+      headers: { 'Access-Control-Allow-Origin': '*' },
+      body: JSON.stringify({ success: true, data: { message: warning } }),
+    }),
+  );
+  await openDashboard(page);
+  await row(page, 'Auto-renewal').first().click();
+  await page.getByRole('button', { name: 'Stop auto-renewal' }).click();
+  const dialog = page.getByRole('alertdialog', { name: 'Confirmation' });
+  await expect(dialog.getByText(/The renewal ends/)).toBeVisible();
+  for (const name of ['Yes', 'No']) {
+    await expect(dialog.getByRole('button', { name, exact: true })).toBeInViewport({ ratio: 1 });
+  }
+  // The end of the text is reached by scrolling the dialog's text, under a fixed title.
+  const scrolled = await dialog.getByTestId('dialog-body').evaluate((node) => {
+    node.scrollTop = node.scrollHeight;
+    return node.scrollTop;
+  });
+  expect(scrolled).toBeGreaterThan(0);
+  await expect(dialog.getByText(/End\.$/)).toBeInViewport();
+  await expect(dialog.getByRole('button', { name: 'No', exact: true })).toBeInViewport({
+    ratio: 1,
+  });
+  await dialog.getByRole('button', { name: 'No', exact: true }).click();
+  await expect(dialog).toHaveCount(0);
 });

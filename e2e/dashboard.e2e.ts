@@ -189,3 +189,39 @@ test('a member without a deposit account is told, and no page opens', async ({ p
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
   expect(await requestsTo(service, /payment_systems/)).toEqual([]);
 });
+
+test('a mouse drag along the card strip to the last card, then one click on "Buy card" opens the catalogue', async ({
+  page,
+  service,
+}) => {
+  await openDashboard(page);
+  const strip = page.getByTestId('card-strip');
+  const box = (await strip.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 10, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 10, y, { steps: 12 });
+  await page.mouse.up();
+  // Wherever the drag left the strip, the member brings the last card by the strip itself.
+  await strip.evaluate((node) => (node.scrollLeft = node.scrollWidth));
+  await expect(page.getByRole('tab', { name: 'Evening 6 months', selected: true })).toBeVisible();
+  const loads = (await requestsTo(service, /^GET \/clients\/current\/dashboard$/)).length;
+
+  await page.getByRole('button', { name: 'Buy card' }).click();
+  await expect(page).toHaveURL(/\/buy_card$/);
+  expect(await requestsTo(service, /^GET \/clients\/current\/dashboard$/)).toHaveLength(loads);
+});
+
+test('a failed first load shows the failed state alone, and its retry brings the cards', async ({
+  page,
+  service,
+}) => {
+  await service.fault({ path: '/clients/current/dashboard', kind: 'status', status: 500 });
+  await openDashboard(page);
+  await expect(page.getByText('Could not load the list.')).toBeVisible();
+  await expect(page.getByText('You have no active cards', { exact: false })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Buy card' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Top up deposit' })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByRole('tab', { name: 'Unlimited 12 months', exact: true })).toBeVisible();
+});

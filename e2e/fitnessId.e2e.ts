@@ -75,7 +75,7 @@ test('more → Fitness ID shows the code and a QR that decrypts to the member, s
   ]);
 });
 
-test('the bar closes the screen when the code’s lifetime has run out', async ({
+test('the seconds left show beside the bar, and a code that ran out is followed by a fresh one', async ({
   page,
   service,
 }) => {
@@ -83,14 +83,18 @@ test('the bar closes the screen when the code’s lifetime has run out', async (
   await openFitnessId(page);
   await expect(page.getByTestId('fitness-id-code')).toHaveText(TEST_FITNESS_CODE);
   const shown = Date.now();
+  await expect(page.getByTestId('fitness-id-time-left')).toHaveText(/^[1-3] s left$/);
   const bar = page.getByRole('progressbar', { name: 'Linear progress indicator' });
   await expect
     .poll(async () => Number(await bar.getAttribute('aria-valuenow')))
     .toBeGreaterThan(30);
-  await expect(page).not.toHaveTitle('Fitness ID', { timeout: 10_000 });
+  const codeCalls = async () =>
+    (await service.calls()).filter((c) => c === 'GET /clients/fitness_id').length;
+  await expect.poll(codeCalls, { timeout: 10_000 }).toBe(2);
   expect(Date.now() - shown).toBeGreaterThan(2500);
-  await expect(page.getByTestId('fitness-id-picture')).toHaveCount(0);
-  await expect(page).toHaveURL(/\/$/);
+  await expect(page).toHaveTitle('Fitness ID');
+  await expect(page.getByTestId('fitness-id-time-left')).toHaveText(/^[1-3] s left$/);
+  await expectMemberQr(page);
 });
 
 test('in bar code mode the picture is a Code 128 of "ID:" and the client id', async ({

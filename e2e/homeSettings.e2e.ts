@@ -32,7 +32,10 @@ test('Ukrainian chosen in settings: the texts change at once, stay after a reloa
   );
   expect(await page.evaluate(() => localStorage.getItem('locale'))).toBe('"uk"');
 
+  // The reload reopens the settings, and their back leads to the menu.
   await page.reload();
+  await expect(page.getByRole('button', { name: 'Мова: Українська' })).toBeVisible();
+  await page.getByRole('button', { name: 'Назад' }).click();
   await expect(page.getByRole('button', { name: 'Більше', exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: /^Повідомлення/ })).toBeVisible();
 });
@@ -58,11 +61,8 @@ test('the dark theme is kept after a reload, and "system" follows the device aga
   await expectAccessible(page, 'Settings (dark)');
 
   await page.reload();
-  await expect(page.getByRole('button', { name: 'More', exact: true })).toBeVisible();
-  expect(await page.evaluate(() => localStorage.getItem('theme'))).toBe('"dark"');
-  await page.getByRole('button', { name: 'More', exact: true }).click();
-  await page.getByRole('button', { name: 'Settings' }).click();
   await expect(page.getByRole('button', { name: 'Theme: Dark' })).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('theme'))).toBe('"dark"');
   await expect.poll(background).toBe('rgb(36, 36, 36)');
 
   await page.getByRole('button', { name: 'Theme: Dark' }).click();

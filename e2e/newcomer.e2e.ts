@@ -202,7 +202,7 @@ test('the language chooser goes back to the device language', async ({ page }) =
   await expect(page.getByRole('button', { name: 'Language: System' })).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('locale'))).toBe('""');
   await page.reload();
-  await expect(page.getByRole('button', { name: 'More', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Language: System' })).toBeVisible();
 });
 
 test('screens that show no title show no empty heading either', async ({ page }) => {
@@ -220,4 +220,17 @@ test('screens that show no title show no empty heading either', async ({ page })
     .click();
   await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
   await expectNoEmptyHeading(page, 'ActionDetails');
+
+  // The new-booking sheet of the menu, and a card's details in the catalogue.
+  await page.goto('/');
+  await page.getByRole('button', { name: 'New booking', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Personal training', exact: true })).toBeVisible();
+  await expectNoEmptyHeading(page, 'TrainingKinds');
+  await page.goto('/buy_card');
+  await page
+    .getByRole('button', { name: /^Learn more: / })
+    .first()
+    .click();
+  await expect(page.getByRole('button', { name: 'Checkout' })).toBeVisible();
+  await expectNoEmptyHeading(page, 'BuyCardDetails');
 });

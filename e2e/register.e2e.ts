@@ -76,11 +76,13 @@ test('three accounts behind one phone: the chooser lists them in order, then the
   const names = await accounts.evaluateAll((nodes) =>
     nodes.map((n) => n.getAttribute('aria-label')),
   );
+  // Two accounts of one organisation are told apart by their clubs.
   expect(names).toEqual([
-    'Olena Shevchenko, Atlas Fitness',
-    'Olena Shevchenko, Atlas Fitness',
-    'Olena Shevchenko, Nova Sport',
+    'Olena Shevchenko, Atlas Obolon, Atlas Fitness',
+    'Olena Shevchenko, Atlas Rynok, Atlas Fitness',
+    'Olena Shevchenko, Mokotów, Nova Sport',
   ]);
+  await expect(page.getByText('Atlas Rynok', { exact: false })).toBeVisible();
   await accounts.nth(1).click();
 
   // Not an SMS channel, with an e-mail: the other channel's text, a line break, the e-mail text.
@@ -108,6 +110,10 @@ test('a wrong code keeps the code and, back on the first screen, the phone', asy
   await enterCode(page, '0000');
   // The service's own text first, then the app's.
   await expect(page.getByText('Wrong activation code')).toBeVisible();
+  // The app's waits for the service's to go: two toasts never share one place.
+  await expect(page.getByText('Incorrect activation code')).toHaveCount(0);
+  await page.clock.runFor(3000);
+  await expect(page.getByText('Wrong activation code')).toHaveCount(0);
   await expect(page.getByText('Incorrect activation code')).toBeVisible();
   await expect(page.getByRole('textbox', { name: 'Activation code' })).toHaveValue('0000');
   await expect(page.getByRole('heading', { name: 'Enter the code' })).toBeVisible();
@@ -200,11 +206,15 @@ test('a country picked by the member stays, and its spaced dial code still makes
 test('an address typed by hand starts at the start-up gate', async ({ page }) => {
   for (const address of [
     '/club/info?id=101&name=Atlas&show_select=true',
-    '/register/select_country',
     '/CheckActivationCode?client_id=1001',
   ]) {
     await page.goto(address);
     await expect(page.getByRole('heading', { name: 'Sign in' })).toBeVisible();
     await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/);
   }
+  // A screen of the sign-in whose address says all it needs opens again after the gate.
+  await page.goto('/register/select_country');
+  await expect(page).toHaveURL(/\/register\/select_country$/);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('heading', { name: 'Sign in' })).toBeVisible();
 });

@@ -96,6 +96,9 @@ test('a failed sign-in check keeps the member signed in; "reconnect" checks agai
   await page.goto('/');
   const again = page.getByRole('button', { name: 'Try again' });
   await expect(again).toBeVisible();
+  // An answer came, so the connection is not what failed.
+  await expect(page.getByText('Server error', { exact: false })).toBeVisible();
+  await expect(page.getByText('No internet connection', { exact: false })).toHaveCount(0);
   await again.click();
   await expect(page.getByRole('heading', { name: /, Anna!$/ })).toBeVisible();
   const calls = await service.calls();
@@ -103,4 +106,34 @@ test('a failed sign-in check keeps the member signed in; "reconnect" checks agai
   // The key stayed: the member was never signed out.
   const stored = await page.evaluate(() => window.localStorage.getItem('access_key'));
   expect(JSON.parse(stored!)).toBe(SEED_ACCESS_KEYS.anna);
+});
+
+test('a reload reopens the screen of its address after the sign-in check; a record goes back to its list', async ({
+  page,
+  service,
+}) => {
+  await storePreferences(page, { access_key: SEED_ACCESS_KEYS.anna, locale: 'en' });
+  await page.goto('/');
+  await page.getByRole('button', { name: 'My card', exact: true }).click();
+  await page.getByRole('button', { name: 'Deposit: ₴2,500.00' }).click();
+  await expect(page).toHaveTitle('Transaction history');
+  await service.reset();
+  await page.reload();
+  await expect(page).toHaveTitle('Transaction history');
+  await expect(page).toHaveURL(/\/dashboard\/deposit_details$/);
+  // The gate's checks came first.
+  const calls = await service.calls();
+  expect(calls.slice(0, 2)).toEqual(['GET /ping', 'GET /clients/current']);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('button', { name: 'My card', exact: true })).toBeVisible();
+
+  // A class's details need the class the schedule loaded: its schedule opens instead.
+  await page.goto('/classes/details');
+  await expect(page).toHaveURL(/\/classes$/);
+});
+
+test('signed out, a reload on a member screen leads to the sign-in', async ({ page }) => {
+  await page.goto('/dashboard');
+  await expect(page.getByRole('heading', { name: 'Sign in' })).toBeVisible();
+  await expect(page).toHaveURL(/\/$/);
 });

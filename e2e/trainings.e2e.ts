@@ -425,9 +425,9 @@ test('the calendar offers the booking kinds the service allows and reloads when 
   await expect(page).toHaveTitle('My bookings');
 
   await service.settings({ objects_reserve: false });
+  // The reload reopens the calendar, which reads the settings again.
   await page.reload();
-  await expect(page.getByRole('button', { name: 'More', exact: true })).toBeVisible();
-  await page.getByRole('button', { name: /^My bookings/ }).click();
+  await expect(page).toHaveTitle('My bookings');
   await expect(
     page.getByRole('button', { name: /, (Paid|Unpaid)(, Past)?$/ }).first(),
   ).toBeVisible();

@@ -22,6 +22,8 @@ run('npx', ['expo', 'start', '--web', '--port', webPort, '--localhost'], {
   EXPO_OFFLINE: '1',
   BROWSER: 'none',
   EXPO_PUBLIC_API_BASE_URL: apiBaseUrl,
+  // The app's own request lines reach this terminal from the browser only when asked for.
+  EXPO_PUBLIC_LOG: process.env.LOG === '1' ? '1' : '',
 });
 
 for (const signal of ['SIGINT', 'SIGTERM']) {

@@ -88,7 +88,13 @@ describe('a new member', () => {
     assert.deepEqual([me.data.name, me.data.home_club_id], ['Ivan', 102]);
     const found = await get(`/registration/check_phone?phone=${SEED_PHONES.unknown}`);
     assert.deepEqual(found.data, [
-      { id: me.data.id, name: 'Ivan', surname: 'Petrenko', organization_name: 'Atlas Fitness' },
+      {
+        id: me.data.id,
+        name: 'Ivan',
+        surname: 'Petrenko',
+        organization_name: 'Atlas Fitness',
+        club_name: me.data.club_name,
+      },
     ]);
     assert.equal((await register(form())).success, false);
   });

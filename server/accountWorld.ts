@@ -90,6 +90,7 @@ export function candidatesFor(world: World, phone: string, organizationId: numbe
       name: c.name,
       surname: c.surname,
       organization_name: organizationName(world, c.organization_id),
+      club_name: c.club_name,
     }));
 }
 

@@ -47,3 +47,12 @@ describe('inbox', () => {
     }
   });
 });
+
+test('a freed place names the class its message opens', async () => {
+  const headers = headersWith(SEED_ACCESS_KEYS.anna);
+  const { data } = await readJson(await sut.api('/messages', { headers }));
+  const freed = data.find((m: { action: string }) => m.action === 'LESSON_FREE');
+  const { lesson_calendar_id: id } = JSON.parse(freed.data);
+  const lessons = await readJson(await sut.api(`/lessons?id=${id}`, { headers }));
+  assert.ok(freed.message.includes(lessons.data[0].lesson_name), freed.message);
+});

@@ -86,7 +86,7 @@ const TEMPLATES: Template[] = [
     clientId: SEED_CLIENT_IDS.anna,
     minutesAgo: 300,
     stamp: 'local',
-    message: 'A place became free in Pilates this evening. Book it before it is gone!',
+    message: 'A place became free in Yoga flow. Book it before it is gone!',
     action: 'LESSON_FREE',
     data: { lesson_calendar_id: SEED_LESSON_IDS.open },
     read: false,

@@ -84,3 +84,19 @@ describe('promo codes and purchases', () => {
     assert.ok(!(await cardNames()).some((name: string) => name.startsWith('Pilates')));
   });
 });
+
+describe('the contract', () => {
+  const contract = async (clientId: number) =>
+    (
+      await sut.api(`/tickets/contract?ticket_id=${PILATES}&client_id=${clientId}`, {
+        headers: ANNA,
+      })
+    ).text();
+
+  test('names the member and their family in full, another member as the lookup shows them', async () => {
+    assert.match(await contract(SEED_CLIENT_IDS.anna), /and Anna Kovalenko \(the "Member"\)/);
+    assert.match(await contract(SEED_CLIENT_IDS.maksym), /and Maksym Kovalenko \(the "Member"\)/);
+    const other = await contract(SEED_CLIENT_IDS.taras);
+    assert.match(other, /and Taras M\. \(the "Member"\)/);
+  });
+});

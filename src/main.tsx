@@ -13,12 +13,13 @@ import { deviceLanguages } from './i18n/deviceLocale';
 import { resolveLanguage } from './i18n/languages';
 import { LocalizationsContext } from './i18n/useLocalizations';
 import { linking } from './navigation/linking';
+import { holdStartAddress } from './navigation/startAddress';
 import { flushWaitingRoutes, navigationRef } from './navigation/navigation';
 import type { RootStackParamList } from './navigation/routes';
 import { SCREENS, type ScreenName } from './navigation/screens';
 import { DismissKeyboard } from './platform/DismissKeyboard';
 import { initPushNotifications } from './platform/push';
-import { resetStartAddress } from './platform/startAddress';
+import { takeStartAddress } from './platform/startAddress';
 import { useAppState } from './state/hooks';
 import { getQueryClient } from './state/queries/queryClient';
 import { getAppState, setRootContext } from './state/registry';
@@ -116,6 +117,6 @@ function Startup() {
 const styles = StyleSheet.create({ fill: { flex: 1 } });
 
 export function main(): void {
-  resetStartAddress();
+  holdStartAddress(takeStartAddress());
   registerRootComponent(Startup);
 }

@@ -1,6 +1,7 @@
 import { Hono, type Context } from 'hono';
 import { commonHeaders, jsonBody, ok, refuse, requireClient, requireNoBody } from '../checks';
 import { bodyField, idParam, ListQuery } from '../listQuery';
+import { familyOf } from '../accountWorld';
 import type { CardType, MemberCardState } from '../membershipSeed';
 import { PAY_SCHEDULES } from '../membershipSeed';
 import {
@@ -179,15 +180,19 @@ export function membershipRoutes(): Hono<ServiceEnv> {
 
   // Raw HTML, not an envelope: the app shows it in a web view before the purchase.
   get('/tickets/contract', (c) => {
-    requireClient(c);
+    const client = requireClient(c);
     const q = ListQuery.read(c, ['ticket_id', 'client_id']);
     const type = cardType(c.var.world, q.requiredInt('ticket_id'));
     const buyer = c.var.world.clientById(q.requiredInt('client_id'));
     if (!type || !buyer) return c.html('<p>No such card or member.</p>', 404);
     if (!type.contract) return c.body('', 200, { 'Content-Type': 'text/html; charset=utf-8' });
-    return c.html(
-      contractHtml(type, `${buyer.name} ${buyer.surname}`, clubName(c.var.world, type.club_id)),
-    );
+    // Another member found by phone is named as the lookup shows them, not by full surname.
+    const own =
+      buyer.id === client.id || familyOf(c.var.world, client).some((f) => f.id === buyer.id);
+    const name = own
+      ? `${buyer.name} ${buyer.surname}`
+      : `${buyer.name} ${buyer.surname.slice(0, 1)}.`;
+    return c.html(contractHtml(type, name, clubName(c.var.world, type.club_id)));
   });
 
   get('/tickets/:id{[0-9]+}/schedule', (c) => {

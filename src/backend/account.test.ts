@@ -76,7 +76,7 @@ describe('answers of the wrong kind', () => {
   it.each<[string, FakeAnswer, string[]]>([
     ['an empty key', ok(''), []],
     ['a blank key', ok('  '), []],
-    ['a map', ok({ access_token: 'k' }), ['no_connection']],
+    ['a map', ok({ access_token: 'k' }), ['toast:Server error']],
   ])('a code check answered with %s gives nothing; shown: %p', async (_n, a, expected) => {
     answer('/registration/check_activation_code', a);
     const { context, shown } = recordingContext();
@@ -104,7 +104,7 @@ describe('answers of the wrong kind', () => {
     answer('/clients/current/clubs', ok({ id: 1, name: 'Club' }));
     const { context, shown } = recordingContext();
     expect(await Backend.clientClubs(context)).toEqual([]);
-    expect(shown).toEqual(['no_connection']);
+    expect(shown).toEqual(['toast:Server error']);
   });
 
   it('reads list elements tolerantly and leaves out linked accounts that cannot sign in', async () => {

@@ -4,7 +4,7 @@ import { checkedCall, listCall, mapCall, rawCall, realJson, signalCall, type Don
 import { isMap } from './envelope';
 import { formQuery } from './formQuery';
 import { buildQuery, encodeQueryValue, pathId } from './query';
-import { mapsOf, readInt, readList, readNumber, readText } from './read';
+import { mapsOf, readInt, readList, readNumber, readText, whole } from './read';
 
 // Sign-in and registration, the member's accounts and family, club lists and details, ratings
 // and the identification code. Records keep exactly the keys the screens read; a missing key or
@@ -16,6 +16,8 @@ export interface ClientCandidate {
   name: string | null;
   surname: string | null;
   organization_name: string | null;
+  /** The record's own club: what tells apart two records of one organisation. */
+  club_name: string | null;
 }
 
 /** Where the activation code went. */
@@ -196,6 +198,7 @@ const readCandidate = (r: Record<string, unknown>): ClientCandidate => ({
   name: readText(r, 'name'),
   surname: readText(r, 'surname'),
   organization_name: readText(r, 'organization_name'),
+  club_name: readText(r, 'club_name'),
 });
 
 const readMemberClub = (r: Record<string, unknown>): MemberClub => ({
@@ -206,13 +209,22 @@ const readMemberClub = (r: Record<string, unknown>): MemberClub => ({
   address: readText(r, 'address'),
 });
 
-const readTrainer = (r: Record<string, unknown>): RateableTrainer => ({
-  id: readInt(r, 'id'),
-  trainer_name: readText(r, 'trainer_name'),
-  ranks: readText(r, 'ranks'),
-  photo: readText(r, 'photo'),
-  sex: readInt(r, 'sex'),
-});
+/** A trainer without id or name could not be rated. */
+const readTrainer = (r: Record<string, unknown>): RateableTrainer | null =>
+  whole<RateableTrainer>(
+    {
+      id: readInt(r, 'id'),
+      trainer_name: readText(r, 'trainer_name'),
+      ranks: readText(r, 'ranks'),
+      photo: readText(r, 'photo'),
+      sex: readInt(r, 'sex'),
+    },
+    ['id', 'trainer_name'],
+  );
+
+/** A rating question is answered by its id and shown by its name. */
+const readQuestion = (r: Record<string, unknown>): RatingQuestion | null =>
+  whole<RatingQuestion>({ id: readInt(r, 'id'), name: readText(r, 'name') }, ['id', 'name']);
 
 export const account = {
   /** The client records a phone number (dial code first) leads to; null on failure. */
@@ -415,11 +427,7 @@ export const account = {
   async clubQuestions(clubId: number, context: CallContext | null): Promise<RatingQuestion[]> {
     const id = pathId(clubId);
     if (id === null) return [];
-    return listCall(
-      { method: 'GET', path: `/clubs/${id}/questions` },
-      (r) => ({ id: readInt(r, 'id'), name: readText(r, 'name') }),
-      context,
-    );
+    return listCall({ method: 'GET', path: `/clubs/${id}/questions` }, readQuestion, context);
   },
 
   /**

@@ -18,17 +18,24 @@ describe('reading booking records', () => {
 
   it('reads a lesson with numbers sent as texts as absent, keeping the price text', () => {
     const lesson = readLesson({
-      id: '5',
+      id: 5,
+      lesson_name: 'Yoga',
+      start: '2026-03-15T09:00:00',
       free_places: '0',
       price: null,
       price_w_discount: '225.00',
     });
-    expect([lesson.id, lesson.free_places, lesson.price, lesson.price_w_discount]).toEqual([
-      null,
-      null,
-      null,
-      '225.00',
-    ]);
+    expect(lesson).toMatchObject({ free_places: null, price: null, price_w_discount: '225.00' });
+  });
+
+  it.each([
+    ['an id sent as text', { id: '5' }],
+    ['no name', { lesson_name: null }],
+    ['a start of another type', { start: 1773565200 }],
+  ])('leaves out a lesson with %s', (_name, patch) => {
+    expect(
+      readLesson({ id: 5, lesson_name: 'Yoga', start: '2026-03-15T09:00:00', ...patch }),
+    ).toBeNull();
   });
 });
 
@@ -54,7 +61,11 @@ describe('lists answered by one lesson', () => {
   afterEach(() => fake.restore());
 
   it('gives the first lesson, or null for an empty list', async () => {
-    fake = installFakeFetch({ '/lessons': ok([{ id: 1 }, { id: 2 }]) });
+    fake = installFakeFetch({
+      '/lessons': ok(
+        [1, 2].map((id) => ({ id, lesson_name: 'Yoga', start: '2026-03-15T09:00:00' })),
+      ),
+    });
     expect((await Backend.classInfo(1, null))?.id).toBe(1);
     fake.restore();
     fake = installFakeFetch({ '/lessons': ok([]) });

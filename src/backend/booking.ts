@@ -6,7 +6,15 @@ import {
 } from '../i18n/dates';
 import type { AmountValue } from '../i18n/money';
 import type { CallContext } from './CallContext';
-import { listCall, mapCall, realText, signalCall, withBareQuery, type Done } from './calls';
+import {
+  firstRecordCall,
+  listCall,
+  mapCall,
+  realText,
+  signalCall,
+  withBareQuery,
+  type Done,
+} from './calls';
 import { frame } from './frame';
 import { readPaymentOptions, type PaymentKind, type PaymentOptions } from './membership';
 import { buildQuery, encodeQueryValue, listPairs, pathId } from './query';
@@ -19,6 +27,7 @@ import {
   readNumber,
   readText,
   readValue,
+  whole,
 } from './read';
 
 // Bookings: group classes ("lessons"), personal trainings and reservable objects (both filed
@@ -159,33 +168,37 @@ export type CancelCheck = 'allowed' | 'refused' | 'failed';
 
 // --- readers -------------------------------------------------------------------------------
 
-export function readLesson(r: unknown): Lesson {
-  return {
-    id: readInt(r, 'id'),
-    lesson_calendar_booking_id: readInt(r, 'lesson_calendar_booking_id'),
-    lesson_name: readText(r, 'lesson_name'),
-    lesson_description: readText(r, 'lesson_description'),
-    lesson_image: readText(r, 'lesson_image'),
-    lesson_link: readText(r, 'lesson_link'),
-    lesson_minutes: readNumber(r, 'lesson_minutes'),
-    start: readText(r, 'start'),
-    finish: readText(r, 'finish'),
-    organization_name: readText(r, 'organization_name'),
-    trainer_name: readText(r, 'trainer_name'),
-    location_name: readText(r, 'location_name'),
-    color: readText(r, 'color'),
-    booked: readBool(r, 'booked'),
-    queue: readBool(r, 'queue'),
-    free_places: readInt(r, 'free_places'),
-    price: readValue(r, 'price'),
-    price_w_discount: readAmount(r, 'price_w_discount'),
-    discount: readNumber(r, 'discount'),
-    in_card: readBool(r, 'in_card'),
-    payed_status: readInt(r, 'payed_status'),
-    min_age: readInt(r, 'min_age'),
-    max_age: readInt(r, 'max_age'),
-    order_account_id: readInt(r, 'order_account_id'),
-  };
+/** A class without its id, name or start could not be booked, nor placed in its day. */
+export function readLesson(r: unknown): Lesson | null {
+  return whole<Lesson>(
+    {
+      id: readInt(r, 'id'),
+      lesson_calendar_booking_id: readInt(r, 'lesson_calendar_booking_id'),
+      lesson_name: readText(r, 'lesson_name'),
+      lesson_description: readText(r, 'lesson_description'),
+      lesson_image: readText(r, 'lesson_image'),
+      lesson_link: readText(r, 'lesson_link'),
+      lesson_minutes: readNumber(r, 'lesson_minutes'),
+      start: readText(r, 'start'),
+      finish: readText(r, 'finish'),
+      organization_name: readText(r, 'organization_name'),
+      trainer_name: readText(r, 'trainer_name'),
+      location_name: readText(r, 'location_name'),
+      color: readText(r, 'color'),
+      booked: readBool(r, 'booked'),
+      queue: readBool(r, 'queue'),
+      free_places: readInt(r, 'free_places'),
+      price: readValue(r, 'price'),
+      price_w_discount: readAmount(r, 'price_w_discount'),
+      discount: readNumber(r, 'discount'),
+      in_card: readBool(r, 'in_card'),
+      payed_status: readInt(r, 'payed_status'),
+      min_age: readInt(r, 'min_age'),
+      max_age: readInt(r, 'max_age'),
+      order_account_id: readInt(r, 'order_account_id'),
+    },
+    ['id', 'lesson_name', 'start'],
+  );
 }
 
 export function readBookingCheck(r: unknown): BookingCheck {
@@ -295,8 +308,7 @@ const datePair = (day: CalendarDate | Date) => `date=${encodeQueryValue(dayParam
 
 /** The first lesson of a one-lesson list, or null. */
 async function firstLesson(query: string, context: CallContext | null): Promise<Lesson | null> {
-  const lessons = await listCall({ method: 'GET', path: '/lessons', query }, readLesson, context);
-  return lessons[0] ?? null;
+  return firstRecordCall({ method: 'GET', path: '/lessons', query }, readLesson, context);
 }
 
 /** The slot lists of trainers and objects share one query form. */

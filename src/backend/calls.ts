@@ -2,6 +2,7 @@ import { amountText } from '../i18n/money';
 import type { CallContext } from './CallContext';
 import { isMap, type DataKind } from './envelope';
 import { frame, requestUrl, type CallSpec, type RawResponse } from './frame';
+import { log } from '../platform/logger';
 import { mapsOf } from './read';
 
 // One way to write each kind of service call; the domain modules use nothing else:
@@ -21,44 +22,85 @@ export type Request = Pick<CallSpec<unknown>, 'method' | 'path' | 'query' | 'bod
 /** A success that carries nothing the caller reads; any map (even none) means done. */
 export type Done = Record<string, unknown>;
 
+/** A reader of one record; null when a member the record cannot do without is unreadable. */
+export type RecordReader<T> = (record: Record<string, unknown>) => T | null;
+
+/** The records `read` could read; the others are left out, and counted in the log. */
+export function readRecords<T>(list: unknown, read: RecordReader<T>, what: string): T[] {
+  const elements = Array.isArray(list) ? list : [];
+  const records = mapsOf(elements)
+    .map(read)
+    .filter((r): r is T => r !== null);
+  const left = elements.length - records.length;
+  if (left > 0) log.warn(`${what}: left out ${left} of ${elements.length} unreadable records`);
+  return records;
+}
+
 /**
- * A list call: the elements that are maps, each read into its record. `fallback` (the empty
- * list unless given) on failure and for a null "data".
+ * A list call: the elements that are maps, each read into its record; unreadable ones are left
+ * out. `fallback` (the empty list unless given) on failure and for a null "data".
  */
 export function listCall<T>(
   request: Request,
-  read: (record: Record<string, unknown>) => T,
+  read: RecordReader<T>,
   context: CallContext | null,
 ): Promise<T[]>;
 export function listCall<T, F>(
   request: Request,
-  read: (record: Record<string, unknown>) => T,
+  read: RecordReader<T>,
   context: CallContext | null,
   fallback: F,
 ): Promise<T[] | F>;
 export async function listCall<T, F>(
   request: Request,
-  read: (record: Record<string, unknown>) => T,
+  read: RecordReader<T>,
   context: CallContext | null,
   fallback?: F,
 ): Promise<T[] | F> {
   const outcome = await frame.fetchOutcome({ ...request, expect: 'list', signal: context?.signal });
   frame.report(outcome, context);
-  if (outcome.kind === 'data' && outcome.data !== null) return mapsOf(outcome.data).map(read);
+  if (outcome.kind === 'data' && outcome.data !== null) {
+    return readRecords(outcome.data, read, `${request.method} ${request.path}`);
+  }
   return fallback === undefined ? [] : fallback;
 }
 
-/** A map call read into its record; `fallback` on failure and for a null "data". */
+/**
+ * The one record a list call answers with (a record's details), or null for an empty list. A
+ * first record that cannot be read is an unreadable answer, reported as one.
+ */
+export async function firstRecordCall<T>(
+  request: Request,
+  read: RecordReader<T>,
+  context: CallContext | null,
+): Promise<T | null> {
+  const outcome = await frame.fetchOutcome({ ...request, expect: 'list', signal: context?.signal });
+  frame.report(outcome, context);
+  if (outcome.kind !== 'data' || !Array.isArray(outcome.data) || outcome.data.length === 0) {
+    return null;
+  }
+  const first: unknown = outcome.data[0];
+  const record = isMap(first) ? read(first) : null;
+  if (record === null) frame.report({ kind: 'unreadable' }, context);
+  return record;
+}
+
+/**
+ * A map call read into its record; `fallback` on failure and for a null "data". A record its
+ * reader cannot read is an unreadable answer, reported as one.
+ */
 export async function mapCall<T, F>(
   request: Request,
-  read: (record: Record<string, unknown>) => T,
+  read: RecordReader<T>,
   fallback: F,
   context: CallContext | null,
 ): Promise<T | F> {
   const outcome = await frame.fetchOutcome({ ...request, expect: 'map', signal: context?.signal });
   frame.report(outcome, context);
-  if (outcome.kind !== 'data') return fallback;
-  return outcome.data === null ? fallback : read(outcome.data as Record<string, unknown>);
+  if (outcome.kind !== 'data' || outcome.data === null) return fallback;
+  const record = read(outcome.data as Record<string, unknown>);
+  if (record === null) frame.report({ kind: 'unreadable' }, context);
+  return record ?? fallback;
 }
 
 /**

@@ -8,19 +8,20 @@ import { frame } from './frame';
 const envelope = (value: unknown) => JSON.stringify(value);
 
 describe('parseResponse', () => {
-  // status, body, expected result, what the member is shown
+  // status, body, expected result, what the member is shown: an answer that arrived, however
+  // bad, is a server error; only a request without an answer means no connection.
   const cases: [string, number, string, unknown, string[]][] = [
     ['data of a success', 200, envelope({ success: true, data: [1] }), [1], []],
     ['null data of a success', 200, envelope({ success: true, data: null }), null, []],
     ['missing data of a success', 200, envelope({ success: true }), null, []],
     ['refusal with its text', 200, envelope({ success: false, error: 'No' }), 'D', ['toast:No']],
-    ['refusal without text', 200, envelope({ success: false }), 'D', ['no_connection']],
+    ['refusal without text', 200, envelope({ success: false }), 'D', ['toast:Server error']],
     [
       'refusal with blank text',
       200,
       envelope({ success: false, error: ' ' }),
       'D',
-      ['no_connection'],
+      ['toast:Server error'],
     ],
     [
       '500 with an envelope',
@@ -30,16 +31,16 @@ describe('parseResponse', () => {
       ['toast:Server error'],
     ],
     ['404 without a body', 404, '', 'D', ['toast:Server error']],
-    ['200 that is not JSON', 200, '<html>', 'D', ['no_connection']],
+    ['200 that is not JSON', 200, '<html>', 'D', ['toast:Server error']],
     [
       'success that is not a bool',
       200,
       envelope({ success: 'true', data: 1 }),
       'D',
-      ['no_connection'],
+      ['toast:Server error'],
     ],
-    ['a JSON array', 200, '[1,2]', 'D', ['no_connection']],
-    ['JSON null', 200, 'null', 'D', ['no_connection']],
+    ['a JSON array', 200, '[1,2]', 'D', ['toast:Server error']],
+    ['JSON null', 200, 'null', 'D', ['toast:Server error']],
   ];
 
   it.each(cases)('%s', (_name, status, body, expected, shownExpected) => {
@@ -243,7 +244,11 @@ describe('cancellation by the caller', () => {
     ['a checked call', (context) => Backend.checkActivationCode(1, '4821', context), null],
     ['a signal-only call', (context) => Backend.classQueue(4007, context), null],
     ['a raw call', (context) => Backend.getContract(301, 1001, context), null],
-    ['an outcome its caller reads', (context) => Backend.checkClient(context), { kind: 'failed' }],
+    [
+      'an outcome its caller reads',
+      (context) => Backend.checkClient(context),
+      { kind: 'unanswered' },
+    ],
   ];
 
   it.each(

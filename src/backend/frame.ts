@@ -28,6 +28,8 @@ export type OutcomeSpec = Omit<CallSpec<unknown>, 'fallback' | 'context'> & {
 export interface RawResponse {
   status: number;
   body: string;
+  /** The "Content-Type" header as sent; null without one. */
+  contentType?: string | null;
 }
 
 const PING_THROTTLE_SECONDS = 10;
@@ -117,10 +119,11 @@ export const frame = {
       case 'data':
         return;
       case 'refused':
-        return frame.showError(context, outcome.error);
+        return frame.showError(context, outcome.error ?? context.serverErrorText());
+      // An answer arrived, so the connection is fine: the no-connection screen would mislead.
       case 'status':
-        return frame.showError(context, context.serverErrorText());
       case 'unreadable':
+        return frame.showError(context, context.serverErrorText());
       case 'transport':
         return frame.showError(context, null);
     }
@@ -162,7 +165,8 @@ export const frame = {
       });
       const text = await response.text();
       log.debug(`← ${response.status} ${redactUrl(url)}`, redactBody(url, text));
-      return { status: response.status, body: text };
+      const contentType = response.headers?.get('Content-Type') ?? null;
+      return { status: response.status, body: text, contentType };
     } catch (e) {
       log.debug(`✕ ${method} ${redactUrl(url)}`, String(e));
       return null;

@@ -34,8 +34,10 @@ export type ClientCheck =
   | { kind: 'record'; record: ClientRecord }
   /** The service refused the access key. */
   | { kind: 'refused' }
-  /** No usable answer: no connection, a non-200 status or an unreadable body. */
-  | { kind: 'failed' };
+  /** An answer arrived but says nothing about the key: a non-200 status or an unreadable body. */
+  | { kind: 'failed' }
+  /** No answer: no connection, a dropped connection or the time-out. */
+  | { kind: 'unanswered' };
 
 export function readClientRecord(data: Record<string, unknown>): ClientRecord {
   return {
@@ -85,11 +87,13 @@ export const general = {
       expect: 'map',
       signal: context?.signal,
     });
-    frame.report(outcome, context);
     if (outcome.kind === 'data' && isMap(outcome.data)) {
       return { kind: 'record', record: readClientRecord(outcome.data) };
     }
-    return outcome.kind === 'refused' ? { kind: 'refused' } : { kind: 'failed' };
+    // A success without the record is as unreadable as a body that is not an envelope.
+    frame.report(outcome.kind === 'data' ? { kind: 'unreadable' } : outcome, context);
+    if (outcome.kind === 'refused') return { kind: 'refused' };
+    return outcome.kind === 'transport' ? { kind: 'unanswered' } : { kind: 'failed' };
   },
 
   async getSettings(context: CallContext | null): Promise<RemoteSettings | null> {

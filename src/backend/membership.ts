@@ -5,12 +5,14 @@ import {
   jsonObject,
   listCall,
   mapCall,
+  readRecords,
   rawCall,
   Real,
   signalCall,
   withBareQuery,
   type Done,
 } from './calls';
+import { isContractAnswer } from './contractPage';
 import { isMap } from './envelope';
 import { frame } from './frame';
 import { buildQuery, listPairs, pathId } from './query';
@@ -23,6 +25,7 @@ import {
   readNumber,
   readText,
   readValue,
+  whole,
 } from './read';
 
 // The membership side of the service: the member's cards ("client tickets"), the cards for sale
@@ -149,6 +152,14 @@ export interface Promotion {
   discount_kind: number | null;
 }
 
+/** How a promo-code check ended. */
+export type PromoCheck =
+  | { kind: 'found'; promotion: Promotion }
+  /** The service turned the code down, with its reason when it gave one. */
+  | { kind: 'refused'; reason: string | null }
+  /** The check failed; the member has been told. */
+  | { kind: 'failed' };
+
 export interface FreezeResult {
   freeze_count: number | null;
   freeze_days: number | null;
@@ -219,29 +230,33 @@ export function readPaymentOptions(data: unknown): PaymentOptions {
   };
 }
 
-export function readMemberCard(r: unknown): MemberCard {
-  return {
-    client_ticket_id: readInt(r, 'client_ticket_id'),
-    ticket_id: readInt(r, 'ticket_id'),
-    name: readText(r, 'name'),
-    start: readText(r, 'start'),
-    finish: readText(r, 'finish'),
-    stopped: readBool(r, 'stopped'),
-    stopping_count: readNumber(r, 'stopping_count'),
-    stopping_days: readNumber(r, 'stopping_days'),
-    debt: readAmount(r, 'debt'),
-    debt_membership: readAmount(r, 'debt_membership'),
-    account_summ_id: readInt(r, 'account_summ_id'),
-    account_membership_id: readInt(r, 'account_membership_id'),
-    auto_continue: readBool(r, 'auto_continue'),
-    stop_auto_continue: readBool(r, 'stop_auto_continue'),
-    auto_continue_duration: readInt(r, 'auto_continue_duration'),
-    auto_continue_time_kind_id: readInt(r, 'auto_continue_time_kind_id'),
-    passes_rest: readValue(r, 'passes_rest'),
-    trainings_rest: readValue(r, 'trainings_rest'),
-    guest_visits: readValue(r, 'guest_visits'),
-    goods_quantity: readValue(r, 'goods_quantity'),
-  };
+/** A card without its id or name could be neither told apart nor acted on. */
+export function readMemberCard(r: unknown): MemberCard | null {
+  return whole<MemberCard>(
+    {
+      client_ticket_id: readInt(r, 'client_ticket_id'),
+      ticket_id: readInt(r, 'ticket_id'),
+      name: readText(r, 'name'),
+      start: readText(r, 'start'),
+      finish: readText(r, 'finish'),
+      stopped: readBool(r, 'stopped'),
+      stopping_count: readNumber(r, 'stopping_count'),
+      stopping_days: readNumber(r, 'stopping_days'),
+      debt: readAmount(r, 'debt'),
+      debt_membership: readAmount(r, 'debt_membership'),
+      account_summ_id: readInt(r, 'account_summ_id'),
+      account_membership_id: readInt(r, 'account_membership_id'),
+      auto_continue: readBool(r, 'auto_continue'),
+      stop_auto_continue: readBool(r, 'stop_auto_continue'),
+      auto_continue_duration: readInt(r, 'auto_continue_duration'),
+      auto_continue_time_kind_id: readInt(r, 'auto_continue_time_kind_id'),
+      passes_rest: readValue(r, 'passes_rest'),
+      trainings_rest: readValue(r, 'trainings_rest'),
+      guest_visits: readValue(r, 'guest_visits'),
+      goods_quantity: readValue(r, 'goods_quantity'),
+    },
+    ['client_ticket_id', 'name'],
+  );
 }
 
 export function readDashboard(data: unknown): DashboardSummary {
@@ -249,7 +264,7 @@ export function readDashboard(data: unknown): DashboardSummary {
   const bonuses = readMap(data, 'bonuses');
   const unpaid = readMap(data, 'unpaid_orders');
   return {
-    tickets: mapsOf(readValue(data, 'tickets')).map(readMemberCard),
+    tickets: readRecords(readValue(data, 'tickets'), readMemberCard, 'dashboard tickets'),
     deposit: { rest: readAmount(deposit, 'rest'), account_id: readInt(deposit, 'account_id') },
     bonuses: bonuses ? { rest: readAmount(bonuses, 'rest') } : null,
     unpaid_orders: { count: readNumber(unpaid, 'count'), amount: readAmount(unpaid, 'amount') },
@@ -311,48 +326,63 @@ const readPromotion = (r: unknown): Promotion => ({
   discount_kind: readInt(r, 'discount_kind'),
 });
 
-const readReportRow = (r: unknown): ReportRow => ({
-  operation_name: readText(r, 'operation_name'),
-  moment: readText(r, 'moment'),
-  organization_name: readText(r, 'organization_name'),
-  summ: readAmount(r, 'summ'),
-});
+// A history row is its moment and amount; a service row its name; a visit its start.
+const readReportRow = (r: unknown): ReportRow | null =>
+  whole<ReportRow>(
+    {
+      operation_name: readText(r, 'operation_name'),
+      moment: readText(r, 'moment'),
+      organization_name: readText(r, 'organization_name'),
+      summ: readAmount(r, 'summ'),
+    },
+    ['moment', 'summ'],
+  );
 
-const readCardServiceRow = (r: unknown): CardServiceRow => ({
-  name: readText(r, 'name'),
-  quantity: readValue(r, 'quantity'),
-});
+const readCardServiceRow = (r: unknown): CardServiceRow | null =>
+  whole<CardServiceRow>({ name: readText(r, 'name'), quantity: readValue(r, 'quantity') }, [
+    'name',
+  ]);
 
-const readCardPaymentRow = (r: unknown): CardPaymentRow => ({
-  moment: readText(r, 'moment'),
-  summ: readAmount(r, 'summ'),
-});
+const readCardPaymentRow = (r: unknown): CardPaymentRow | null =>
+  whole<CardPaymentRow>({ moment: readText(r, 'moment'), summ: readAmount(r, 'summ') }, [
+    'moment',
+    'summ',
+  ]);
 
-const readCardFreezeRow = (r: unknown): CardFreezeRow => ({
-  started: readText(r, 'started'),
-  days: readNumber(r, 'days'),
-});
+// A freeze without its days is one still running.
+const readCardFreezeRow = (r: unknown): CardFreezeRow | null =>
+  whole<CardFreezeRow>({ started: readText(r, 'started'), days: readNumber(r, 'days') }, [
+    'started',
+  ]);
 
-const readCardVisitRow = (r: unknown): CardVisitRow => ({
-  started: readText(r, 'started'),
-  organization_name: readText(r, 'organization_name'),
-  hour: readNumber(r, 'hour'),
-  minute: readNumber(r, 'minute'),
-});
+const readCardVisitRow = (r: unknown): CardVisitRow | null =>
+  whole<CardVisitRow>(
+    {
+      started: readText(r, 'started'),
+      organization_name: readText(r, 'organization_name'),
+      hour: readNumber(r, 'hour'),
+      minute: readNumber(r, 'minute'),
+    },
+    ['started'],
+  );
 
-export function readOrder(r: unknown): Order {
-  return {
-    id: readInt(r, 'id'),
-    account_id: readInt(r, 'account_id'),
-    amount: readAmount(r, 'amount'),
-    start: readText(r, 'start'),
-    organization_name: readText(r, 'organization_name'),
-    items: mapsOf(readValue(r, 'items')).map((item) => ({
-      good: readText(item, 'good'),
-      quantity: readText(item, 'quantity'),
-      amount: readText(item, 'amount'),
-    })),
-  };
+/** An order without its id or amount cannot be paid. */
+export function readOrder(r: unknown): Order | null {
+  return whole<Order>(
+    {
+      id: readInt(r, 'id'),
+      account_id: readInt(r, 'account_id'),
+      amount: readAmount(r, 'amount'),
+      start: readText(r, 'start'),
+      organization_name: readText(r, 'organization_name'),
+      items: mapsOf(readValue(r, 'items')).map((item) => ({
+        good: readText(item, 'good'),
+        quantity: readText(item, 'quantity'),
+        amount: readText(item, 'amount'),
+      })),
+    },
+    ['id', 'amount'],
+  );
 }
 
 const clientTicketPath = (id: number, tail: string) => {
@@ -484,10 +514,15 @@ export const membership = {
   },
 
   /**
-   * Silent. A promotion that the service refused (or a bad status) reads as a promotion without
-   * any member; only a request that could not be made or read gives null.
+   * A promotion with a discount is found; a refusal is the service's word on the code (unknown,
+   * expired, for another card). Anything else is a failure, told as every call tells it; a
+   * success without a readable promotion says "server_error".
    */
-  async checkPromoCode(code: string, ticketId: number | null): Promise<Promotion | null> {
+  async checkPromoCode(
+    code: string,
+    ticketId: number | null,
+    context: CallContext | null,
+  ): Promise<PromoCheck> {
     const outcome = await frame.fetchOutcome({
       method: 'GET',
       path: '/tickets/check_promocode',
@@ -496,22 +531,24 @@ export const membership = {
         ['ticket_id', ticketId],
       ]),
       expect: 'map',
+      signal: context?.signal,
     });
-    switch (outcome.kind) {
-      case 'data':
-        return readPromotion(outcome.data ?? {});
-      case 'refused':
-      case 'status':
-        return readPromotion({});
-      default:
-        return null;
+    if (outcome.kind === 'refused') return { kind: 'refused', reason: outcome.error };
+    if (outcome.kind !== 'data') {
+      frame.report(outcome, context);
+      return { kind: 'failed' };
     }
+    const promotion = outcome.data === null ? null : readPromotion(outcome.data);
+    if (promotion !== null && promotion.discount !== null) return { kind: 'found', promotion };
+    if (context && !context.signal?.aborted) frame.showError(context, context.serverErrorText());
+    return { kind: 'failed' };
   },
 
   /**
-   * The contract as raw HTML (not an envelope); "" or one character means there is none. An
-   * answer that is not 200, or an envelope that refuses, is an error page, not a contract: it is
-   * reported and gives null, so a purchase cannot go on with it.
+   * The contract as raw HTML (not an envelope); "" or one character means there is none. Only an
+   * HTML answer of status 200 that is not a gateway's error page is a contract; anything else is
+   * reported ("server_error", or the envelope's refusal) and gives null, so a purchase cannot go
+   * on with it.
    */
   async getContract(
     ticketId: number | null,
@@ -531,6 +568,10 @@ export const membership = {
     const refusal = envelopeRefusal(response.body);
     if (refusal !== undefined) {
       frame.report({ kind: 'refused', error: refusal }, context);
+      return null;
+    }
+    if (!isContractAnswer(response)) {
+      if (context && !context.signal?.aborted) frame.showError(context, context.serverErrorText());
       return null;
     }
     return response.body;

@@ -54,6 +54,6 @@ describe('answers of the wrong kind', () => {
     fake = installFakeFetch({ '/clubs/news/4': ok([{ content: 'x' }]) });
     const { context, shown } = recordingContext();
     expect(await Backend.newsContent(4, context)).toEqual({ content: null });
-    expect(shown).toEqual(['no_connection']);
+    expect(shown).toEqual(['toast:Server error']);
   });
 });

@@ -3,7 +3,7 @@ import { listCall, mapCall } from './calls';
 import { isMap } from './envelope';
 import { frame } from './frame';
 import { pathId } from './query';
-import { readText } from './read';
+import { readText, whole } from './read';
 
 /** The kinds of message the app acts on; any other "action" is shown as a plain message. */
 export const MESSAGE_ACTIONS = [
@@ -31,14 +31,18 @@ export interface NewsItem {
   content: string | null;
 }
 
-function readMessage(record: Record<string, unknown>): Message {
-  return {
-    created_at: readText(record, 'created_at'),
-    message: readText(record, 'message'),
-    action: readText(record, 'action'),
-    link: readText(record, 'link'),
-    data: readText(record, 'data'),
-  };
+/** A message without its text would be an empty row. */
+function readMessage(record: Record<string, unknown>): Message | null {
+  return whole(
+    {
+      created_at: readText(record, 'created_at'),
+      message: readText(record, 'message'),
+      action: readText(record, 'action'),
+      link: readText(record, 'link'),
+      data: readText(record, 'data'),
+    },
+    ['message'],
+  );
 }
 
 /** The parameters a message's "data" text holds; an empty map when it holds no JSON object. */
@@ -69,9 +73,14 @@ export const messages = {
     return typeof data === 'number' && Number.isSafeInteger(data) && data >= 0 ? data : 0;
   },
 
-  /** Marks every message read; the answer is not read. */
-  async setMessagesReaded(): Promise<void> {
-    await frame.fetchOutcome({ method: 'POST', path: '/messages/set_readed', expect: 'any' });
+  /** Marks every message read; true when the service took it. Silent. */
+  async setMessagesReaded(): Promise<boolean> {
+    const outcome = await frame.fetchOutcome({
+      method: 'POST',
+      path: '/messages/set_readed',
+      expect: 'any',
+    });
+    return outcome.kind === 'data';
   },
 
   /** The full text of a news item; an empty item on failure. Sent without any headers. */

@@ -57,3 +57,12 @@ export function readMap(record: unknown, key: string): Record<string, unknown> |
   const v = record[key];
   return isMap(v) ? v : null;
 }
+
+/**
+ * The record when every member it cannot do without was read; null otherwise. A list leaves
+ * such a record out and a detail call counts it as an unreadable answer, so no screen shows a
+ * made-up value (an empty name, a zero price) or offers an action on a state it could not read.
+ */
+export function whole<T extends object>(record: T, needed: readonly (keyof T)[]): T | null {
+  return needed.every((key) => record[key] !== null && record[key] !== undefined) ? record : null;
+}

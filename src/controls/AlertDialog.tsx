@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import {
   Modal,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -81,6 +82,22 @@ export function DialogFrame({
   );
 }
 
+/**
+ * What a dialog says between its title and its buttons: it scrolls when it is longer than the
+ * dialog can hold, so the buttons always stay in view.
+ */
+export function DialogBody({ children, center }: { children: ReactNode; center?: boolean }) {
+  return (
+    <ScrollView
+      style={styles.body}
+      contentContainerStyle={center ? styles.bodyCentered : undefined}
+      testID="dialog-body"
+    >
+      {children}
+    </ScrollView>
+  );
+}
+
 /** The dialog's text buttons, at its end; each at least 44 high. */
 export function DialogActions({ actions }: { actions: readonly DialogAction[] }) {
   return (
@@ -123,7 +140,7 @@ export function AlertDialog({
           {title}
         </Text>
       ) : null}
-      {children}
+      <DialogBody>{children}</DialogBody>
       <DialogActions actions={actions} />
     </DialogFrame>
   );
@@ -149,6 +166,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
   },
   title: { fontSize: 20, marginBottom: 12, ...font(500) },
+  body: { flexGrow: 0, flexShrink: 1 },
+  bodyCentered: { alignItems: 'center' },
   buttons: {
     flexDirection: 'row',
     flexWrap: 'wrap',

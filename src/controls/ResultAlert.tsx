@@ -6,7 +6,7 @@ import { useLocalizations } from '../i18n/useLocalizations';
 import { Colors } from '../theme/colors';
 import { font } from '../theme/fonts';
 import { useStyles } from '../theme/Styles';
-import { DialogFrame, dialogTextStyle } from './AlertDialog';
+import { DialogFrame, dialogTextStyle, DialogBody } from './AlertDialog';
 
 export type AlertKind = 'success' | 'error' | 'information';
 
@@ -64,7 +64,9 @@ export function ResultAlert({
       <Text style={[styles.title, { color: colors.secondary }]} role="heading">
         {title}
       </Text>
-      <Text style={[dialogTextStyle, styles.text, { color: colors.secondary }]}>{text}</Text>
+      <DialogBody center>
+        <Text style={[dialogTextStyle, styles.text, { color: colors.secondary }]}>{text}</Text>
+      </DialogBody>
       <Button
         mode="text"
         onPress={onClose}

@@ -21,6 +21,10 @@ describe('web addresses to screens', () => {
     // Direct screens whose arguments fit in an address open again.
     ['/clubs/select', above({ name: 'SelectClub' })],
     ['/messages/news?id=5', above({ name: 'NewsContent', params: { id: 5 } })],
+    // A screen of a record no address carries goes back to its list.
+    ['/classes/details', above({ name: '/classes' })],
+    ['/buy_card/checkout', above({ name: '/buy_card' })],
+    ['/trainings/personal_training', above({ name: '/trainings' })],
     // An argument that may be null reads as null when the address leaves it out.
     [
       '/dashboard/membership_goods?client_ticket_id=9002&goods_quantity=3',

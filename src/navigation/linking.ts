@@ -7,10 +7,11 @@ import {
   isRouteName,
   type DirectScreenName,
   type RootStackParamList,
+  type RouteName,
 } from './routes';
 import type { ArgKind } from './routeArgs';
 
-type DirectPath = { path: string; restore?: Record<string, ArgKind> };
+type DirectPath = { path: string; restore?: Record<string, ArgKind>; list?: RouteName };
 const DIRECT = Object.entries(DIRECT_SCREEN_PATHS) as [DirectScreenName, DirectPath][];
 
 /** The direct screen a web path names, with what its address may carry. */
@@ -54,6 +55,12 @@ export function stateFromAddress(address: string): PartialState<NavigationState>
   } else if (direct?.[1].restore) {
     name = direct[0];
     spec = direct[1].restore;
+  } else if (direct?.[1].list) {
+    // The record it showed is not in the address: its list, where the member picks it again.
+    return {
+      index: 1,
+      routes: [{ name: 'gate' }, { name: direct[1].list }],
+    } as PartialState<NavigationState>;
   } else {
     return gateOnly();
   }

@@ -2,7 +2,6 @@ import type { ClientCandidate } from '../backend/account';
 import type { Lesson, TrainingRecord } from '../backend/booking';
 import type { Banner } from '../backend/general';
 import type { StartResult } from '../backend/membership';
-import type { CalendarDate } from '../i18n/dates';
 import type { Country } from '../data/countries';
 import type { Club } from '../models/Club';
 import type { FilterMap, PriceScale, PriceWindow } from '../screens/dashboard/catalogueFilters';
@@ -97,8 +96,8 @@ export type DirectScreenParams = {
   /** A card for sale: the very record of the catalogue, which the checkout writes into. */
   BuyCardDetails: { card: SaleCardRecord };
   BuyCardCheckout: { card: SaleCardRecord };
-  /** Starting a card that has not started; `start` is the day shown highlighted. */
-  StartCard: ResultArgs & { client_ticket_id: number; name: string; start: CalendarDate };
+  /** Starting a card that has not started; the service sets its first day. */
+  StartCard: ResultArgs & { client_ticket_id: number; name: string };
   /** The contract of a card to buy, as the service's HTML. */
   CardContract: ResultArgs & { contract: string };
   /** Opens a card payment's page on a tap, when it could not be opened by itself. */
@@ -122,7 +121,8 @@ export type DirectScreenName = keyof DirectScreenParams;
 /**
  * The web path of every direct screen, so that the address bar names the screen on show. Where
  * the screen's arguments fit in an address (`restore`), a reload or a shared address opens it
- * again; the others lead back to the start-up gate, since what they were opened with (a list of
+ * again. A screen that shows a record no address carries goes back to its list (`list`); the
+ * others lead back to the start-up gate, since what they were opened with (a list of
  * candidates, a banner, a selection to return) cannot travel in an address.
  */
 export const DIRECT_SCREEN_PATHS = {
@@ -135,14 +135,14 @@ export const DIRECT_SCREEN_PATHS = {
   NewsContent: { path: '/messages/news', restore: { id: 'int' } },
   RateClub: { path: '/rate_clubs/club', restore: { organization_id: 'int' } },
   RateTrainer: { path: '/rate_trainers/trainer', restore: { staff_id: 'int' } },
-  BuyCardFilters: { path: '/buy_card/filters' },
-  BuyCardDetails: { path: '/buy_card/details' },
-  BuyCardCheckout: { path: '/buy_card/checkout' },
-  StartCard: { path: '/dashboard/start_card' },
-  CardContract: { path: '/dashboard/card_contract' },
-  CreditCardPayment: { path: '/payments/credit_card' },
-  ClassDetails: { path: '/classes/details' },
-  ClassesFilters: { path: '/classes/filters' },
+  BuyCardFilters: { path: '/buy_card/filters', list: '/buy_card' },
+  BuyCardDetails: { path: '/buy_card/details', list: '/buy_card' },
+  BuyCardCheckout: { path: '/buy_card/checkout', list: '/buy_card' },
+  StartCard: { path: '/dashboard/start_card', list: '/dashboard' },
+  CardContract: { path: '/dashboard/card_contract', list: '/buy_card' },
+  CreditCardPayment: { path: '/payments/credit_card', list: '/dashboard' },
+  ClassDetails: { path: '/classes/details', list: '/classes' },
+  ClassesFilters: { path: '/classes/filters', list: '/classes' },
   SelectTrainer: {
     path: '/personal_trainings/select_trainer',
     restore: { id: 'int', name: 'text' },
@@ -151,9 +151,12 @@ export const DIRECT_SCREEN_PATHS = {
     path: '/object_reserves/select_object',
     restore: { id: 'int', name: 'text', meassure_name: 'text' },
   },
-  TrainingDetails: { path: '/trainings/personal_training' },
-  ObjectReserveDetails: { path: '/trainings/object_reservation' },
-} as const satisfies Record<DirectScreenName, { path: string; restore?: Record<string, ArgKind> }>;
+  TrainingDetails: { path: '/trainings/personal_training', list: '/trainings' },
+  ObjectReserveDetails: { path: '/trainings/object_reservation', list: '/trainings' },
+} as const satisfies Record<
+  DirectScreenName,
+  { path: string; restore?: Record<string, ArgKind>; list?: RouteName }
+>;
 
 /**
  * Routes and direct screens that have not joined the app yet. Tiles, panel entries and message

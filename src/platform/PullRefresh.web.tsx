@@ -17,6 +17,8 @@ export function PullRefresh({ refreshing, onRefresh, color, label, children }: P
   const box = useRef<View>(null);
   const start = useRef<number | null>(null);
   const [pull, setPull] = useState(0);
+  // The distance of the pull under way, read when it is let go (the state may lag a move).
+  const distance = useRef(0);
   // A pull is not a tap: the click that ends it must not open the row it started on.
   const pulled = useRef(false);
   useEffect(() => {
@@ -39,19 +41,30 @@ export function PullRefresh({ refreshing, onRefresh, color, label, children }: P
   };
   const begin = (y: number) => {
     pulled.current = false;
+    distance.current = 0;
     start.current = !refreshing && atTop() ? y : null;
   };
   const move = (y: number) => {
     if (start.current === null) return;
-    const distance = y - start.current;
-    if (distance > SLOP) pulled.current = true;
-    setPull(Math.max(0, Math.min(MAX_PULL, distance)));
+    const moved = y - start.current;
+    if (moved > SLOP) pulled.current = true;
+    distance.current = Math.max(0, Math.min(MAX_PULL, moved));
+    setPull(distance.current);
   };
-  const end = () => {
-    if (start.current !== null && pull >= THRESHOLD) onRefresh();
+  // A pull ends only when let go: a pointer the browser took over (a dragged picture, a scroll
+  // of the strip) ends nothing, so a later hover cannot pull and the next tap is a tap.
+  const cancel = () => {
     start.current = null;
+    distance.current = 0;
     setPull(0);
   };
+  const end = () => {
+    const refresh = start.current !== null && distance.current >= THRESHOLD;
+    cancel();
+    if (refresh) onRefresh();
+  };
+  const pressed = (e: { nativeEvent: { pointerType: string; buttons: number } }) =>
+    e.nativeEvent.pointerType === 'mouse' && (e.nativeEvent.buttons & 1) === 1;
 
   return (
     <View
@@ -60,10 +73,14 @@ export function PullRefresh({ refreshing, onRefresh, color, label, children }: P
       onTouchStart={(e) => begin(e.nativeEvent.touches[0]?.pageY ?? 0)}
       onTouchMove={(e) => move(e.nativeEvent.touches[0]?.pageY ?? 0)}
       onTouchEnd={end}
-      onTouchCancel={end}
+      onTouchCancel={cancel}
       onPointerDown={(e) => e.nativeEvent.pointerType === 'mouse' && begin(e.nativeEvent.pageY)}
-      onPointerMove={(e) => e.nativeEvent.pointerType === 'mouse' && move(e.nativeEvent.pageY)}
+      onPointerMove={(e) => {
+        if (pressed(e)) move(e.nativeEvent.pageY);
+        else if (e.nativeEvent.pointerType === 'mouse' && start.current !== null) cancel();
+      }}
       onPointerUp={(e) => e.nativeEvent.pointerType === 'mouse' && end()}
+      onPointerCancel={cancel}
     >
       {(refreshing || pull > 0) && (
         <View

@@ -1,5 +1,6 @@
 import { frame } from '../backend/frame';
 import {
+  debugOutputWanted,
   log,
   redact,
   redactBody,
@@ -156,5 +157,17 @@ describe('the request frame helpers', () => {
     log.debug('off', { x: 1 });
     setLogSink(() => {}, false);
     expect(lines).toEqual([]);
+  });
+});
+
+describe('debug output', () => {
+  it.each<[boolean, string | undefined, boolean]>([
+    [true, '1', true],
+    [true, undefined, false],
+    [true, '', false],
+    [true, '0', false],
+    [false, '1', false],
+  ])('in a development build %p with the log setting %p: printed %p', (dev, setting, wanted) => {
+    expect(debugOutputWanted(dev, setting)).toBe(wanted);
   });
 });

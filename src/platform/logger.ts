@@ -1,5 +1,7 @@
 /**
- * Debug output. Only development builds print `log.debug`; `log.warn` prints in every build.
+ * Debug output. Only development builds made with `EXPO_PUBLIC_LOG=1` (`LOG=1 npm start`) print
+ * `log.debug`, so the request lines of a browser do not flood the terminal Metro writes to;
+ * `log.warn` prints in every build.
  * Every value passes through the redaction below, so access keys, activation codes and the
  * sign-in check's answer never reach a log: members are matched by name (in any spelling:
  * "Access-Token", "access_token", "accessToken"), and the secrets the app currently holds are
@@ -152,7 +154,16 @@ type Sink = (...parts: unknown[]) => void;
 
 // eslint-disable-next-line no-console
 let sink: Sink = (...parts) => console.log(...parts);
-let enabled = typeof __DEV__ !== 'undefined' ? __DEV__ : false;
+/** Debug output is wanted in a development build whose log setting is "1". */
+export function debugOutputWanted(development: boolean, setting: string | undefined): boolean {
+  return development && setting === '1';
+}
+
+// Read by its full literal name, so that Expo inlines it at build time.
+let enabled = debugOutputWanted(
+  typeof __DEV__ !== 'undefined' ? __DEV__ : false,
+  process.env.EXPO_PUBLIC_LOG,
+);
 
 function redactParts(parts: unknown[]): unknown[] {
   const secrets = heldSecrets();

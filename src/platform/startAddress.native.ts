@@ -1,2 +1,4 @@
-/** Phones always start at the gate. */
-export function resetStartAddress(): void {}
+/** Phones always start at the gate, and have no address to reopen. */
+export function takeStartAddress(): string | null {
+  return null;
+}

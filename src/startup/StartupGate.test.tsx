@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Backend } from '../backend/Backend';
 import { Orvanta } from '../main';
 import { createAnalyticsRecorder, setAnalyticsPort } from '../platform/analytics';
@@ -22,14 +22,13 @@ function start(storedKey: string | null, routes: Record<string, FakeAnswer> = {}
   });
   const initial: Record<string, string> =
     storedKey === null ? {} : { access_key: JSON.stringify(storedKey) };
-  const state = new AppState(recordingContext().context, () =>
-    openPreferences(memoryStorage(initial).storage, null),
-  );
+  const { context, shown } = recordingContext();
+  const state = new AppState(context, () => openPreferences(memoryStorage(initial).storage, null));
   resetStateForTests({ appState: state });
   const analytics = createAnalyticsRecorder();
   setAnalyticsPort(analytics);
   render(<Orvanta />);
-  return { fake, state, analytics };
+  return { fake, state, analytics, shown };
 }
 
 beforeEach(() => {
@@ -80,6 +79,22 @@ describe('start-up gate', () => {
     const { fake } = start('key-a', { '/ping': 'drop' });
     expect(await screen.findByText(/No internet connection/)).toBeTruthy();
     expect(fake.requests.map((r) => r.path)).toEqual(['/ping']);
+  });
+
+  it.each<[string, FakeAnswer]>([
+    ['a 500', { status: 500, text: '' }],
+    ['a null client record', ok(null)],
+    ['a body that is not JSON', { text: '<html>' }],
+  ])('tells a server error once, not a lost connection, for %s', async (_name, answer) => {
+    let client: FakeAnswer = answer;
+    const { shown } = start('key-a', { '/clients/current': () => client });
+    expect(await screen.findByText('Could not load this page.')).toBeTruthy();
+    expect(screen.queryByText(/No internet connection/)).toBeNull();
+    expect(shown).toEqual(['toast:Server error']);
+    client = ok(ANNA);
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText(/, Anna!$/)).toBeTruthy();
+    expect(shown).toEqual(['toast:Server error']);
   });
 
   it('makes no new ping or sign-in request for an announcement within 10 s', async () => {

@@ -1,10 +1,13 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { Backend } from '../backend/Backend';
+import { ListStatus } from '../controls/ListStatus';
 import { LoadingIndicator } from '../controls/LoadingIndicator';
+import { useLocalizations } from '../i18n/useLocalizations';
 import type { LanguageCode } from '../i18n/languages';
 import { analytics } from '../platform/analytics';
 import { GATE_SCREENS } from '../navigation/screens';
+import { reopenStartAddress } from '../navigation/startAddress';
 import { useAppState } from '../state/hooks';
 import { useStyles } from '../theme/Styles';
 import { evaluateGate, type GateOutcome } from './evaluateGate';
@@ -25,6 +28,7 @@ function startPushListeners(): void {
 export function StartupGate({ language }: { language: LanguageCode }) {
   const appState = useAppState();
   const colors = useStyles();
+  const t = useLocalizations();
   const [outcome, setOutcome] = useState<GateOutcome | null>(null);
 
   // The screen the stored sign-in points to is fetched while the checks run.
@@ -50,7 +54,10 @@ export function StartupGate({ language }: { language: LanguageCode }) {
       setAnalyticsUser: (id) => analytics.setUserId(id),
       setAnalyticsProperty: (name, value) => analytics.setUserProperty(name, value),
     }).then((next) => {
-      if (current) setOutcome(next);
+      if (!current) return;
+      setOutcome(next);
+      // A reload reopens the screen of its address, now that the sign-in is known.
+      if (next === 'menu' || next === 'register') reopenStartAddress(next === 'menu');
     });
     return () => {
       current = false;
@@ -66,6 +73,19 @@ export function StartupGate({ language }: { language: LanguageCode }) {
       );
     case 'no_connection':
       return <GATE_SCREENS.no_connection />;
+    case 'failed':
+      // The connection is fine, the answer was not: the server error has been told once, and a
+      // retry runs the checks again.
+      return (
+        <View style={{ flex: 1, justifyContent: 'center', backgroundColor: colors.background }}>
+          <ListStatus
+            failed
+            emptyText=""
+            failedText={t.translate('page_load_failed')}
+            onRetry={() => appState.notify()}
+          />
+        </View>
+      );
     case 'menu':
       return <GATE_SCREENS.menu />;
     case 'register':

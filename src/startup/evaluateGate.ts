@@ -1,7 +1,8 @@
 import type { LanguageCode } from '../i18n/languages';
 import type { SignInCheck } from '../state/AppState';
 
-export type GateOutcome = 'no_connection' | 'menu' | 'register';
+/** "failed": the service answered the sign-in check with something unreadable. */
+export type GateOutcome = 'no_connection' | 'failed' | 'menu' | 'register';
 
 export interface GateDeps {
   ping(): Promise<boolean>;
@@ -22,6 +23,7 @@ export async function evaluateGate(deps: GateDeps): Promise<GateOutcome> {
   if (!(await deps.ping())) return 'no_connection';
   const signedIn = await deps.getRegistered();
   if (signedIn === 'unreachable') return 'no_connection';
+  if (signedIn === 'failed') return 'failed';
   deps.setLang(deps.language());
   if (signedIn) deps.startPushListeners();
   const clientId = deps.clientId();

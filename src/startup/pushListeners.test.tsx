@@ -243,7 +243,9 @@ describe('a freed place in a class', () => {
   }
 
   it('opens the class the service gives, for the account still signed in', async () => {
-    installFakeFetch({ '/lessons': ok([{ id: 9, name: 'Yoga' }]) });
+    installFakeFetch({
+      '/lessons': ok([{ id: 9, lesson_name: 'Yoga', start: '2026-03-15T09:00:00' }]),
+    });
     await showNavigator();
     await act(() =>
       openPushJump({ kind: 'lesson', lessonCalendarId: 9 }, recordingContext().context, {

@@ -168,14 +168,15 @@ describe('getRegistered', () => {
     expect(Backend.getHeaders()['Access-Token']).toBeUndefined();
   });
 
-  it.each<[string, FakeAnswer]>([
-    ['no connection', 'drop'],
-    ['a non-200 status', { status: 502, text: 'Bad gateway' }],
-    ['an unreadable answer', { text: '<html>' }],
-  ])('keeps the member signed in and checks again after %s', async (_name, failure) => {
+  it.each<[string, FakeAnswer, string]>([
+    ['no connection', 'drop', 'unreachable'],
+    ['a non-200 status', { status: 502, text: 'Bad gateway' }, 'failed'],
+    ['an unreadable answer', { text: '<html>' }, 'failed'],
+    ['a success without the record', ok(null), 'failed'],
+  ])('keeps the member signed in and checks again after %s', async (_name, failure, check) => {
     let answer: FakeAnswer = failure;
     const { state, fake } = await makeState(stored({ access_key: 'key-a' }), () => answer);
-    await expect(state.getRegistered()).resolves.toBe('unreachable');
+    await expect(state.getRegistered()).resolves.toBe(check);
     expect(state.registered).toBe(true);
     answer = ok(ANNA);
     await expect(state.getRegistered()).resolves.toBe(true);

@@ -12,7 +12,11 @@ export interface SelectedClub {
 }
 
 /** What the sign-in check found; "unreachable" leaves the member's state as it was. */
-export type SignInCheck = boolean | 'unreachable';
+/**
+ * true or false: the service answered about the key. "unreachable": no answer came;
+ * "failed": an answer came that could not be read (the member has been told once).
+ */
+export type SignInCheck = boolean | 'unreachable' | 'failed';
 
 const REGISTRATION_THROTTLE_SECONDS = 10;
 
@@ -138,10 +142,10 @@ export class AppState extends Observable {
     if (!this.registered) return false;
     const check = await Backend.checkClient(this.creationContext);
     if (this.accessKey !== key) return this.registered;
-    if (check.kind === 'failed') {
+    if (check.kind === 'failed' || check.kind === 'unanswered') {
       // Not an answer about the key: check again next time, and keep the member signed in.
       this.lastRegistrationCheck = null;
-      return 'unreachable';
+      return check.kind === 'failed' ? 'failed' : 'unreachable';
     }
     if (check.kind === 'refused') {
       this.registered = false;

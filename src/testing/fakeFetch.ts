@@ -9,7 +9,8 @@ export interface FakeRequest {
 
 export type FakeAnswer =
   | { status?: number; json: unknown }
-  | { status?: number; text: string }
+  /** A text body, sent as HTML unless `contentType` names another type. */
+  | { status?: number; text: string; contentType?: string }
   | 'drop'
   | ((request: FakeRequest) => FakeAnswer | Promise<FakeAnswer>);
 
@@ -31,7 +32,12 @@ export function installFakeFetch(routes: Record<string, FakeAnswer>) {
     if (answer === undefined || answer === 'drop') throw new TypeError('Failed to fetch');
     const status = answer.status ?? 200;
     const text = 'json' in answer ? JSON.stringify(answer.json) : answer.text;
-    return { status, text: async () => text };
+    const contentType =
+      'json' in answer ? 'application/json' : (answer.contentType ?? 'text/html; charset=utf-8');
+    const headers = {
+      get: (name: string) => (name.toLowerCase() === 'content-type' ? contentType : null),
+    };
+    return { status, headers, text: async () => text };
   };
   global.fetch = fake as unknown as typeof fetch;
   return {

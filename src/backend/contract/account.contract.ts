@@ -42,7 +42,13 @@ describe('account, registration and club calls', () => {
       body: '',
       check: (r) =>
         assert.deepEqual(r, [
-          { id: 1001, name: 'Anna', surname: 'Kovalenko', organization_name: 'Atlas Fitness' },
+          {
+            id: 1001,
+            name: 'Anna',
+            surname: 'Kovalenko',
+            organization_name: 'Atlas Fitness',
+            club_name: 'Atlas Podil',
+          },
         ]),
     },
     {

@@ -164,11 +164,12 @@ export function requestCases(service: Service, token: string, cases: RequestCase
 
 export type FailureKind = 'status' | 'failure' | 'not_json' | 'drop';
 
-/** The four ways a call can fail, and what a call given a context then shows. */
+/** The four ways a call can fail, and what a call given a context then shows: only a request
+ * without an answer means no connection. */
 const FAILURES: [FailureKind, Record<string, unknown>, string][] = [
   ['status', { kind: 'status', status: 500 }, 'toast:Server error'],
   ['failure', { kind: 'failure', error: 'Try later' }, 'toast:Try later'],
-  ['not_json', { kind: 'not_json' }, 'no_connection'],
+  ['not_json', { kind: 'not_json' }, 'toast:Server error'],
   ['drop', { kind: 'drop' }, 'no_connection'],
 ];
 

@@ -130,7 +130,7 @@ describe('general calls', () => {
   const failures: [string, Record<string, unknown>, string][] = [
     ['status 500', { kind: 'status', status: 500 }, 'toast:Server error'],
     ['success false', { kind: 'failure', error: 'Try later' }, 'toast:Try later'],
-    ['not JSON', { kind: 'not_json' }, 'no_connection'],
+    ['not JSON', { kind: 'not_json' }, 'toast:Server error'],
     ['dropped connection', { kind: 'drop' }, 'no_connection'],
   ];
   for (const [name, fault, shownExpected] of failures) {

@@ -7,6 +7,7 @@ import {
 } from '../../../server/membershipSeed';
 import { SEED_ACCESS_KEYS } from '../../../server/seed';
 import { Backend } from '../Backend';
+import { frame } from '../frame';
 import { readDashboard, readPaymentOptions, type MemberCard } from '../membership';
 import {
   contractService,
@@ -262,23 +263,29 @@ describe('membership, ticket and order calls', () => {
     },
     {
       name: 'checkPromoCode',
-      call: () => Backend.checkPromoCode('SPRING10', TYPE.unlimited),
+      call: (ctx) => Backend.checkPromoCode('SPRING10', TYPE.unlimited, ctx),
       method: 'GET',
       path: '/tickets/check_promocode',
       query: 'code=SPRING10&ticket_id=301',
       body: '',
       check: (r) =>
-        assert.deepEqual(r, { id: 61, code: 'SPRING10', discount: '10', discount_kind: 0 }),
+        assert.deepEqual(r, {
+          kind: 'found',
+          promotion: { id: 61, code: 'SPRING10', discount: '10', discount_kind: 0 },
+        }),
     },
     {
-      name: 'checkPromoCode with a typed "&" and "=" refused silently',
-      call: () => Backend.checkPromoCode('X&ticket_id=1', TYPE.unlimited),
+      name: 'checkPromoCode with a typed "&" and "=" refused with the service\'s reason',
+      call: (ctx) => Backend.checkPromoCode('X&ticket_id=1', TYPE.unlimited, ctx),
       method: 'GET',
       path: '/tickets/check_promocode',
       query: 'code=X%26ticket_id%3D1&ticket_id=301',
       body: '',
       check: (r) =>
-        assert.deepEqual(r, { id: null, code: null, discount: null, discount_kind: null }),
+        assert.deepEqual(r, {
+          kind: 'refused',
+          reason: 'The promo code "X&ticket_id=1" is not valid for this card',
+        }),
     },
     {
       name: 'getContract',
@@ -401,7 +408,7 @@ describe('membership, ticket and order calls', () => {
   });
 
   const NO_METHOD = readPaymentOptions({});
-  const EMPTY_PROMOTION = { id: null, code: null, discount: null, discount_kind: null };
+  const FAILED = { kind: 'failed' };
   // operation, the path it calls, its result on failure (per kind where it differs), whether
   // it shows failures
   const calls: FailureCall[] = [
@@ -485,16 +492,14 @@ describe('membership, ticket and order calls', () => {
     [
       'checkPromoCode',
       '/tickets/check_promocode',
-      () => Backend.checkPromoCode('SPRING10', 301),
-      { status: EMPTY_PROMOTION, failure: EMPTY_PROMOTION, not_json: null, drop: null },
-      false,
-    ],
-    [
-      'getContract',
-      '/tickets/contract',
-      (c) => Backend.getContract(301, 1001, c),
-      // The contract is raw HTML: a 200 answer that is not JSON is taken as the contract.
-      { status: null, failure: null, not_json: '<html>Bad gateway</html>', drop: null },
+      (c) => Backend.checkPromoCode('SPRING10', 301, c),
+      // A refusal is the service's word on the code, for the screen to show.
+      {
+        status: FAILED,
+        failure: { kind: 'refused', reason: 'Try later' },
+        not_json: FAILED,
+        drop: FAILED,
+      },
       true,
     ],
     [
@@ -545,7 +550,24 @@ describe('membership, ticket and order calls', () => {
     service,
     ANNA,
     calls,
-    // A contract page that is not JSON is a contract, not a failure to show.
-    (name, kind) => name === 'getContract' && kind === 'not_json',
+    (name, kind) => name === 'checkPromoCode' && kind === 'failure',
   );
+
+  // The contract is raw HTML, so its failures are told apart from a contract here.
+  const contractFailures: [string, Record<string, unknown>, string][] = [
+    ['status', { kind: 'status', status: 500 }, 'toast:Server error'],
+    ['failure', { kind: 'failure', error: 'Try later' }, 'toast:Try later'],
+    // A gateway's "Bad gateway" page with status 200 is no contract.
+    ['not_json', { kind: 'not_json' }, 'toast:Server error'],
+    ['drop', { kind: 'drop' }, 'no_connection'],
+  ];
+  for (const [kind, fault, shownText] of contractFailures) {
+    test(`getContract after ${kind} gives null and shows ${shownText}`, async () => {
+      frame.accessToken = ANNA;
+      await service.fault({ path: '/tickets/contract', ...fault });
+      const { context, shown } = service.context();
+      assert.equal(await Backend.getContract(301, 1001, context), null);
+      assert.deepEqual(shown, [shownText]);
+    });
+  }
 });

@@ -74,7 +74,7 @@ describe('message calls', () => {
       method: 'POST',
       path: '/messages/set_readed',
       headers: 'common',
-      check: (r) => assert.equal(r, undefined),
+      check: (r) => assert.equal(r, true),
     },
     {
       name: 'newsContent',
@@ -122,13 +122,7 @@ describe('message calls', () => {
       0,
       false,
     ],
-    [
-      'setMessagesReaded',
-      '/messages/set_readed',
-      () => Backend.setMessagesReaded(),
-      undefined,
-      false,
-    ],
+    ['setMessagesReaded', '/messages/set_readed', () => Backend.setMessagesReaded(), false, false],
     ['newsContent', '/clubs/news/11', (c) => Backend.newsContent(11, c), { content: null }, true],
   ];
   failureCases(service, ANNA, calls);

@@ -42,17 +42,32 @@ describe('linked-account entries', () => {
     expect(accountEntries([], { ...previousOlha, accessKey: 'key-a' }, 'key-a')).toEqual([]);
   });
 
-  it('leaves out entries without a key and fills missing texts with nothing', () => {
+  it('leaves out entries without a key or a name, and fills a missing club with nothing', () => {
     expect(
       accountEntries(
-        [{ fullname: 'No key', club_name: 'X', access_token: '' }, { access_token: 'key-z' }],
+        [
+          { fullname: 'No key', club_name: 'X', access_token: '' },
+          { access_token: 'key-z' },
+          { fullname: ' ', club_name: ' ', access_token: 'key-y' },
+          { fullname: 'Iryna', access_token: 'key-i' },
+        ],
         { accessKey: 'key-o', name: 'Olha', surname: null, clubName: null, keptFor: 'key-a' },
         'key-a',
       ),
     ).toEqual([
-      { fullname: '', club_name: '', access_token: 'key-z' },
-      { fullname: 'Olha ', club_name: '', access_token: 'key-o' },
+      { fullname: 'Iryna', club_name: '', access_token: 'key-i' },
+      { fullname: 'Olha', club_name: '', access_token: 'key-o' },
     ]);
+  });
+
+  it('offers no blank previous account left by a session that became invalid', () => {
+    expect(
+      accountEntries(
+        [taras],
+        { accessKey: 'key-o', name: '', surname: '', clubName: '', keptFor: 'key-a' },
+        'key-a',
+      ),
+    ).toEqual([taras]);
   });
 
   it.each([

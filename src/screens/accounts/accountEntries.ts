@@ -27,7 +27,8 @@ export interface PreviousAccount {
  * not list it and it was kept for the account signed in now (switched away from by this member).
  * A previous account kept for anyone else is somebody else's and is never offered. An entry
  * without a key, or with the key already signed in, is left out: choosing it would overwrite the
- * real previous account with the current one.
+ * real previous account with the current one. So is an entry without a name: a blank row the
+ * member cannot recognise (a stale session's leftovers) is no choice.
  */
 export function accountEntries(
   linked: readonly LinkedAccountFields[],
@@ -39,8 +40,8 @@ export function accountEntries(
     const key = account.access_token;
     if (typeof key !== 'string' || key === '' || key === currentKey) continue;
     entries.push({
-      fullname: account.fullname ?? '',
-      club_name: account.club_name ?? '',
+      fullname: account.fullname?.trim() ?? '',
+      club_name: account.club_name?.trim() ?? '',
       access_token: key,
     });
   }
@@ -53,10 +54,10 @@ export function accountEntries(
     !entries.some((e) => e.access_token === old)
   ) {
     entries.push({
-      fullname: `${previous.name ?? ''} ${previous.surname ?? ''}`,
-      club_name: previous.clubName ?? '',
+      fullname: `${previous.name ?? ''} ${previous.surname ?? ''}`.trim(),
+      club_name: previous.clubName?.trim() ?? '',
       access_token: old,
     });
   }
-  return entries;
+  return entries.filter((entry) => entry.fullname !== '');
 }

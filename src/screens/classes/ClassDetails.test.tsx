@@ -49,7 +49,7 @@ const CHECK = {
   not_started_ticket: null,
 };
 
-async function openDetails() {
+async function openDetails(lesson = LESSON) {
   const { storage } = memoryStorage({ access_key: JSON.stringify('key-a') });
   const appState = new AppState(recordingContext().context, () => openPreferences(storage, null));
   await appState.whenLoaded();
@@ -70,11 +70,7 @@ async function openDetails() {
     <Providers>
       <NavigationContainer ref={navigationRef}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen
-            name="ClassDetails"
-            component={ClassDetails}
-            initialParams={{ lesson: LESSON }}
-          />
+          <Stack.Screen name="ClassDetails" component={ClassDetails} initialParams={{ lesson }} />
         </Stack.Navigator>
       </NavigationContainer>
     </Providers>,
@@ -90,6 +86,14 @@ afterEach(() => {
 });
 
 describe('the details screen', () => {
+  it.each([
+    ['a short description shown whole has no "Read more"', 'Gentle flow.', 0],
+    ['a long description offers "Read more"', 'Stretch. '.repeat(20), 1],
+  ])('%s', async (_name, description, buttons) => {
+    await openDetails({ ...LESSON!, lesson_description: description });
+    expect(screen.queryAllByRole('button', { name: 'Read more' })).toHaveLength(buttons);
+  });
+
   it('ignores taps from the first tap until the sequence ends, the chooser and the tab included', async () => {
     const fake = await openDetails();
     const book = screen.getByRole('button', { name: 'Book' });

@@ -92,15 +92,18 @@ export function ClassDetails() {
         <Text style={[styles.description, { color: colors.dim }]}>
           {descriptionPreview(lesson.lesson_description, expanded)}
         </Text>
-        <Pressable
-          onPress={() => setExpanded((value) => !value)}
-          style={styles.more}
-          accessibilityRole="button"
-          accessibilityLabel={label}
-          accessibilityState={{ expanded }}
-        >
-          <Text style={styles.moreText}>{label}</Text>
-        </Pressable>
+        {/* A description shown whole has nothing more to read. */}
+        {descriptionPreview(lesson.lesson_description, false) !== lesson.lesson_description ? (
+          <Pressable
+            onPress={() => setExpanded((value) => !value)}
+            style={styles.more}
+            accessibilityRole="button"
+            accessibilityLabel={label}
+            accessibilityState={{ expanded }}
+          >
+            <Text style={styles.moreText}>{label}</Text>
+          </Pressable>
+        ) : null}
       </View>,
     );
   }

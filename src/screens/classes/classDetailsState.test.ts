@@ -20,7 +20,7 @@ function lesson(patch: Record<string, unknown> = {}): Lesson {
     queue: false,
     payed_status: 0,
     ...patch,
-  });
+  })!;
 }
 
 const flags = (booked: boolean, queue: boolean, paid = false): ClassFlags => ({

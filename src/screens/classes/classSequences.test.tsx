@@ -26,7 +26,7 @@ function lesson(patch: Record<string, unknown> = {}): Lesson {
     queue: false,
     payed_status: 0,
     ...patch,
-  });
+  })!;
 }
 
 const CHECK = {
@@ -346,7 +346,9 @@ describe('paying a booking', () => {
         {
           '/lessons/booking/90009/check_pay': ok(PAY_CHECK),
           '/lessons/booking/90009/pay': ok({ payed_status: 0 }),
-          '/lessons': ok([{ id: 4009, payed_status: status }]),
+          '/lessons': ok([
+            { id: 4009, lesson_name: 'Yoga flow', start: TOMORROW, payed_status: status },
+          ]),
         },
         { lesson: unpaid, kind: 3 },
       );

@@ -45,12 +45,11 @@ export function useClassActions(lesson: Lesson) {
     },
     clientId,
     choose: chooser.choose,
-    startCard: async (ticket, day) => {
+    startCard: async (ticket) => {
       if (ticket.id === null) return false;
       const started = await openScreenForResult('StartCard', {
         client_ticket_id: ticket.id,
         name: ticket.name ?? '',
-        start: day,
       });
       return started !== undefined;
     },

@@ -21,6 +21,7 @@ function readBack(text: string) {
 
 const lesson = (patch: Record<string, unknown> = {}) =>
   readLesson({
+    id: 4001,
     lesson_name: 'Yoga flow',
     organization_name: 'Atlas Podil',
     location_name: 'Studio 2',
@@ -30,7 +31,7 @@ const lesson = (patch: Record<string, unknown> = {}) =>
     lesson_minutes: 60,
     lesson_link: null,
     ...patch,
-  });
+  })!;
 
 describe('a class in the calendar file', () => {
   it.each([

@@ -8,7 +8,13 @@ import type { RouteArgs } from '../../navigation/routes';
 import { useSequence } from '../../state/useSequence';
 import { font } from '../../theme/fonts';
 import { useStyles } from '../../theme/Styles';
-import { asTitle, dateText, renewalOnText, renewalTermText } from './cardTexts';
+import {
+  asTitle,
+  dateText,
+  renewalOnText,
+  renewalTermText,
+  stopRenewalQuestion,
+} from './cardTexts';
 import { FullWidthButton } from './FullWidthButton';
 import { useConfirmation } from './useConfirmation';
 
@@ -35,9 +41,7 @@ function Renewal({ args }: { args: RouteArgs<'/dashboard/auto_continue'> }) {
     sequence.run(async (step) => {
       const check = await step.waiting(() => Backend.checkStopAutoContinue(id, step.context));
       if (!check || !step.alive()) return;
-      const question = [check.message, t.translate('stop_autocontinue_confirmation')]
-        .filter(Boolean)
-        .join(' ');
+      const question = stopRenewalQuestion(check.message, args.finish, t);
       if (!(await confirmation.ask(question)) || !step.alive()) return;
       const done = await step.waiting(() => Backend.stopAutoContinue(id, step.context));
       if (!done) return;

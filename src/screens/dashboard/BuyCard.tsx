@@ -20,7 +20,7 @@ import {
   copyFilters,
   filterCount,
   openingFilters,
-  priceScale,
+  filterScale,
   requestFilters,
   withinPrice,
   type FilterMap,
@@ -53,7 +53,7 @@ export function BuyCard() {
       const chosen = await openScreenForResult('BuyCardFilters', {
         filters: copyFilters(filters),
         price,
-        scale: answer ? priceScale(answer) : null,
+        scale: filterScale(answer ?? [], price),
       });
       if (!chosen) return;
       setFilters(chosen.filters);

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, Divider, TextInput } from 'react-native-paper';
+import { Button, Divider, HelperText, TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { LoadingIndicator } from '../../controls/LoadingIndicator';
 import { PageHeader } from '../../controls/PageHeader';
@@ -34,8 +34,9 @@ import { useStyles } from '../../theme/Styles';
 import { CreditCard } from '../payments/CreditCard';
 import { usePaymentChooser } from '../payments/PaymentMethodPopup';
 import { CardForSale } from './CardForSale';
-import { purchaseCard, type AppliedPromotion } from './cardPurchase';
+import { purchaseCard, purchaseMessage, type AppliedPromotion } from './cardPurchase';
 import { restorePrice } from './promoPrice';
+import { hasNonPhoneCharacters, usePhoneLookup } from './phoneLookup';
 import { soldByInstalments } from './saleCardTexts';
 import { useChosenClient } from './useChosenClient';
 import { busyIcon } from '../../controls/Spinner';
@@ -67,11 +68,16 @@ export function BuyCardCheckout() {
   const [phone, setPhone] = useState<string | null>(null);
   const countryCode = useCountryCodeQuery();
   const family = useFamilyMembersQuery();
-  const clients = useClientsQuery(phone);
-  const { chosen: clientChoice, choose: chooseClient } = useChosenClient(clients);
   const dialCode =
     pickedDialCode ??
     (countryCode.data === undefined ? null : (Countries.find(countryCode.data)?.dial_code ?? ''));
+  const phoneValid = Countries.isPhoneNumberValid(
+    Countries.composePhone(dialCode ?? '', phone ?? ''),
+  );
+  const lookup = usePhoneLookup(phone, phoneValid);
+  const clients = useClientsQuery(lookup);
+  const { chosen: clientChoice, choose: chooseClient } = useChosenClient(clients);
+  const found = lookup !== null && !clients.isPlaceholderData ? clients.data : undefined;
 
   // The promo price lives in the card record that the catalogue shares; unless a purchase ended
   // the checkout, the catalogue gets its own price back.
@@ -116,11 +122,12 @@ export function BuyCardCheckout() {
       analytics.logEvent('Buy_Card');
       step.changed(membershipKeys.dashboard());
       closeAllAbove('/dashboard');
-      if (outcome.kind !== 3) {
+      const message = purchaseMessage(outcome.kind);
+      if (message) {
         await showResultAlert({
           kind: 'success',
           title: t.translate('success'),
-          text: t.translate('buy_ticket_succes'),
+          text: t.translate(message),
         });
       }
     });
@@ -133,9 +140,12 @@ export function BuyCardCheckout() {
   // A number is valid from its shortest length on (+380 with 8 digits), so the keyboard goes
   // only once the member has stopped typing a valid number: a further digit is never lost.
   const typed = (text: string) => setPhone(text);
-  const phoneValid = Countries.isPhoneNumberValid(
-    Countries.composePhone(dialCode ?? '', phone ?? ''),
-  );
+  const phoneHint =
+    phone !== null && hasNonPhoneCharacters(phone)
+      ? t.translate('phone_digits_only')
+      : found?.length === 0
+        ? t.translate('client_not_found_by_phone')
+        : null;
   useEffect(() => {
     if (!phoneValid) return;
     const timer = setTimeout(() => Keyboard.dismiss(), KEYBOARD_PAUSE_MS);
@@ -143,6 +153,14 @@ export function BuyCardCheckout() {
   }, [phoneValid, phone]);
 
   const line = dividerColor(colors.dark);
+  // The code in force and the price it replaced; the tile shows the price after it.
+  const applied =
+    promotion.promocode !== null && card.original_price !== undefined
+      ? t.translate('promocode_in_use', [
+          promotion.promocode,
+          formatCurrency(parseAmount(card.original_price), symbol),
+        ])
+      : null;
   const centred = (text: string) => (
     <View style={styles.centred}>
       <Text style={[styles.centredText, { color: colors.secondary }]}>{text}</Text>
@@ -223,9 +241,19 @@ export function BuyCardCheckout() {
             accessibilityLabel={t.translate('phone')}
           />
         </View>
-        {phone !== null ? (
+        {phoneHint !== null ? (
+          <HelperText
+            type="error"
+            visible
+            style={styles.phoneHint}
+            accessibilityLiveRegion="polite"
+          >
+            {phoneHint}
+          </HelperText>
+        ) : null}
+        {found !== undefined ? (
           <ScrollView style={styles.found} nestedScrollEnabled accessibilityRole="radiogroup">
-            {(clients.data ?? []).map((client, index) =>
+            {found.map((client, index) =>
               row(
                 `client-${client.id ?? index}`,
                 client.id !== null && client.id === clientChoice,
@@ -250,6 +278,9 @@ export function BuyCardCheckout() {
             hideDescription
             promo={{ sequence, onPriceChange: (change) => setPromotion(change) }}
           />
+          {applied ? (
+            <Text style={[styles.applied, { color: colors.secondary }]}>{applied}</Text>
+          ) : null}
           <Divider style={styles.divider} />
           <ScrollView
             ref={tabBar}
@@ -286,6 +317,9 @@ export function BuyCardCheckout() {
             })}
           </ScrollView>
           <View style={styles.tabPage}>{page}</View>
+        </ScrollView>
+        {/* Docked under the list, so buying is in view on the smallest phones too. */}
+        <View style={[styles.footer, { borderTopColor: line }]}>
           <Button
             mode="contained"
             onPress={() => void buy(parseAmount(card.price_with_discount))}
@@ -323,7 +357,7 @@ export function BuyCardCheckout() {
               </Text>
             </>
           ) : null}
-        </ScrollView>
+        </View>
       </SafeAreaView>
       {chooser.popup}
     </View>
@@ -334,7 +368,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   list: {
     paddingHorizontal: 15,
-    paddingBottom: 24,
+    paddingBottom: 12,
     width: '100%',
     maxWidth: 600,
     alignSelf: 'center',
@@ -353,7 +387,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   tabText: { fontSize: 15, ...font(600) },
-  tabPage: { height: 300, paddingTop: 8 },
+  tabPage: { minHeight: 140, paddingTop: 8 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
   centredText: { fontSize: 17, textAlign: 'center', ...font(400) },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
@@ -369,11 +403,21 @@ const styles = StyleSheet.create({
   dial: { borderRadius: 18, borderColor: Colors.primary },
   dialContent: { minHeight: 44, minWidth: 64 },
   phone: { flex: 1, backgroundColor: 'transparent' },
-  found: { flex: 1 },
-  buy: { marginTop: 12, borderRadius: 18 },
+  found: { maxHeight: 240 },
+  phoneHint: { paddingHorizontal: 0 },
+  applied: { marginTop: 8, fontSize: 15, textAlign: 'center', ...font(500) },
+  footer: {
+    paddingHorizontal: 15,
+    paddingBottom: 8,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    width: '100%',
+    maxWidth: 600,
+    alignSelf: 'center',
+  },
+  buy: { marginTop: 8, borderRadius: 18 },
   buyContent: { minHeight: 48 },
   instalments: { borderColor: Colors.primary },
   dimEdge: { borderColor: Colors.black26 },
   wrapLabel: { flexWrap: 'wrap', textAlign: 'center' },
-  first: { marginTop: 8, textAlign: 'center', fontSize: 16, ...font(500) },
+  first: { marginTop: 6, textAlign: 'center', fontSize: 16, ...font(500) },
 });

@@ -4,7 +4,6 @@ import { HtmlDocumentView } from '../../controls/HtmlDocumentView';
 import { PageHeader } from '../../controls/PageHeader';
 import { useLocalizations } from '../../i18n/useLocalizations';
 import { useScreenParams, useScreenResult, useScreenTitle } from '../../navigation/navigation';
-import { Colors } from '../../theme/colors';
 import { useStyles } from '../../theme/Styles';
 import { cardContractDocument } from './cardContractDocument';
 import { FullWidthButton } from './FullWidthButton';
@@ -26,11 +25,14 @@ export function CardContract() {
       <PageHeader title={title} />
       <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.body}>
         <View style={styles.document}>
-          {/* The contract brings no colours of its own: black on a white sheet. */}
           <HtmlDocumentView
-            html={cardContractDocument(contract)}
+            html={cardContractDocument(contract, {
+              dark: colors.dark,
+              text: colors.secondary,
+              background: colors.background,
+            })}
             title={title}
-            backgroundColor={Colors.white}
+            backgroundColor={colors.background}
           />
         </View>
         <FullWidthButton label={t.translate('agree')} onPress={() => close(true)} />

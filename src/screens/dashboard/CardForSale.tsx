@@ -16,12 +16,7 @@ import { font } from '../../theme/fonts';
 import { dividerColor } from '../../theme/menuColors';
 import { useStyles } from '../../theme/Styles';
 import { plainText } from './cardTexts';
-import {
-  applyPromotion,
-  foundPromotion,
-  type PriceChange,
-  type SaleCardRecord,
-} from './promoPrice';
+import { applyPromotion, type PriceChange, type SaleCardRecord } from './promoPrice';
 import { AlertDialog } from '../../controls/AlertDialog';
 import { kindText, soldByInstalments, termText } from './saleCardTexts';
 
@@ -66,16 +61,18 @@ export function CardForSale({
   const checkCode = (code: string) => {
     if (!promo) return;
     void promo.sequence.run(async (step) => {
-      const promotion = await step.waiting(() => Backend.checkPromoCode(code, card.id));
-      if (!step.alive()) return;
-      if (!foundPromotion(promotion)) {
+      const check = await step.waiting(() => Backend.checkPromoCode(code, card.id, step.context));
+      if (!step.alive() || check.kind === 'failed') return;
+      if (check.kind === 'refused') {
+        // The service's reason tells an expired code from one for another card.
         await showResultAlert({
           kind: 'error',
           title: t.translate('error'),
-          text: t.translate('promocode_not_finded'),
+          text: check.reason ?? t.translate('promocode_not_finded'),
         });
         return;
       }
+      const { promotion } = check;
       const change = applyPromotion(card, promotion, symbol);
       redraw();
       promo.onPriceChange(change);

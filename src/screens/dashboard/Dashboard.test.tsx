@@ -99,12 +99,13 @@ describe('the dashboard', () => {
     expect(screen.queryByRole('button', { name: 'Freeze card' })).toBeNull();
   });
 
-  it('shows a failed first load as a member without cards, with a retry', async () => {
+  it('shows a failed first load alone with its retry: no guess of "no cards", no actions', async () => {
     let answer: FakeAnswer = { status: 500, json: { success: false } };
     await openDashboard(() => answer);
     expect(await screen.findByText('Could not load the list.')).toBeTruthy();
-    expect(screen.getByText('You have no active cards')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Buy card' })).toBeTruthy();
+    expect(screen.queryByText('You have no active cards')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Buy card' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Top up deposit' })).toBeNull();
 
     answer = ok(summary([GYM]));
     fireEvent.press(screen.getByText('TRY AGAIN'));

@@ -12,7 +12,6 @@ import {
 import { ListStatus } from '../../controls/ListStatus';
 import { LoadingIndicator } from '../../controls/LoadingIndicator';
 import { PageHeader } from '../../controls/PageHeader';
-import { todayDate } from '../../i18n/dates';
 import { centsOf } from '../../i18n/money';
 import { useLocalizations } from '../../i18n/useLocalizations';
 import {
@@ -167,7 +166,6 @@ export function Dashboard() {
       const result = await openScreenForResult('StartCard', {
         client_ticket_id: id,
         name: target.name ?? '',
-        start: todayDate(),
       });
       if (!result) return;
       edit(id, () => startedCard(result));
@@ -190,7 +188,12 @@ export function Dashboard() {
       const id = target.client_ticket_id;
       if (id === null) return;
       const tomorrow = freezeStartOf(new Date());
-      const result = await freeze.open({ clientTicketId: id, start: tomorrow, minStart: tomorrow });
+      const result = await freeze.open({
+        clientTicketId: id,
+        start: tomorrow,
+        minStart: tomorrow,
+        daysLeft: target.stopping_days,
+      });
       if (!result) return;
       analytics.logEvent('Freeze_Card');
       edit(id, (c) => frozenCard(c, result));
@@ -271,47 +274,48 @@ export function Dashboard() {
     />
   );
   const failedNow = query.isError && !query.isFetching;
-  const top: ReactNode = (
-    <>
-      {failedNow && query.data === undefined && (
-        <ListStatus failed emptyText="" onRetry={() => void query.refetch()} />
-      )}
-      {failedNow && query.data !== undefined && (
-        <Text
-          style={[styles.stale, { color: colors.dim }]}
-          accessibilityRole="alert"
-          accessibilityLiveRegion="polite"
-        >
-          {t.translate('list_refresh_failed')}
-        </Text>
-      )}
-      {index === null ? (
-        <NoCards width={width} />
-      ) : (
-        <CardStrip
-          cards={summary.tickets}
-          width={width}
-          index={index}
-          onIndex={(i) => setChosenId(summary.tickets[i]?.client_ticket_id ?? null)}
-        />
-      )}
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        style={styles.actions}
-        contentContainerStyle={styles.actionsContent}
-      >
-        {dashboardActions(card, replenish).map((action) => (
-          <Operation
-            key={action}
-            caption={t.translate(actionText(action))}
-            busy={sequence.busy}
-            onPress={() => void act(action)}
+  // Nothing was read: no card strip saying there are no cards, and no action on that guess.
+  const top: ReactNode =
+    failedNow && query.data === undefined ? (
+      <ListStatus failed emptyText="" onRetry={() => void query.refetch()} />
+    ) : (
+      <>
+        {failedNow && query.data !== undefined && (
+          <Text
+            style={[styles.stale, { color: colors.dim }]}
+            accessibilityRole="alert"
+            accessibilityLiveRegion="polite"
+          >
+            {t.translate('list_refresh_failed')}
+          </Text>
+        )}
+        {index === null ? (
+          <NoCards width={width} />
+        ) : (
+          <CardStrip
+            cards={summary.tickets}
+            width={width}
+            index={index}
+            onIndex={(i) => setChosenId(summary.tickets[i]?.client_ticket_id ?? null)}
           />
-        ))}
-      </ScrollView>
-    </>
-  );
+        )}
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={styles.actions}
+          contentContainerStyle={styles.actionsContent}
+        >
+          {dashboardActions(card, replenish).map((action) => (
+            <Operation
+              key={action}
+              caption={t.translate(actionText(action))}
+              busy={sequence.busy}
+              onPress={() => void act(action)}
+            />
+          ))}
+        </ScrollView>
+      </>
+    );
 
   return (
     <View style={[styles.page, { backgroundColor: colors.background }]}>

@@ -3,11 +3,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button, HelperText, TextInput } from 'react-native-paper';
 import { Backend } from '../../backend/Backend';
 import { AlertDialog } from '../../controls/AlertDialog';
-import type { FreezeResult } from '../../backend/membership';
+import type { FreezeResult, MemberCard } from '../../backend/membership';
 import { localMidnight, type CalendarDate } from '../../i18n/dates';
 import { formatSkeleton } from '../../i18n/format';
 import { useLocalizations } from '../../i18n/useLocalizations';
-import { membershipKeys } from '../../state/queries/membership';
+import { membershipKeys, useCardReader } from '../../state/queries/membership';
 import { useSequence } from '../../state/useSequence';
 import { Colors } from '../../theme/colors';
 import { font } from '../../theme/fonts';
@@ -15,9 +15,18 @@ import { useStyles } from '../../theme/Styles';
 import {
   FREEZE_DAYS_MAX_DIGITS,
   freezeDaysInput,
+  freezeDaysProblem,
   freezeWindow,
   parseFreezeDays,
+  type FreezeDaysProblem,
 } from './freezeWindow';
+
+/** A freeze as the re-read card shows it, for an answer that carried none. */
+const frozenResultOf = (card: MemberCard): FreezeResult => ({
+  freeze_count: card.stopping_count,
+  freeze_days: card.stopping_days,
+  finished: card.finish,
+});
 
 // The platform's date picker, fetched when the member first opens it.
 const DatePicker = lazy(() => import('../register/BirthdayPicker'));
@@ -28,12 +37,15 @@ export interface FreezeRequest {
   start: CalendarDate;
   /** The earliest first day; the picker offers it and the 30 days after it. */
   minStart: CalendarDate;
+  /** The card's freeze days left ("stopping_days"); null when the card does not say. */
+  daysLeft: number | null;
 }
 
 /**
  * The freeze dialog as something a sequence waits for: `open(request)` shows it and resolves
- * with the service's freeze result, or null when the member said no, tapped beside it, or the
- * service refused (it has told the member why). Render `dialog` in the screen.
+ * with the service's freeze result, or null when the member said no or tapped beside it. A
+ * refusal or failure keeps the dialog open with what the member typed (the request frame has
+ * told why). Render `dialog` in the screen.
  */
 export function useFreezeCard() {
   const [request, setRequest] = useState<FreezeRequest | null>(null);
@@ -71,9 +83,10 @@ export function FreezeCard({
   const t = useLocalizations();
   const colors = useStyles();
   const sequence = useSequence();
+  const readCard = useCardReader();
   const [start, setStart] = useState(request.start);
   const [days, setDays] = useState('');
-  const [refused, setRefused] = useState(false);
+  const [problem, setProblem] = useState<FreezeDaysProblem | null>(null);
   const [picking, setPicking] = useState(false);
   const title = t.translate('ticket_freeze');
   const startText = formatSkeleton(localMidnight(start), 'yMd');
@@ -85,15 +98,20 @@ export function FreezeCard({
 
   const save = () => {
     const count = parseFreezeDays(days);
-    if (count === null) {
-      setRefused(true);
-      return;
-    }
+    const found = freezeDaysProblem(days, request.daysLeft);
+    setProblem(found);
+    if (found !== null || count === null) return;
     void sequence.run(async (step) => {
-      const result = await step.waiting(() =>
-        Backend.freezeTicket(request.clientTicketId, count, start, step.context),
-      );
-      if (result) step.changed(membershipKeys.card(request.clientTicketId));
+      const id = request.clientTicketId;
+      let result = await step.waiting(() => Backend.freezeTicket(id, count, start, step.context));
+      if (result === null && !step.failed()) {
+        // Done, but the answer carries no freeze: the card as the service now has it says.
+        const card = await step.waiting(() => readCard(id, step.context));
+        if (card?.stopped) result = frozenResultOf(card);
+        else step.tellUnlessTold(t.translate('server_error'));
+      }
+      if (result === null) return;
+      step.changed(membershipKeys.card(id));
       onClose(result);
     });
   };
@@ -123,12 +141,17 @@ export function FreezeCard({
             {startText}
           </Button>
         </View>
+        {request.daysLeft !== null && (
+          <Text style={[styles.left, { color: colors.secondary }]}>
+            {t.translate('ticket_freeze_days_left', [request.daysLeft])}
+          </Text>
+        )}
         <TextInput
           mode="flat"
           value={days}
           onChangeText={(text) => {
             setDays(freezeDaysInput(text));
-            setRefused(false);
+            setProblem(null);
           }}
           placeholder={t.translate('ticket_freeze_days')}
           accessibilityLabel={t.translate('ticket_freeze_days')}
@@ -136,13 +159,13 @@ export function FreezeCard({
           inputMode="numeric"
           maxLength={FREEZE_DAYS_MAX_DIGITS}
           autoFocus
-          error={refused}
+          error={problem !== null}
           onSubmitEditing={save}
           style={styles.field}
         />
         {/* Always there, so the dialog keeps its height; it speaks only when refused. */}
-        <HelperText type="error" visible={refused} style={styles.helper}>
-          {refused ? t.translate('ticket_freeze_days') : ''}
+        <HelperText type="error" visible={problem !== null} style={styles.helper}>
+          {problem !== null ? t.translate(problem) : ''}
         </HelperText>
       </AlertDialog>
       {picking && (
@@ -173,6 +196,7 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
   },
   label: { fontSize: 16, ...font(400) },
+  left: { fontSize: 14, marginTop: 4, ...font(400) },
   dateButton: { minHeight: 44, justifyContent: 'center' },
   dateLabel: { fontSize: 16, ...font(600) },
   field: { marginTop: 4, backgroundColor: 'transparent' },

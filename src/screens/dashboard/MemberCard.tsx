@@ -17,12 +17,14 @@ const ICONS: Record<CardStateIcon, keyof typeof Ionicons.glyphMap> = {
   money: 'cash-outline',
   pause: 'pause',
   play: 'play',
+  not_started: 'hourglass-outline',
 };
 
 const ICON_LABELS: Record<CardStateIcon, TranslationKey> = {
   money: 'card_state_debt',
   pause: 'card_state_frozen',
   play: 'card_state_active',
+  not_started: 'ticket_not_started',
 };
 
 /**
@@ -56,10 +58,10 @@ export function MemberCard({ width, card }: { width: number; card: MemberCardRec
               {due}
             </Text>
           </View>
+          {/* A state, not a control: nothing happens on a tap, so it is not named a button. */}
           <View
             style={styles.state}
-            accessibilityRole="button"
-            accessibilityState={{ disabled: true }}
+            accessibilityRole="image"
             accessibilityLabel={t.translate(ICON_LABELS[icon])}
           >
             <Ionicons name={ICONS[icon]} size={22} color={Colors.white} />

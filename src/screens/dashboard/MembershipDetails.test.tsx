@@ -28,7 +28,7 @@ const SUMMARY = readDashboard({
   unpaid_orders: { count: 1, amount: '750.00' },
 });
 
-async function renderDetails() {
+async function renderDetails(card = SUMMARY.tickets[0]) {
   const { storage } = memoryStorage({ access_key: '"key-a"', locale: '"en"' });
   const appState = new AppState(recordingContext().context, () => openPreferences(storage, null));
   await appState.whenLoaded();
@@ -36,7 +36,7 @@ async function renderDetails() {
   const taps: string[] = [];
   render(
     <MembershipDetails
-      card={SUMMARY.tickets[0]}
+      card={card}
       deposit={SUMMARY.deposit}
       bonuses={SUMMARY.bonuses}
       unpaidOrders={SUMMARY.unpaid_orders}
@@ -77,5 +77,16 @@ describe('the details list', () => {
     fireEvent(renewal, 'valueChange', false);
     expect(taps).toEqual(['auto_continue']);
     expect(screen.UNSAFE_getByType(Switch).props.value).toBe(true);
+  });
+
+  it('offers no switching on of a stopped renewal, and no press on the guest visits', async () => {
+    const card = { ...SUMMARY.tickets[0], stop_auto_continue: true, guest_visits: 2 };
+    const taps = await renderDetails(card);
+    expect(screen.UNSAFE_getByType(Switch).props).toMatchObject({ value: false, disabled: true });
+    expect(screen.queryByRole('button', { name: /^Guest visits/ })).toBeNull();
+    fireEvent.press(screen.getByText('Guest visits'));
+    // The row itself still opens the renewal screen with the card's end day.
+    fireEvent.press(screen.getByRole('button', { name: 'Auto-renewal' }));
+    expect(taps).toEqual(['auto_continue']);
   });
 });

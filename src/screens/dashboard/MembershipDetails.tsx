@@ -100,21 +100,25 @@ function DetailLine({
   const tap = () => {
     if (!busy) onTap(item.key);
   };
+  const hidden = item.inert ? {} : HIDDEN;
   // The row's tap area lies under its content, so the "pay" tag and the switch are buttons of
   // their own beside it, not inside it; the texts let taps through to it.
   return (
     <View style={styles.row}>
-      <Pressable
-        onPress={tap}
-        style={({ pressed }) => [StyleSheet.absoluteFill, pressed && styles.pressed]}
-        accessibilityRole="button"
-        accessibilityLabel={
-          item.renewal === undefined ? `${item.title}: ${item.value}` : item.title
-        }
-        accessibilityState={{ busy }}
-      />
+      {item.inert ? null : (
+        <Pressable
+          onPress={tap}
+          style={({ pressed }) => [StyleSheet.absoluteFill, pressed && styles.pressed]}
+          accessibilityRole="button"
+          accessibilityLabel={
+            item.renewal === undefined ? `${item.title}: ${item.value}` : item.title
+          }
+          accessibilityState={{ busy }}
+        />
+      )}
       <View style={styles.titleBox} pointerEvents="box-none">
-        <View pointerEvents="none" style={styles.shrink} {...HIDDEN}>
+        {/* An informing row has no overlay to name it: its texts speak for themselves. */}
+        <View pointerEvents="none" style={styles.shrink} {...hidden}>
           <Text style={[styles.title, { color: colors.secondary }]}>{item.title}</Text>
         </View>
         {item.pay && (
@@ -127,15 +131,18 @@ function DetailLine({
       </View>
       <View style={styles.trailing} pointerEvents="box-none">
         {item.renewal !== undefined ? (
+          // Renewal once stopped cannot be turned on here: the switch shows it is off for good,
+          // and the row still opens the end day.
           <Switch
             value={item.renewal}
+            disabled={!item.renewal}
             onValueChange={tap}
             color={Colors.primary}
             accessibilityLabel={item.title}
             style={styles.switch}
           />
         ) : (
-          <View pointerEvents="none" {...HIDDEN}>
+          <View pointerEvents="none" {...hidden}>
             <Text style={[styles.value, { color: colors.secondary }]}>{item.value}</Text>
           </View>
         )}

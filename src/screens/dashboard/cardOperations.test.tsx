@@ -36,7 +36,14 @@ function Host() {
       <Pressable
         accessibilityRole="button"
         onPress={async () =>
-          show(await freeze.open({ clientTicketId: 9001, start: FEB_5, minStart: FEB_5 }))
+          show(
+            await freeze.open({
+              clientTicketId: 9001,
+              start: FEB_5,
+              minStart: FEB_5,
+              daysLeft: 16,
+            }),
+          )
         }
       >
         <Text>open freeze</Text>
@@ -48,7 +55,6 @@ function Host() {
             await openScreenForResult('StartCard', {
               client_ticket_id: 9003,
               name: 'Swimming 10 visits',
-              start: FEB_5,
             }),
           )
         }
@@ -126,13 +132,19 @@ describe('the freeze dialog', () => {
     expect(screen.queryByText('Freeze card')).toBeNull();
   });
 
-  it('refuses an empty field without asking the service', async () => {
+  it.each([
+    ['an empty field', '', 'Enter the number of days'],
+    ['no days', '0', 'A freeze lasts at least one day'],
+    ['more days than are left', '17', 'More days than are left to freeze'],
+  ])('refuses %s without asking the service, and says why', async (_, typed, message) => {
     const { calls } = await openHost({});
     fireEvent.press(screen.getByText('open freeze'));
-    expect(await screen.findByText('YES')).toBeTruthy();
-    expect(screen.queryByText('Number of days')).toBeNull();
+    expect(await screen.findByText('Freeze days left: 16')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Number of days'), typed);
+    expect(screen.queryByText(message)).toBeNull();
     await act(async () => fireEvent.press(screen.getByText('YES')));
-    expect(screen.getByText('Number of days')).toBeTruthy();
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.getByLabelText('Number of days').props.value).toBe(typed);
     expect(calls()).toEqual([]);
     expect(result()).toBe('none yet');
   });
@@ -149,22 +161,82 @@ describe('the freeze dialog', () => {
     expect(calls()).toEqual([]);
   });
 
-  it('closes with nothing when the service refuses, which it has told the member', async () => {
-    const { shown } = await openHost({
-      'POST /client_tickets/9001/suspend': refused('Only 3 freeze days are left on this card'),
+  it.each([
+    [
+      'refuses',
+      refused('Only 3 freeze days are left on this card'),
+      'toast:Only 3 freeze days are left on this card',
+    ],
+    ['fails', { status: 500, json: {} }, 'toast:Server error'],
+    ['cannot be reached', 'drop', 'no_connection'],
+  ] as [string, FakeAnswer, string][])(
+    'stays open with the typed days when the service %s, which it has told',
+    async (_, answer, told) => {
+      const { shown } = await openHost({ 'POST /client_tickets/9001/suspend': answer });
+      fireEvent.press(screen.getByText('open freeze'));
+      fireEvent.changeText(await screen.findByLabelText('Number of days'), '10');
+      await act(async () => fireEvent.press(screen.getByText('YES')));
+      expect(await screen.findByText('Freeze card')).toBeTruthy();
+      expect(screen.getByLabelText('Number of days').props.value).toBe('10');
+      expect(result()).toBe('none yet');
+      expect(shown).toEqual([told]);
+    },
+  );
+
+  it('a freeze done without readable data reads the card again and hands back what it says', async () => {
+    const frozen = {
+      client_ticket_id: 9001,
+      name: 'Gym 12 months',
+      start: '2025-01-10',
+      finish: '2026-01-27',
+      stopped: true,
+      stopping_count: 1,
+      stopping_days: 6,
+    };
+    const { calls, shown } = await openHost({
+      'POST /client_tickets/9001/suspend': ok(null),
+      'GET /clients/current/dashboard': ok({ tickets: [frozen] }),
     });
     fireEvent.press(screen.getByText('open freeze'));
     fireEvent.changeText(await screen.findByLabelText('Number of days'), '10');
     await act(async () => fireEvent.press(screen.getByText('YES')));
-    expect(result()).toBe('null');
-    expect(shown).toEqual(['toast:Only 3 freeze days are left on this card']);
+    expect(calls()).toEqual([
+      'POST /client_tickets/9001/suspend',
+      'GET /clients/current/dashboard',
+    ]);
+    expect(JSON.parse(result())).toEqual({
+      freeze_count: 1,
+      freeze_days: 6,
+      finished: '2026-01-27',
+    });
+    expect(shown).toEqual([]);
   });
 });
 
 describe('the start screen', () => {
+  it('offers no day to pick, since the start call takes none, and sends no body', async () => {
+    const { fake } = await openHost({
+      'POST /client_tickets/9003/start': ok({ started: '2025-02-01', finished: '2025-04-01' }),
+    });
+    fireEvent.press(screen.getByText('open start'));
+    expect(await screen.findByText('Start your card “Swimming 10 visits” now?')).toBeTruthy();
+    // Every month has a 15th: a calendar would show it.
+    expect(screen.queryByText('15')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByText('START CARD')));
+    expect(fake.requests.map((r) => [r.method, r.path, r.body])).toEqual([
+      ['POST', '/client_tickets/9003/start', undefined],
+    ]);
+  });
+
   it('stays open on an answer without "started", then hands back the start once it comes', async () => {
     let answer: FakeAnswer = ok({});
-    const { calls } = await openHost({ 'POST /client_tickets/9003/start': () => answer });
+    const { calls, shown } = await openHost({
+      'POST /client_tickets/9003/start': () => answer,
+      // Read again after the answer without a start: the card has still not started.
+      'GET /clients/current/dashboard': ok({
+        tickets: [{ client_ticket_id: 9003, name: 'Swimming 10 visits', start: null }],
+      }),
+    });
     fireEvent.press(screen.getByText('open start'));
     expect(await screen.findByText('Start your card “Swimming 10 visits” now?')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText('START CARD')));
@@ -174,7 +246,29 @@ describe('the start screen', () => {
     answer = ok({ started: '2025-02-01', finished: '2025-04-01' });
     await act(async () => fireEvent.press(screen.getByText('START CARD')));
     expect(JSON.parse(result())).toEqual({ started: '2025-02-01', finished: '2025-04-01' });
-    expect(calls()).toEqual(['POST /client_tickets/9003/start', 'POST /client_tickets/9003/start']);
+    expect(calls()).toEqual([
+      'POST /client_tickets/9003/start',
+      'GET /clients/current/dashboard',
+      'POST /client_tickets/9003/start',
+    ]);
+    expect(shown).toEqual(['toast:Server error. Please try again later.']);
+  });
+
+  it('a start done without readable data reads the card again and hands back its start', async () => {
+    const started = {
+      client_ticket_id: 9003,
+      name: 'Swimming 10 visits',
+      start: '2025-02-01',
+      finish: '2025-04-01',
+    };
+    const { shown } = await openHost({
+      'POST /client_tickets/9003/start': ok(null),
+      'GET /clients/current/dashboard': ok({ tickets: [started] }),
+    });
+    fireEvent.press(screen.getByText('open start'));
+    await act(async () => fireEvent.press(await screen.findByText('START CARD')));
+    expect(JSON.parse(result())).toEqual({ started: '2025-02-01', finished: '2025-04-01' });
+    expect(shown).toEqual([]);
   });
 });
 
@@ -190,7 +284,12 @@ describe('the renewal screen', () => {
     expect(await screen.findByText('Auto-renewal is on. Renewal period: 12 month.')).toBeTruthy();
 
     await act(async () => fireEvent.press(screen.getByText('STOP AUTO-RENEWAL')));
-    expect(screen.getByText('It ends on 1/10/2026. Stop auto-renewal?')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'The card stays valid until 1/10/2026 and will not be renewed. Stop auto-renewal?\n\n' +
+          'It ends on 1/10/2026.',
+      ),
+    ).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText('NO')));
     expect(calls()).toEqual(['POST /client_tickets/9001/check_stop_autocontinue']);
     expect(screen.getByText('STOP AUTO-RENEWAL')).toBeTruthy();

@@ -4,7 +4,7 @@ import type { SequenceRun } from '../../state/useSequence';
 import { installFakeFetch, ok, type FakeAnswer } from '../../testing/fakeFetch';
 import { recordingContext } from '../../testing/recordingContext';
 import type { MethodFlags, PaymentKind } from '../payments/paymentKinds';
-import { purchaseCard, type PurchaseOrder } from './cardPurchase';
+import { purchaseCard, purchaseMessage, type PurchaseOrder } from './cardPurchase';
 
 const OPTIONS = ok({ ticket: true, deposit: true, credit_card: true, in_club: false });
 const CARD = readSaleCard({ id: 309, price_with_discount: '1049.33' });
@@ -126,5 +126,17 @@ describe('buying a card', () => {
     expect(calls()).toEqual([]);
     expect(chosen).toEqual([]);
     expect(shown).toEqual(['toast:Server error']);
+  });
+});
+
+describe('the word after a purchase', () => {
+  it.each([
+    // Paid at the club: nothing is paid yet, the card is only reserved.
+    [-1, 'buy_ticket_reserved'],
+    [1, 'buy_ticket_succes'],
+    // The bank-card page has told its own outcome.
+    [3, null],
+  ] as [PaymentKind, string | null][])('kind %s: %s', (kind, key) => {
+    expect(purchaseMessage(kind)).toBe(key);
   });
 });

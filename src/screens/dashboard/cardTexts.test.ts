@@ -11,6 +11,7 @@ import {
   renewalOnText,
   renewalTermText,
   serviceRowText,
+  stopRenewalQuestion,
   visitRowText,
   type DetailItem,
 } from './cardTexts';
@@ -37,7 +38,7 @@ function card(over: Record<string, unknown> = {}): MemberCard {
     guest_visits: null,
     goods_quantity: null,
     ...over,
-  });
+  })!;
 }
 
 describe('the card face', () => {
@@ -47,6 +48,7 @@ describe('the card face', () => {
     ['a debt of 0.00 while frozen', { debt: '0.00', stopped: true }, 'pause'],
     ['a debt while frozen', { debt: '10.00', stopped: true }, 'money'],
     ['a debt that is not a decimal text', { debt: 'n/a' }, 'play'],
+    ['a card not started yet', { start: null, finish: null }, 'not_started'],
   ])('%s shows the %s icon', (_, over, icon) => {
     expect(cardStateIcon(card(over))).toBe(icon);
   });
@@ -256,5 +258,36 @@ describe('titles from bracketed suffixes', () => {
     ['Freezes', 'Freezes'],
   ])('%s → %s', (text, title) => {
     expect(asTitle(text)).toBe(title);
+  });
+});
+
+describe('the question before renewal stops', () => {
+  const message = '“Unlimited” will end on 2027-10-06 and will not be renewed.';
+
+  it.each([
+    [
+      'en',
+      'The card stays valid until 10/6/2027 and will not be renewed. Stop auto-renewal?\n\n' +
+        '“Unlimited” will end on 10/6/2027 and will not be renewed.',
+    ],
+    [
+      'de',
+      'Die Karte bleibt bis 6.10.2027 gültig und wird nicht verlängert. ' +
+        'Automatische Verlängerung beenden?\n\n' +
+        '“Unlimited” will end on 6.10.2027 and will not be renewed.',
+    ],
+  ] as const)('in %s: the end day in the language, the service words aside', (language, text) => {
+    setFormattingLocale(language);
+    try {
+      expect(stopRenewalQuestion(message, '2027-10-06', AppLocalizations.load(language))).toBe(
+        text,
+      );
+    } finally {
+      setFormattingLocale('en');
+    }
+  });
+
+  it('asks without an end day when the card has none readable', () => {
+    expect(stopRenewalQuestion(null, null, t)).toBe('Stop auto-renewal?');
   });
 });

@@ -32,6 +32,27 @@ export function dateText(text: string | null): string {
   return date ? formatSkeleton(date, 'yMd') : '';
 }
 
+/**
+ * The question before automatic renewal is stopped: the app's own sentence with the card's end
+ * in the language's date form, then the service's words, whose day-only dates ("2027-10-06")
+ * are written in that form too; the service's text is not translated.
+ */
+export function stopRenewalQuestion(
+  serviceMessage: string | null,
+  finish: string | null,
+  t: AppLocalizations,
+): string {
+  const end = dateText(finish);
+  const own = [end ? t.translate('stop_autocontinue_until', [end]) : '']
+    .concat(t.translate('stop_autocontinue_confirmation'))
+    .filter(Boolean)
+    .join(' ');
+  const service = (serviceMessage ?? '')
+    .replace(/\b\d{4}-\d{2}-\d{2}\b/g, (day) => dateText(day) || day)
+    .trim();
+  return service ? `${own}\n\n${service}` : own;
+}
+
 function dateTimeText(text: string | null): string {
   const date = parseServiceDate(text);
   return date ? `${formatSkeleton(date, 'yMd')} ${formatSkeleton(date, 'Hm')}` : '';
@@ -48,12 +69,14 @@ export function asTitle(text: string): string {
 
 // --- the card face -------------------------------------------------------------------------
 
-export type CardStateIcon = 'money' | 'pause' | 'play';
+export type CardStateIcon = 'money' | 'pause' | 'play' | 'not_started';
 
 /** A debt shows the money icon even on a frozen card. */
 export function cardStateIcon(card: MemberCard): CardStateIcon {
   if (isPositiveAmount(card.debt)) return 'money';
-  return card.stopped === true ? 'pause' : 'play';
+  if (card.stopped === true) return 'pause';
+  // A card that has not started is not running: no "play" for it.
+  return card.start === null ? 'not_started' : 'play';
 }
 
 /** The label of the card face: the end date (with the renewal word) or "not started". */
@@ -94,6 +117,8 @@ export type DetailItem =
       pay?: 'debt' | 'membership' | 'label';
       /** The renewal switch and whether it is on. */
       renewal?: boolean;
+      /** A row that only informs: nothing opens from it, so it does not press. */
+      inert?: boolean;
     };
 
 export interface DetailsInput {
@@ -116,7 +141,7 @@ export function detailItems(
     key: DetailKey,
     title: TranslationKey,
     value: string,
-    extra: { pay?: 'debt' | 'membership' | 'label'; renewal?: boolean } = {},
+    extra: { pay?: 'debt' | 'membership' | 'label'; renewal?: boolean; inert?: boolean } = {},
   ): DetailItem => ({ kind: 'row', key, title: t.translate(title), value, ...extra });
   const divider: DetailItem = { kind: 'divider' };
 
@@ -171,7 +196,10 @@ export function detailItems(
     divider,
   );
   if (card.guest_visits !== null && card.guest_visits !== undefined) {
-    items.push(row('guest_visits', 'guest_visits', plainText(card.guest_visits)), divider);
+    items.push(
+      row('guest_visits', 'guest_visits', plainText(card.guest_visits), { inert: true }),
+      divider,
+    );
   }
   return items;
 }

@@ -84,6 +84,24 @@ export function priceScale(cards: readonly SaleCard[]): PriceScale | null {
   return { min, max: min + Math.ceil((top - min) / step) * step, step };
 }
 
+/**
+ * The scale the filter screen offers: that of the list, widened to hold the price window in
+ * force, so its section shows while a limit is set, even over an empty or one-price list. The
+ * window never spans the whole scale (that would read as no limit).
+ */
+export function filterScale(cards: readonly SaleCard[], price: PriceWindow): PriceScale | null {
+  const scale = priceScale(cards);
+  if (!price) return scale;
+  let min = Math.min(scale?.min ?? price.from, price.from);
+  let max = Math.max(scale?.max ?? price.to, price.to);
+  const step = niceStep(Math.max(max - min, 1) / 50);
+  if (min === price.from && max === price.to) {
+    if (price.from > 0) min = Math.max(0, price.from - step);
+    else max = price.to + step;
+  }
+  return { min, max: min + Math.ceil((max - min) / step) * step, step };
+}
+
 function niceStep(rough: number): number {
   for (let magnitude = 1; ; magnitude *= 10) {
     for (const step of [1, 2, 5]) if (step * magnitude >= rough) return step * magnitude;

@@ -8,7 +8,8 @@ import {
   topUpInput,
 } from './dashboardState';
 
-const card = (fields: Record<string, unknown>): MemberCard => readMemberCard(fields);
+const card = (fields: Record<string, unknown>): MemberCard =>
+  readMemberCard({ client_ticket_id: 9001, name: 'Card', ...fields })!;
 const ids = (...list: number[]) => list.map((id) => card({ client_ticket_id: id }));
 
 describe('the card in view after a load', () => {

@@ -29,3 +29,19 @@ export function parseFreezeDays(text: string): number | null {
   const digits = freezeDaysInput(text);
   return digits === '' ? null : Number(digits);
 }
+
+/** Why the typed days cannot be sent; null when they can. */
+export type FreezeDaysProblem =
+  'ticket_freeze_days_missing' | 'ticket_freeze_days_zero' | 'ticket_freeze_days_over';
+
+/**
+ * Checks the typed days before anything is sent: a freeze lasts at least a day and at most the
+ * card's freeze days left (when the card says how many; the service has the last word).
+ */
+export function freezeDaysProblem(text: string, daysLeft: number | null): FreezeDaysProblem | null {
+  const days = parseFreezeDays(text);
+  if (days === null) return 'ticket_freeze_days_missing';
+  if (days < 1) return 'ticket_freeze_days_zero';
+  if (daysLeft !== null && days > daysLeft) return 'ticket_freeze_days_over';
+  return null;
+}

@@ -73,8 +73,3 @@ export function restorePrice(record: SaleCardRecord): void {
   record.price_with_discount = record.original_price;
   delete record.original_price;
 }
-
-/** A promotion the service found: one with a discount. */
-export function foundPromotion(promotion: Promotion | null): promotion is Promotion {
-  return promotion !== null && promotion.discount !== null;
-}

@@ -133,7 +133,8 @@ describe('the entrance code', () => {
       expect(screen.getByText('Server error. Please try again later.')).toBeTruthy();
       expect(screen.getByTestId('fitness-id-code')).toHaveTextContent('482913');
       await advance(3100);
-      expect(routes()).toEqual(['home']);
+      // The code ran out on top: a fresh one, and the screen stays.
+      expect(routes()).toEqual(['home', '/fitness_id']);
       screen.unmount();
     }
   });
@@ -158,6 +159,27 @@ describe('the entrance code', () => {
     ).toBeTruthy();
     expect(decrypt(await readPicture('qr')).client_id).toBe(1001);
     await advance(3100);
-    expect(routes()).toEqual(['home']);
+    expect(routes()).toEqual(['home', '/fitness_id']);
+  });
+
+  it('on top, says the seconds left and at the end fetches a fresh code and a fresh QR', async () => {
+    const { fake } = await openFitnessId();
+    const left = () => screen.getByTestId('fitness-id-time-left');
+    expect(left()).toHaveTextContent('3 s left');
+    await advance(1100);
+    expect(left()).toHaveTextContent('2 s left');
+    const firstQr = decrypt(await readPicture('qr'));
+    await advance(2000);
+    await act(async () => undefined);
+    await act(async () => undefined);
+    expect(routes()).toEqual(['home', '/fitness_id']);
+    expect(fake.requests.map((r) => r.path)).toEqual([
+      '/clients/fitness_id',
+      '/clients/fitness_id',
+    ]);
+    await advance(100);
+    expect(left()).toHaveTextContent('3 s left');
+    const freshQr = decrypt(await readPicture('qr'));
+    expect(freshQr.created_at).toBeGreaterThan(firstQr.created_at);
   });
 });

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
@@ -10,7 +11,7 @@ import { font } from '../../theme/fonts';
 import { useStyles } from '../../theme/Styles';
 import { CodePicture, PICTURE_MARGIN } from './CodePicture';
 import { useFitnessId } from './useFitnessId';
-import { useValidity } from './validity';
+import { secondsLeft, useValidity } from './validity';
 
 /** The picture is this much narrower than the screen. */
 const SCREEN_INSET = 50;
@@ -18,7 +19,8 @@ const BARCODE_HEIGHT = 100;
 
 /**
  * The code the member shows at the club entrance: the service's short code with the bar of its
- * validity (the screen closes when it runs out), and the QR or bar code the reader scans.
+ * validity and the seconds left (a fresh code follows when it runs out), and the QR or bar code
+ * the reader scans.
  */
 export function FitnessID() {
   const t = useLocalizations();
@@ -26,8 +28,11 @@ export function FitnessID() {
   useScreenTitle(t.translate('fitness_id'));
   useBrightScreen();
   const close = useCloseScreen();
-  const { code, picture, offline, validity } = useFitnessId();
-  const progress = useValidity(validity, close);
+  const { code, picture, offline, validity, renew } = useFitnessId();
+  // On top, a code that ran out is replaced by a fresh one; out of sight, the screen closes.
+  const focused = useIsFocused();
+  const progress = useValidity(validity, () => (focused ? renew() : close()));
+  const left = validity ? secondsLeft(progress, validity.lifetime) : null;
   const screen = useWindowDimensions();
   const [area, setArea] = useState<{ width: number; height: number } | null>(null);
 
@@ -89,6 +94,11 @@ export function FitnessID() {
         >
           {renderPicture()}
         </View>
+        {left !== null ? (
+          <Text style={[styles.left, { color: colors.dim }]} testID="fitness-id-time-left">
+            {t.translate('fitness_id_time_left', [left])}
+          </Text>
+        ) : null}
         {/* Paper's bar takes its parent's whole height in the browser: it gets a parent of its own. */}
         <View style={styles.bar}>
           <ProgressBar
@@ -122,4 +132,5 @@ const styles = StyleSheet.create({
   area: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   message: { fontSize: 16, textAlign: 'center', ...font(400) },
   bar: { height: 5 },
+  left: { fontSize: 14, textAlign: 'center', marginBottom: 6, ...font(400) },
 });

@@ -28,6 +28,8 @@ export interface FitnessIdView {
   /** The service could not be reached: no code, but the picture still works. */
   offline: boolean;
   validity: Validity | null;
+  /** Asks for a fresh code (and builds a fresh QR record): the last one has run out. */
+  renew(): void;
 }
 
 type QrState = { symbol: CodeSymbol; createdAt: number } | 'failed' | null;
@@ -48,11 +50,11 @@ function barcodeOf(clientId: number): FitnessPicture {
  */
 export function useFitnessId(): FitnessIdView {
   const appState = useAppState();
-  const [{ opening, showQr, clientId }] = useState(() => ({
-    opening: ++openings,
+  const [{ showQr, clientId }] = useState(() => ({
     showQr: appState.fitnessIdKind === 'qrcode',
     clientId: appState.clientId,
   }));
+  const [opening, setOpening] = useState(() => ++openings);
   const answer = useFitnessCodeQuery(opening).data;
   const [qr, setQr] = useState<QrState>(null);
 
@@ -75,7 +77,7 @@ export function useFitnessId(): FitnessIdView {
     return () => {
       shown = false;
     };
-  }, [showQr, clientId]);
+  }, [showQr, clientId, opening]);
 
   const lifetime = answer?.kind === 'answer' ? (answer.code?.lifetime ?? null) : null;
   useEffect(() => {
@@ -103,5 +105,6 @@ export function useFitnessId(): FitnessIdView {
     picture,
     offline: answer?.kind === 'unreachable',
     validity,
+    renew: () => setOpening(++openings),
   };
 }

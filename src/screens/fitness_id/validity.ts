@@ -20,6 +20,12 @@ export function validityProgress(now: number, { from, lifetime }: Validity): num
   return Math.max(0, now - from) / lifetime;
 }
 
+/** Whole seconds left of a lifetime (ms) at this progress, rounded up; 0 once it is over. */
+export function secondsLeft(progress: number, lifetime: number): number {
+  if (!(progress < 1) || !(lifetime > 0)) return 0;
+  return Math.ceil(((1 - progress) * lifetime) / 1000);
+}
+
 /**
  * The progress shown by the validity bar (0 to 1): brought up to date every 100 ms and on each
  * return to the foreground; once it passes 1 the timer stops and `onExpired` runs, once. No

@@ -29,8 +29,8 @@ describe('greeting by the hour', () => {
     expect(greetingLine(AppLocalizations.load('en'), 'Anna', now)).toBe(line);
   });
 
-  it('keeps the comma and the mark without a name', () => {
+  it.each([null, '', '   '])('greets without a name when the name reads %p', (name) => {
     const now = new Date(2026, 0, 1, 9, 0);
-    expect(greetingLine(AppLocalizations.load('en'), null, now)).toBe('Good morning, !');
+    expect(greetingLine(AppLocalizations.load('en'), name, now)).toBe('Good morning!');
   });
 });

@@ -8,11 +8,13 @@ export function greetingKey(hour: number): TranslationKey {
   return 'good_evening';
 }
 
-/** "Good morning, Anna!" for the device's local time now. */
+/** "Good morning, Anna!" for the device's local time now; "Good morning!" without a name. */
 export function greetingLine(
   t: AppLocalizations,
   customerName: string | null,
   now: Date = new Date(),
 ): string {
-  return `${t.translate(greetingKey(now.getHours()))}, ${customerName ?? ''}!`;
+  const greeting = t.translate(greetingKey(now.getHours()));
+  const name = customerName?.trim();
+  return name ? `${greeting}, ${name}!` : `${greeting}!`;
 }

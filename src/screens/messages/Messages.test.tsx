@@ -41,13 +41,14 @@ const INBOX = [
 
 const Stack = createNativeStackNavigator();
 
-async function openInbox(list: FakeAnswer) {
+async function openInbox(list: FakeAnswer, marked: FakeAnswer = ok(null)) {
   const { storage } = memoryStorage({ access_key: JSON.stringify('key-a') });
   const appState = new AppState(recordingContext().context, () => openPreferences(storage, null));
   await appState.whenLoaded();
   const badge = jest.fn();
+  const counts = jest.fn(async () => 3);
   const messages = new MessagesState(
-    { accessToken: () => 'key-a', unreadMessagesCount: async () => 3, clearAppBadge: badge },
+    { accessToken: () => 'key-a', unreadMessagesCount: counts, clearAppBadge: badge },
     false,
   );
   await messages.refreshUnreadCount();
@@ -55,7 +56,7 @@ async function openInbox(list: FakeAnswer) {
   Backend.accessToken = 'key-a';
   const fake = installFakeFetch({
     '/messages': list,
-    '/messages/set_readed': ok(null),
+    '/messages/set_readed': marked,
     '/clubs/news/5': ok({ content: 'The studio opens on Monday.' }),
   });
   const { Providers } = screenProviders(recordingContext().context);
@@ -69,7 +70,7 @@ async function openInbox(list: FakeAnswer) {
       </NavigationContainer>
     </Providers>,
   );
-  return { fake, messages, badge };
+  return { fake, messages, badge, counts };
 }
 
 const calls = (fake: { requests: { method: string; path: string }[] }) =>
@@ -106,6 +107,22 @@ describe('the inbox', () => {
     });
     expect(messages.unreadCount).toBe(0);
     expect(badge).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, FakeAnswer]>([
+    ['refused', { json: { success: false, error: 'No' } }],
+    ['failed', { status: 500, text: '' }],
+    ['unanswered', 'drop'],
+  ])('keeps the badge and asks for the count again when marking read was %s', async (_, marked) => {
+    const { fake, messages, badge, counts } = await openInbox(ok(INBOX), marked);
+    expect(await screen.findByText('New yoga studio')).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(calls(fake)).toEqual(['GET /messages', 'POST /messages/set_readed']);
+    expect(counts).toHaveBeenCalledTimes(2);
+    expect(messages.unreadCount).toBe(3);
+    expect(badge).not.toHaveBeenCalled();
   });
 
   it('shows each time in the device zone, or as written when it has no zone', async () => {

@@ -31,9 +31,10 @@ export function Messages() {
   const loadedAt = inbox.isSuccess ? inbox.dataUpdatedAt : 0;
   useEffect(() => {
     if (!loadedAt) return;
-    markInboxRead({
-      setMessagesReaded: () => void Backend.setMessagesReaded(),
+    void markInboxRead({
+      setMessagesReaded: () => Backend.setMessagesReaded(),
       clearUnreadCount: () => getMessagesState().clearUnreadCount(),
+      refreshUnreadCount: () => void getMessagesState().refreshUnreadCount(),
     });
   }, [loadedAt, language]);
 

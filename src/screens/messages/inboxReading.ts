@@ -2,16 +2,22 @@
 export const CLEAR_AFTER_MS = 1000;
 
 export interface InboxReadingSteps {
-  setMessagesReaded(): void;
+  /** true when the service took it. */
+  setMessagesReaded(): Promise<boolean>;
   clearUnreadCount(): void;
+  refreshUnreadCount(): void;
 }
 
 /**
- * Once the list is on screen: tell the service every message is read (without waiting), and a
- * second later clear the unread count. The clearing is not cancelled when the inbox closes: the
- * service has been told already.
+ * Once the list is on screen: tell the service every message is read, and a second later (or
+ * when it answers, if later) clear the unread count. When the service did not take it, the
+ * count is asked for again instead: the messages are still unread. The clearing is not
+ * cancelled when the inbox closes: the service has been told already.
  */
-export function markInboxRead(steps: InboxReadingSteps): void {
-  steps.setMessagesReaded();
-  setTimeout(() => steps.clearUnreadCount(), CLEAR_AFTER_MS);
+export async function markInboxRead(steps: InboxReadingSteps): Promise<void> {
+  const second = new Promise((resolve) => setTimeout(resolve, CLEAR_AFTER_MS));
+  const taken = await steps.setMessagesReaded();
+  await second;
+  if (taken) steps.clearUnreadCount();
+  else steps.refreshUnreadCount();
 }

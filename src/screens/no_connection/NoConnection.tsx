@@ -1,10 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
+import type { QueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Backend } from '../../backend/Backend';
 import { useLocalizations } from '../../i18n/useLocalizations';
+import { getQueryClient } from '../../state/queries/queryClient';
 import { getAppState } from '../../state/registry';
 import { Colors } from '../../theme/colors';
 import { font } from '../../theme/fonts';
@@ -13,14 +15,19 @@ import { busyIcon } from '../../controls/Spinner';
 
 /**
  * After a successful ping: close this screen when it was opened over another one, and let the
- * no-connection screen be opened again; the announcement makes the gate run again.
+ * no-connection screen be opened again; the announcement makes the gate run again. The screens
+ * on show read their data again: an action whose answer was lost may have gone through.
  */
-export async function reconnect(closeThisScreen: () => void): Promise<boolean> {
+export async function reconnect(
+  closeThisScreen: () => void,
+  queries: QueryClient = getQueryClient(),
+): Promise<boolean> {
   if (!(await Backend.ping())) return false;
   closeThisScreen();
   const appState = getAppState();
   appState.canShowNoConnection = true;
   appState.notify();
+  void queries.invalidateQueries();
   return true;
 }
 

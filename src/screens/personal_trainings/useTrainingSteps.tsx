@@ -24,12 +24,11 @@ export function useTrainingSteps() {
   const steps = (run: SequenceRun): TrainingSteps => ({
     run,
     choose: chooser.choose,
-    startCard: async (ticket, day) => {
+    startCard: async (ticket) => {
       if (ticket.id === null) return false;
       const started = await openScreenForResult('StartCard', {
         client_ticket_id: ticket.id,
         name: ticket.name ?? '',
-        start: day,
       });
       return started !== undefined;
     },

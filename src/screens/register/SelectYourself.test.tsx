@@ -10,12 +10,12 @@ import { memoryStorage } from '../../testing/memoryStorage';
 import { screenProviders } from '../../testing/providers';
 import { recordingContext } from '../../testing/recordingContext';
 import { CheckActivationCode } from './CheckActivationCode';
-import { SelectYourself } from './SelectYourself';
+import { candidatePlace, SelectYourself } from './SelectYourself';
 
 const Stack = createNativeStackNavigator();
 const CANDIDATES = [
-  { id: 11, name: 'Anna', surname: 'Koval', organization_name: 'Central' },
-  { id: 12, name: 'Anna', surname: 'Koval', organization_name: 'Podil' },
+  { id: 11, name: 'Anna', surname: 'Koval', organization_name: 'Atlas', club_name: 'Central' },
+  { id: 12, name: 'Anna', surname: 'Koval', organization_name: 'Atlas', club_name: 'Podil' },
 ];
 
 beforeEach(() => jest.useFakeTimers());
@@ -58,4 +58,17 @@ it('opens one code screen, so one code is sent, however quickly the member taps'
     'SelectYourself',
     'CheckActivationCode',
   ]);
+});
+
+it.each<[string, { club_name: string | null; organization_name: string | null }, string[]]>([
+  ['club and organisation', { club_name: 'Podil', organization_name: 'Atlas' }, ['Podil', 'Atlas']],
+  [
+    'a club named as its organisation',
+    { club_name: 'Atlas', organization_name: 'Atlas' },
+    ['Atlas'],
+  ],
+  ['no club', { club_name: null, organization_name: 'Atlas' }, ['Atlas']],
+  ['a blank club', { club_name: ' ', organization_name: null }, []],
+])('tells where an account belongs: %s', (_name, fields, place) => {
+  expect(candidatePlace({ id: 1, name: 'A', surname: 'B', ...fields })).toEqual(place);
 });

@@ -22,6 +22,17 @@ export function candidateName(candidate: ClientCandidate): string {
   return `${candidate.name ?? ''} ${candidate.surname ?? ''}`;
 }
 
+/**
+ * Where the record belongs: its club, then its organisation when that says more. Two records of
+ * one organisation differ by their clubs.
+ */
+export function candidatePlace(candidate: ClientCandidate): string[] {
+  const parts = [candidate.club_name, candidate.organization_name].filter(
+    (part): part is string => !!part?.trim(),
+  );
+  return parts.filter((part, i) => parts.indexOf(part) === i);
+}
+
 /** The chooser for a phone number that several client records share. */
 export function SelectYourself() {
   const t = useLocalizations();
@@ -62,7 +73,7 @@ export function SelectYourself() {
           renderItem={({ item }) => (
             <CustomListTile
               onTap={item.id === null ? undefined : () => choose(item.id as number)}
-              accessibilityLabel={[candidateName(item).trim(), item.organization_name]
+              accessibilityLabel={[candidateName(item).trim(), ...candidatePlace(item)]
                 .filter(Boolean)
                 .join(', ')}
               title={
@@ -72,7 +83,7 @@ export function SelectYourself() {
               }
               subtitle={
                 <Text style={[styles.organization, { color: colors.dim }]}>
-                  {item.organization_name ?? ''}
+                  {candidatePlace(item).join('\n')}
                 </Text>
               }
             />

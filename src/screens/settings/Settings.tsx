@@ -14,7 +14,7 @@ export function Settings() {
       <SettingsRow
         icon="language"
         title={t.translate('language')}
-        trailing={languageTrailing(appState.localeCode)}
+        trailing={languageTrailing(t, appState.localeCode)}
         onPress={() => openRouteByName('/settings/langs')}
       />
       <SettingsDivider />

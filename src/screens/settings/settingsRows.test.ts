@@ -8,7 +8,7 @@ describe('settings rows', () => {
     ['uk', 'Українська'],
     ['fr', ''],
   ])('the language row for a stored %p reads %p', (code, text) => {
-    expect(languageTrailing(code)).toBe(text);
+    expect(languageTrailing(AppLocalizations.load('en'), code)).toBe(text);
   });
 
   it.each([
@@ -19,10 +19,10 @@ describe('settings rows', () => {
     expect(themeTrailing(AppLocalizations.load('en'), theme)).toBe(text);
   });
 
-  it('translates the theme but never the language row word "System"', () => {
+  it('translates "System" in both rows', () => {
     const uk = AppLocalizations.load('uk');
-    expect(themeTrailing(uk, null)).toBe(uk.translate('system'));
-    expect(themeTrailing(uk, null)).not.toBe('System');
-    expect(languageTrailing(null)).toBe('System');
+    expect(themeTrailing(uk, null)).toBe('Системна');
+    expect(languageTrailing(uk, null)).toBe('Системна');
+    expect(languageTrailing(AppLocalizations.load('de'), '')).toBe('System');
   });
 });

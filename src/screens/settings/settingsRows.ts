@@ -1,9 +1,9 @@
 import type { AppLocalizations } from '../../i18n/AppLocalizations';
 import { LANGUAGE_NAMES, isLanguageCode } from '../../i18n/languages';
 
-/** The language row's trailing text: "System" (not translated), the name, or nothing. */
-export function languageTrailing(localeCode: string | null): string {
-  if (localeCode === null || localeCode === '') return 'System';
+/** The language row's trailing text: "System" in the member's language, the name, or nothing. */
+export function languageTrailing(t: AppLocalizations, localeCode: string | null): string {
+  if (localeCode === null || localeCode === '') return t.translate('language_system');
   return isLanguageCode(localeCode) ? LANGUAGE_NAMES[localeCode] : '';
 }
 

@@ -88,7 +88,7 @@ describe('a tapped booking', () => {
     '%i is loaded by its own call, opened, and the calendar fetched on return',
     async (i, call, shown) => {
       const fake = await openCalendar({
-        '/lessons': ok([{ id: 4001, lesson_name: 'Yoga flow' }]),
+        '/lessons': ok([{ id: 4001, lesson_name: 'Yoga flow', start: '2026-03-15T09:00:00' }]),
         '/trainings/3001': ok({ id: 3001 }),
         '/trainings/3003': ok({ id: 3003 }),
       });

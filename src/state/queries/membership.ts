@@ -1,6 +1,10 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
 import { Backend } from '../../backend/Backend';
-import type { TicketFilters } from '../../backend/membership';
-import { useServiceQuery } from './serviceQuery';
+import type { CallContext } from '../../backend/CallContext';
+import type { MemberCard, TicketFilters } from '../../backend/membership';
+import { useAppState } from '../hooks';
+import { serviceQueryFn, useServiceQuery } from './serviceQuery';
 
 /** Query keys of the membership side: the dashboard, balances' histories and unpaid orders. */
 export const membershipKeys = {
@@ -33,6 +37,31 @@ export type TicketOptionList = 'segments' | 'schedules' | 'terms' | 'goods';
 /** The member's cards and balances. */
 export const useDashboardQuery = () =>
   useServiceQuery(membershipKeys.dashboard(), (context) => Backend.dashboard(context));
+
+/**
+ * Reads one of the member's cards again, as the service has it now, and puts the fresh
+ * dashboard in the cache so every screen shows it. Null when the card is not in the answer or
+ * the read failed (told on `context`). For an operation whose success carried no readable data.
+ */
+export function useCardReader() {
+  const queryClient = useQueryClient();
+  const account = useAppState((state) => state.accountSerial);
+  return useCallback(
+    async (clientTicketId: number, context: CallContext): Promise<MemberCard | null> => {
+      try {
+        const summary = await queryClient.fetchQuery({
+          queryKey: [...membershipKeys.dashboard(), { account }],
+          queryFn: serviceQueryFn(context, (c) => Backend.dashboard(c)),
+          staleTime: 0,
+        });
+        return summary.tickets.find((card) => card.client_ticket_id === clientTicketId) ?? null;
+      } catch {
+        return null;
+      }
+    },
+    [queryClient, account],
+  );
+}
 
 export const useDepositReportQuery = () =>
   useServiceQuery(membershipKeys.depositReport(), (context) => Backend.depositReport(context));

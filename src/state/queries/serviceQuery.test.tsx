@@ -24,7 +24,7 @@ describe('a Backend call as a query', () => {
     ['an empty list', ok([]), [], 'data'],
     ['a refusal', refused('Not allowed'), ['toast:Not allowed'], 'reported'],
     ['an error status', { status: 500, json: {} }, ['toast:Server error'], 'reported'],
-    ['an unreadable body', { text: '<html>' }, ['no_connection'], 'unreachable'],
+    ['an unreadable body', { text: '<html>' }, ['toast:Server error'], 'reported'],
     ['no answer', 'drop', ['no_connection'], 'unreachable'],
   ])('%s', async (_, answer, shown, outcome) => {
     installFakeFetch({ '/messages': answer });
