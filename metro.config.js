@@ -37,4 +37,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
+/**
+ * The start-up gate's screens (node_modules/@expo/metro-config is patched, see patches/README.md):
+ * what they share with later screens comes in one chunk per set of them, not in many small ones.
+ */
+config.serializer.sharedChunkAnchors = [
+  'src/screens/menu/Menu.tsx',
+  'src/screens/register/RegisterMain.tsx',
+];
+
 module.exports = config;

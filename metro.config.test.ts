@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { copyFileSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import path from 'node:path';
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the config is CommonJS
 const config = require('./metro.config');
@@ -41,5 +41,11 @@ describe('metro resolver', () => {
     } finally {
       rmSync(other, { recursive: true, force: true });
     }
+  });
+
+  it('names start-up screens that exist as the anchors of shared chunks', () => {
+    const anchors: string[] = config.serializer.sharedChunkAnchors;
+    expect(anchors.length).toBeGreaterThan(0);
+    for (const file of anchors) expect(existsSync(path.join(__dirname, file))).toBe(true);
   });
 });

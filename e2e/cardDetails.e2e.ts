@@ -58,7 +58,7 @@ test('a card’s visits list the newest first and scroll; freezes show one still
   const rows = page.getByLabel(/^\d+\/\d+\/\d{4} \d{2}:\d{2}, /);
   // The member is in the club now on the newest visit.
   await expect(rows.first()).toHaveAccessibleName(/, Atlas Podil, In the club now$/);
-  await expect(rows.nth(1)).toHaveAccessibleName(/, Atlas Rynok, 0 h : 50 min$/);
+  await expect(rows.nth(1)).toHaveAccessibleName(/, Atlas Rynok, 50 min$/);
   // The list renders its rows in batches.
   await expect.poll(() => rows.count()).toBeGreaterThanOrEqual(20);
   // The row last drawn now, held by its name: scrolling draws further rows after it.

@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+import { SEED_ACCESS_KEYS } from '../server/seed';
 import { expect, expectAccessible, test } from './fixtures';
 import {
   crowdDay,
@@ -123,4 +125,118 @@ test('a day of 500 classes shows its first screenful and scrolls to the last cla
       { intervals: [50] },
     )
     .toBe(true);
+});
+
+test("a slow day shows the loading indicator, never the previous day's classes; a reload of the same day keeps them", async ({
+  page,
+  service,
+}) => {
+  await crowdDay(service, 3, 2);
+  await signedIn(page);
+  await openSchedule(page);
+  const tiles = page.getByRole('button', { name: /, Atlas Podil, / });
+  await expect(tiles.first()).toBeVisible();
+
+  await service.fault({ path: '/lessons', query: tappedDay(2), kind: 'delay', ms: 4000 });
+  await dayButton(page, 2).click();
+  await expect.poll(() => listQueries(service)).toHaveLength(2);
+  await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+  await expect(tiles).toHaveCount(0);
+  await expect(tiles).toHaveCount(3, { timeout: 10_000 });
+
+  // The same day again: its classes stay until the new answer replaces them.
+  await service.fault({ path: '/lessons', query: tappedDay(2), kind: 'delay', ms: 4000 });
+  await dayButton(page, 2).click();
+  await expect.poll(() => listQueries(service)).toHaveLength(3);
+  await expect(tiles).toHaveCount(3);
+  await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+});
+
+/** The first background colour drawn in the element or inside it, as [r, g, b, a]. */
+async function circleColour(page: Page, day: ReturnType<typeof dayButton>) {
+  return day.evaluate((element) => {
+    for (const el of [element, ...Array.from(element.querySelectorAll('*'))]) {
+      const m =
+        getComputedStyle(el)
+          .backgroundColor.match(/[\d.]+/g)
+          ?.map(Number) ?? [];
+      if (m.length >= 3 && (m[3] ?? 1) > 0) return [m[0], m[1], m[2], m[3] ?? 1];
+    }
+    return null;
+  });
+}
+
+test('only the selected day looks selected; paged away, a line names the day of the list and pages back', async ({
+  page,
+  service,
+}) => {
+  await signedIn(page);
+  await openSchedule(page);
+  // A day of the same week as today, Monday first.
+  const other = dayFromToday(0).date.getDay() === 1 ? 1 : -1;
+  await dayButton(page, other).click();
+  await expect(dayButton(page, other)).toHaveAccessibleName(/selected/);
+  const selected = await circleColour(page, dayButton(page, other));
+  const today = await circleColour(page, dayButton(page, 0));
+  expect(selected).not.toBeNull();
+  expect(today).not.toBeNull();
+  // The selected circle is the saturated primary; today's is a neutral tint (no blue cast).
+  const [r, g, b] = today!;
+  expect(Math.max(r, g, b) - Math.min(r, g, b)).toBeLessThan(20);
+  expect(selected![2] - selected![0]).toBeGreaterThan(100);
+
+  const queries = (await listQueries(service)).length;
+  await expect(page.getByRole('button', { name: /^Showing / })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Next', exact: true }).click();
+  const label = dayFromToday(other).date.toLocaleDateString('en', {
+    weekday: 'long',
+    day: 'numeric',
+    month: 'long',
+  });
+  const back = page.getByRole('button', { name: /^Showing / });
+  await expect(back).toBeVisible();
+  // The line sits under the week's days, not over them.
+  const [line, week] = [await back.boundingBox(), await dayButton(page, other + 7).boundingBox()];
+  expect(line!.y).toBeGreaterThanOrEqual(week!.y + week!.height);
+  expect((await back.textContent())?.replace(',', '')).toBe(`Showing ${label.replace(',', '')}`);
+  await back.click();
+  await expect(dayButton(page, other)).toHaveAccessibleName(/selected/);
+  await expect(back).toHaveCount(0);
+  expect(await listQueries(service)).toHaveLength(queries);
+});
+
+test.describe('at 320 px', () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+
+  for (const [locale, tile, month, next, format] of [
+    ['es', /^Clases/, /septiembre/, 'Siguiente', 'mes(es)'],
+    ['pl', /^Zajęcia/, /wrzesień/, 'Dalej', 'mies.'],
+  ] as const) {
+    test(`${locale}: the month title and the weekday names are whole`, async ({ page }) => {
+      await page.addInitScript(
+        ([key, l]) => {
+          localStorage.setItem('access_key', JSON.stringify(key));
+          localStorage.setItem('locale', JSON.stringify(l));
+        },
+        [SEED_ACCESS_KEYS.anna, locale] as const,
+      );
+      await page.goto('/');
+      await page.getByRole('button', { name: tile }).click();
+      await expect(page.getByRole('heading', { name: /2\d{3}/ })).toBeVisible();
+      // Cut: the text needs more room than it has (a pixel of rounding aside).
+      const cut = (el: Element) =>
+        el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1;
+      for (const day of ['lun', 'mié', 'sáb', 'dom', 'pon.', 'śr.', 'czw.', 'niedz.']) {
+        const text = page.getByText(day, { exact: true });
+        if ((await text.count()) > 0) expect(await text.first().evaluate(cut), day).toBe(false);
+      }
+      await page.getByRole('button', { name: format, exact: true }).click();
+      for (let i = 0; i < 12 && !(await page.getByRole('heading', { name: month }).count()); i++) {
+        await page.getByRole('button', { name: next, exact: true }).click();
+      }
+      const title = page.getByRole('heading', { name: month });
+      await expect(title).toBeVisible();
+      expect(await title.evaluate(cut)).toBe(false);
+    });
+  }
 });

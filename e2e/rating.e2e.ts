@@ -84,3 +84,41 @@ test("the inbox's trainer message opens that trainer's rating; no star, nothing 
   await page.getByRole('button', { name: 'Got it' }).click();
   await expect(page.getByRole('button', { name: 'More', exact: true })).toBeVisible();
 });
+
+test.describe('at 320 × 568', () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+
+  test('a club rating names the club, needs a star or a comment, and cuts neither a question nor the comment', async ({
+    page,
+    service,
+  }) => {
+    await toMenu(page);
+    await page.getByRole('button', { name: 'More', exact: true }).click();
+    await page.getByRole('button', { name: 'Rate a club' }).click();
+    await page.getByRole('button', { name: /Atlas Podil/ }).click();
+    await expect(page.getByRole('heading', { name: 'Atlas Podil' })).toBeVisible();
+
+    const send = page.getByRole('button', { name: 'Send rating' });
+    await expect(send).toBeDisabled();
+    const comment = page.getByRole('textbox', { name: 'Comment' });
+    await comment.fill('   ');
+    await expect(send).toBeDisabled();
+    await comment.fill('Lovely pool. '.repeat(30));
+    await expect(send).toBeEnabled();
+    await comment.fill('');
+    await expect(send).toBeDisabled();
+
+    // The last question scrolls whole into view, above the button.
+    const last = page.getByRole('slider').last();
+    await last.scrollIntoViewIfNeeded();
+    const [lastBox, sendBox] = [await last.boundingBox(), await send.boundingBox()];
+    expect(lastBox!.y).toBeGreaterThanOrEqual(0);
+    expect(lastBox!.y + lastBox!.height).toBeLessThanOrEqual(sendBox!.y);
+    await tapStars(last, 4);
+    await expect(send).toBeEnabled();
+    await send.click();
+    await expect(page.getByText('Thank you for your feedback!')).toBeVisible();
+    const posts = await ratingPosts(service, '/clubs/101/rate');
+    expect(posts).toHaveLength(1);
+  });
+});

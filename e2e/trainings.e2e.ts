@@ -111,7 +111,7 @@ test('a personal training booked from the deposit: the requests as sent, one boo
   await expect(
     page.getByRole('button', {
       name: new RegExp(
-        ` ${hour}:${pad(minute)}, Personal training, 60 min, Oksana Bondar Atlas Podil, ₴600\\.00, Paid$`,
+        ` ${pad(hour)}:${pad(minute)}, Personal training, 60 min, Oksana Bondar Atlas Podil, ₴600\\.00, Paid$`,
       ),
     }),
   ).toBeVisible();

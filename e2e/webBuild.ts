@@ -7,6 +7,7 @@ import { serveStatic } from '@hono/node-server/serve-static';
 import { getRequestListener } from '@hono/node-server';
 import { Hono } from 'hono';
 import { addContentSecurityPolicy } from '../scripts/webPolicy';
+import { addPreloads } from '../scripts/webPreloads';
 
 /**
  * The service base URL baked into the browser tests' one web export. Nothing listens there: each
@@ -21,6 +22,7 @@ export function exportWeb(outDir: string, apiBaseUrl: string): void {
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_API_BASE_URL: apiBaseUrl },
   });
   addContentSecurityPolicy(outDir, apiBaseUrl);
+  addPreloads(outDir);
 }
 
 function scriptsOf(dir: string): string[] {

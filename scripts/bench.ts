@@ -23,8 +23,11 @@ import { Hono } from 'hono';
 import { compress } from 'hono/compress';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { SourceMapConsumer } from 'source-map-js';
+import { bytesBySource, gzipSize } from './sourceMapBytes';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
 import { classListFigures } from './classListBench';
+import { memberWalk, walkRows } from './walkBench';
+import { addPreloads } from './webPreloads';
 import { startService } from '../server/createService';
 import { SEED_ACCESS_KEYS } from '../server/seed';
 
@@ -62,7 +65,6 @@ interface Sample {
 }
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
-const gzipSize = (file: string) => gzipSync(readFileSync(file), { level: 9 }).length;
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -118,49 +120,6 @@ function scriptSizes(dir: string): Map<string, { raw: number; gzip: number; file
     sizes.set(address, { raw: statSync(file).size, gzip: gzipSize(file), file });
   }
   return sizes;
-}
-
-/**
- * Gzip bytes of some scripts by package (or app folder), read from their source maps: each
- * generated span counts for the source it maps to, and each group's spans are compressed
- * together, scaled so that the groups add up to the scripts' own gzip size.
- */
-function bytesBySource(files: string[]): Map<string, number> {
-  const result = new Map<string, number>();
-  for (const file of files) {
-    const code = readFileSync(file, 'utf8');
-    const map = new SourceMapConsumer(JSON.parse(readFileSync(`${file}.map`, 'utf8')));
-    const lineStart = [0];
-    for (let i = 0; i < code.length; i += 1) if (code[i] === '\n') lineStart.push(i + 1);
-    const spans: { at: number; source: string | null }[] = [];
-    map.eachMapping((m) =>
-      spans.push({ at: lineStart[m.generatedLine - 1] + m.generatedColumn, source: m.source }),
-    );
-    spans.sort((a, b) => a.at - b.at);
-    const parts = new Map<string, string[]>();
-    let last = '(runtime)';
-    spans.forEach((span, i) => {
-      if (span.source) last = groupOf(span.source);
-      const end = i + 1 < spans.length ? spans[i + 1].at : code.length;
-      const list = parts.get(last) ?? [];
-      list.push(code.slice(span.at, end));
-      parts.set(last, list);
-    });
-    const sized = [...parts].map(([group, texts]) => [group, gzipSync(texts.join('')).length]);
-    const sum = sized.reduce((a, [, n]) => a + (n as number), 0);
-    const scale = gzipSize(file) / sum;
-    for (const [group, n] of sized) {
-      result.set(group as string, (result.get(group as string) ?? 0) + (n as number) * scale);
-    }
-  }
-  return result;
-}
-
-function groupOf(source: string): string {
-  const pkg = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(source);
-  if (pkg) return pkg[1];
-  const app = /(src\/[^/]+(?:\/[^/.]+)?|assets\/[^/]+)/.exec(source);
-  return app ? app[1] : source;
 }
 
 /** Data-layer bytes among some scripts, from their source maps (the sources, not the groups). */
@@ -315,6 +274,7 @@ async function main() {
     console.log('exporting the app and the bare app...');
     const appDir = path.resolve('dist-bench');
     exportWeb(process.cwd(), appDir, { EXPO_PUBLIC_API_BASE_URL: service.baseUrl });
+    addPreloads(appDir);
     const bareDir = exportBareApp(work);
     for (const [name, dir] of [
       ['app', appDir],
@@ -367,6 +327,8 @@ async function main() {
       requests[s.label] = log.length;
     }
     const classList = await classListFigures(browser, app.url, service.origin);
+    await fetch(`${service.origin}/__control/reset`, { method: 'POST' });
+    const walk = walkRows(await memberWalk(browser, app.url), sizes.app);
     await browser.close();
 
     const rows: [string, string][] = [];
@@ -405,6 +367,7 @@ async function main() {
     }
     rows.push(...classList);
     table('figure', rows);
+    table("a member's walk: each screen's new JavaScript (gzip)", walk.rows);
 
     for (const label of ['signed out', 'signed in']) {
       const groups = [...bytesBySource(firstLoad.get(label)!)].sort((a, b) => b[1] - a[1]);

@@ -17,6 +17,7 @@ import { holdStartAddress } from './navigation/startAddress';
 import { flushWaitingRoutes, navigationRef } from './navigation/navigation';
 import type { RootStackParamList } from './navigation/routes';
 import { SCREENS, type ScreenName } from './navigation/screens';
+import { installChunkLoader } from './platform/chunkLoader';
 import { DismissKeyboard } from './platform/DismissKeyboard';
 import { initPushNotifications } from './platform/push';
 import { takeStartAddress } from './platform/startAddress';
@@ -53,7 +54,7 @@ export function Orvanta() {
   const dark = isDarkTheme(appState.getTheme(), system);
   const language = resolveLanguage(appState.localeCode, deviceLanguages());
   const localizations = useLocalizationsFor(language);
-  const fontsReady = useRootFonts();
+  const fontsReady = useRootFonts(language);
 
   if (!fontsReady || !localizations) return null;
   return (
@@ -117,6 +118,7 @@ function Startup() {
 const styles = StyleSheet.create({ fill: { flex: 1 } });
 
 export function main(): void {
+  installChunkLoader();
   holdStartAddress(takeStartAddress());
   registerRootComponent(Startup);
 }

@@ -8,6 +8,17 @@ import type { SelectedClub } from '../state/AppState';
 import { useAppState } from '../state/hooks';
 import { Colors } from '../theme/colors';
 import { font } from '../theme/fonts';
+import { useStyles } from '../theme/Styles';
+
+/**
+ * The button's fill and label colour: a shade darker than the light page, a shade lighter than
+ * the dark one (where a darker fill reads as black), the label keeping its contrast on it.
+ */
+export function clubsButtonColours(dark: boolean) {
+  return dark
+    ? { fill: 'rgba(255, 255, 255, 0.12)', label: Colors.primaryOnDark }
+    : { fill: Colors.black12, label: Colors.primary };
+}
 
 /**
  * The club picker: shows the selected clubs (or "all clubs") and opens the selection screen with
@@ -15,6 +26,7 @@ import { font } from '../theme/fonts';
  */
 export function ClubsButton({ onChange }: { onChange?: (selection: SelectedClub[]) => void }) {
   const t = useLocalizations();
+  const colours = clubsButtonColours(useStyles().dark);
   const appState = useAppState();
   // The stored selection is the current one; storing a new one announces nothing, so redraw.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -33,14 +45,14 @@ export function ClubsButton({ onChange }: { onChange?: (selection: SelectedClub[
   return (
     <Pressable
       onPress={press}
-      style={styles.button}
+      style={[styles.button, { backgroundColor: colours.fill }]}
       accessibilityRole="button"
       accessibilityLabel={`${t.translate('select_clubs')}: ${label}`}
     >
-      <Text style={styles.label} numberOfLines={1}>
+      <Text style={[styles.label, { color: colours.label }]} numberOfLines={1}>
         {label}
       </Text>
-      <Ionicons name="chevron-down" size={22} color={Colors.primary} />
+      <Ionicons name="chevron-down" size={22} color={colours.label} />
     </Pressable>
   );
 }
@@ -52,9 +64,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     borderRadius: 30,
-    backgroundColor: Colors.black12,
     paddingHorizontal: 10,
     minHeight: 44,
   },
-  label: { flex: 1, color: Colors.primary, fontSize: 16, marginRight: 8, ...font(400) },
+  label: { flex: 1, fontSize: 16, marginRight: 8, ...font(400) },
 });

@@ -22,7 +22,14 @@ export function clubsLabel(selection: readonly SelectedClub[], allClubs: string)
   return selection.length === 0 ? allClubs : selection.map((club) => club.name).join(',');
 }
 
-/** "city, address" under a club's name. */
-export function clubPlace(club: MemberClub): string {
-  return `${club.city ?? ''}, ${club.address ?? ''}`;
+/**
+ * "city, address" under a club's name; an address that already names its city (one of its
+ * comma-separated parts is the city) is shown alone, and a missing part leaves no stray comma.
+ */
+export function clubPlace(club: Pick<MemberClub, 'city' | 'address'>): string {
+  const city = (club.city ?? '').trim();
+  const address = (club.address ?? '').trim();
+  const parts = address.split(',').map((part) => part.trim().toLocaleLowerCase());
+  if (city === '' || parts.includes(city.toLocaleLowerCase())) return address;
+  return address === '' ? city : `${city}, ${address}`;
 }

@@ -17,6 +17,7 @@ const SKELETONS = {
   yMMMd: { year: 'numeric', month: 'short', day: 'numeric' },
   yMMMMd: { year: 'numeric', month: 'long', day: 'numeric' },
   MMMMd: { month: 'long', day: 'numeric' },
+  MMMMEEEEd: { weekday: 'long', month: 'long', day: 'numeric' },
   MMMd: { month: 'short', day: 'numeric' },
   yMMMM: { year: 'numeric', month: 'long' },
   Hm: { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' },

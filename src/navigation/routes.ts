@@ -84,7 +84,11 @@ export type DirectScreenParams = {
   ActionDetails: { banner: Banner };
   NewsContent: { id: number };
   /** A club's rating, for the club's id (a message names it "organization_id"). */
-  RateClub: { organization_id: number };
+  RateClub: {
+    organization_id: number;
+    /** The club's name, when the opener has it; otherwise it is looked up. */
+    name?: string;
+  };
   /** A trainer's rating, for the trainer's id (a message's "staff_id"). */
   RateTrainer: { staff_id: number };
   /** The catalogue's filters on a copy of its map, with the price slider's scale. */

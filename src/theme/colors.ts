@@ -15,6 +15,8 @@ export function argb(value: number): string {
 
 export const Colors = {
   primary: argb(0xff448aff),
+  /** The primary's light tint, for text on the dark theme's raised surfaces. */
+  primaryOnDark: argb(0xff82b1ff),
   lightSecondary: argb(0xff383838),
   darkSecondary: argb(0xffffffff),
   lightBackground: argb(0xfffafafa),

@@ -1,10 +1,11 @@
 import { useFonts } from 'expo-font';
+import type { LanguageCode } from '../i18n/languages';
 import { FONT_FILES, type FontWeight } from './fonts';
 
 export type { FontWeight };
 
 /** Android and iOS know no face they have not loaded: nothing is drawn before all of them. */
-export function useRootFonts(): boolean {
+export function useRootFonts(_language: LanguageCode): boolean {
   const [loaded, error] = useFonts(FONT_FILES);
   return loaded || error !== null;
 }

@@ -1,8 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useMemo } from 'react';
+import { useMemo, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Calendar, CalendarProvider, WeekCalendar, type DateData } from 'react-native-calendars';
-import { addDays, localMidnight, parseCalendarDate, type CalendarDate } from '../../i18n/dates';
+import {
+  addDays,
+  localMidnight,
+  parseCalendarDate,
+  sameCalendarDate,
+  type CalendarDate,
+} from '../../i18n/dates';
 import { formatSkeleton } from '../../i18n/format';
 import { useLocalizations } from '../../i18n/useLocalizations';
 import { Colors } from '../../theme/colors';
@@ -33,10 +39,37 @@ export function pageFrom(
   return { year, month: ((month - 1 + 120) % 12) + 1, day: 1 };
 }
 
+/** The Monday that starts the week of `day`. */
+const weekStart = (day: CalendarDate) => addDays(day, -((localMidnight(day).getDay() + 6) % 7));
+
+/** Whether the page the strip shows (the week or month of `focused`) holds `day`. */
+export function pageHolds(focused: CalendarDate, format: CalendarFormat, day: CalendarDate) {
+  return format === 'week'
+    ? sameCalendarDate(weekStart(focused), weekStart(day))
+    : focused.year === day.year && focused.month === day.month;
+}
+
+/**
+ * Day circles: the selected day filled in the primary colour, today in a neutral tint with the
+ * normal text colour, so that only one day ever looks selected.
+ */
+export function stripDayColours(dark: boolean) {
+  return {
+    selectedDayBackgroundColor: Colors.primary,
+    selectedDayTextColor: Colors.white,
+    todayBackgroundColor: dark ? 'rgba(255, 255, 255, 0.16)' : 'rgba(0, 0, 0, 0.08)',
+  };
+}
+
+/** Each day name gets room for six characters ("niedz."), seven columns fit in 320 px. */
+const DAY_HEADER_WIDTH = 40;
+
 /**
  * The calendar strip of the schedule: the month title, paging arrows and the format button
  * over a week or a month of days. A tap on a day reports that calendar date (never a moment at
- * some midnight, so no time zone can move it); paging only reports the new focused day.
+ * some midnight, so no time zone can move it); paging only reports the new focused day. When the
+ * page shown does not hold the selected day, a line under the days names the day the list is of
+ * and pages back to it.
  */
 export function CalendarStrip({
   selected,
@@ -71,14 +104,17 @@ export function CalendarStrip({
       monthTextColor: colors.secondary,
       textSectionTitleColor: colors.dim,
       textDisabledColor: colors.dark ? Colors.white24 : Colors.black26,
-      selectedDayBackgroundColor: Colors.primary,
-      selectedDayTextColor: Colors.white,
-      todayBackgroundColor: colors.dark ? 'rgba(68, 138, 255, 0.35)' : 'rgba(68, 138, 255, 0.22)',
+      ...stripDayColours(colors.dark),
       todayTextColor: colors.secondary,
       textDayFontFamily: font(400).fontFamily,
       textDayHeaderFontFamily: font(400).fontFamily,
       textDayFontSize: 15,
       textDayHeaderFontSize: 12,
+      // The library's day names are 32 wide, which cuts longer abbreviations.
+      'stylesheet.calendar.header': {
+        dayHeader: { ...dayHeader, color: colors.dim, marginTop: 2, marginBottom: 7 },
+      },
+      stylesheet: { expandable: { main: { dayHeader: { ...dayHeader, color: colors.dim } } } },
     }),
     [colors],
   );
@@ -105,6 +141,7 @@ export function CalendarStrip({
   const other: CalendarFormat = format === 'week' ? 'month' : 'week';
   const page = (step: 1 | -1) => onPage(pageFrom(focused, format, step));
   const title = formatSkeleton(localMidnight(focused), 'yMMMM');
+  const away = !pageHolds(focused, format, selected);
   return (
     <View>
       <View style={styles.header}>
@@ -112,7 +149,7 @@ export function CalendarStrip({
         <Text
           style={[styles.title, { color: colors.secondary }]}
           accessibilityRole="header"
-          numberOfLines={1}
+          numberOfLines={2}
         >
           {title}
         </Text>
@@ -142,21 +179,60 @@ export function CalendarStrip({
           }}
         />
       ) : (
-        <CalendarProvider
+        <WeekPages
           key={key}
-          date={dayString(focused)}
-          disableAutoDaySelection={['weekScroll', 'pageScroll', 'propUpdate', 'dayPress'] as never}
-          onDateChanged={(date: string, source: string) => {
-            if (source === 'dayPress' || source === 'propUpdate') return;
-            const day = parseCalendarDate(date);
-            if (day) onPage(day);
-          }}
-          style={styles.weekBox}
-        >
-          <WeekCalendar {...common} allowShadow={false} />
-        </CalendarProvider>
+          selected={selected}
+          focused={focused}
+          onPage={onPage}
+          calendar={common}
+        />
       )}
+      {away ? (
+        <Pressable
+          onPress={() => onPage(selected)}
+          style={styles.away}
+          accessibilityRole="button"
+          accessibilityHint={t.translate('shown_day_hint')}
+        >
+          <Text style={[styles.awayText, { color: colors.secondary }]}>
+            {t.translate('shown_day', [formatSkeleton(localMidnight(selected), 'MMMMEEEEd')])}
+          </Text>
+        </Pressable>
+      ) : null}
     </View>
+  );
+}
+
+/**
+ * The week format. The library draws the day its provider was built on (or last tapped) as
+ * selected, besides the marked day: the provider is built on the selected day, showing the
+ * focused week, and built anew for every other selected day or week.
+ */
+function WeekPages({
+  selected,
+  focused,
+  onPage,
+  calendar,
+}: {
+  selected: CalendarDate;
+  focused: CalendarDate;
+  onPage: (day: CalendarDate) => void;
+  calendar: ComponentProps<typeof WeekCalendar>;
+}) {
+  return (
+    <CalendarProvider
+      key={`${dayString(selected)}-${dayString(focused)}`}
+      date={dayString(selected)}
+      disableAutoDaySelection={['weekScroll', 'pageScroll', 'propUpdate'] as never}
+      onDateChanged={(date: string, source: string) => {
+        if (source === 'dayPress' || source === 'propUpdate') return;
+        const day = parseCalendarDate(date);
+        if (day) onPage(day);
+      }}
+      style={styles.weekBox}
+    >
+      <WeekCalendar {...calendar} current={dayString(focused)} allowShadow={false} />
+    </CalendarProvider>
   );
 }
 
@@ -186,7 +262,7 @@ export const lastSelectable = (today: CalendarDate) => addDays(today, 180);
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, minHeight: 48 },
-  title: { flex: 1, fontSize: 17, textAlign: 'center', ...font(500) },
+  title: { flex: 1, fontSize: 17, lineHeight: 21, textAlign: 'center', ...font(500) },
   arrow: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   format: {
     marginLeft: 4,
@@ -198,5 +274,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   formatText: { color: Colors.primary, fontSize: 14, ...font(500) },
-  weekBox: { flex: 0 },
+  // The provider's own style is flex 1; here it takes the height of its week, no more, no less.
+  weekBox: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
+  away: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 15 },
+  awayText: { fontSize: 14, textAlign: 'center', textDecorationLine: 'underline', ...font(500) },
 });
+
+const dayHeader = {
+  width: DAY_HEADER_WIDTH,
+  textAlign: 'center',
+  fontSize: 12,
+  fontFamily: font(400).fontFamily,
+} as const;

@@ -18,13 +18,14 @@ import { Colors } from '../../theme/colors';
 import { font } from '../../theme/fonts';
 import { dividerColor } from '../../theme/menuColors';
 import { useStyles } from '../../theme/Styles';
-import { detailsView, whyNot } from './classDetailsState';
+import { detailsView, placesLeft, whyNot } from './classDetailsState';
+import { BACK_SIZE, TOOLBAR, collapsingHeader } from './collapsingHeader';
 import { ageLimitsText, descriptionPreview, onlineLinkAddress } from './lessonTexts';
 import { useClassActions } from './useClassActions';
 import { Spinner } from '../../controls/Spinner';
 
 const CLASS_PICTURE = require('../../../assets/images/class.jpg');
-const TOOLBAR = 56;
+const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 
 /** One scheduled class with everything the member can do about it. */
 export function ClassDetails() {
@@ -47,11 +48,22 @@ export function ClassDetails() {
   const reason = whyNot(lesson, actions.flags, now, actions.finding, ageText);
   const busy = actions.busy;
 
-  const headerHeight = Math.max(TOOLBAR + insets.top, width * 0.5625);
-  const collapse = headerHeight - TOOLBAR - insets.top;
+  const header = collapsingHeader(width, insets.top);
+  const headerHeight = header.expanded;
+  const collapse = header.distance;
   const height = scroll.interpolate({
     inputRange: [0, collapse],
-    outputRange: [headerHeight, TOOLBAR + insets.top],
+    outputRange: [headerHeight, header.collapsed],
+    extrapolate: 'clamp',
+  });
+  const backTop = scroll.interpolate({
+    inputRange: [0, collapse],
+    outputRange: [header.backTop.expanded, header.backTop.collapsed],
+    extrapolate: 'clamp',
+  });
+  const barOpacity = scroll.interpolate({
+    inputRange: [collapse * header.barOpacity.from, Math.max(collapse, 1)],
+    outputRange: [0, 1],
     extrapolate: 'clamp',
   });
   const titleScale = scroll.interpolate({
@@ -63,7 +75,7 @@ export function ClassDetails() {
   const start = parseServiceDate(lesson.start);
   const price = parseAmount(lesson.price_w_discount);
   const link = view.linkRow ? onlineLinkAddress(lesson.lesson_link) : null;
-  const freePlaces = lesson.free_places ?? 0;
+  const freePlaces = placesLeft(lesson, actions.flags);
   const image = lesson.lesson_image?.trim();
 
   const rows: ReactNode[] = [
@@ -203,6 +215,10 @@ export function ClassDetails() {
           accessibilityLabel=""
         />
         <View style={[StyleSheet.absoluteFill, styles.shade]} />
+        <Animated.View
+          style={[StyleSheet.absoluteFill, styles.bar, { opacity: barOpacity }]}
+          pointerEvents="none"
+        />
         <View style={styles.titleBar} pointerEvents="none">
           <Animated.Text
             style={[styles.title, { transform: [{ scale: titleScale }] }]}
@@ -212,14 +228,14 @@ export function ClassDetails() {
             {lesson.lesson_name ?? ''}
           </Animated.Text>
         </View>
-        <Pressable
+        <AnimatedPressable
           onPress={close}
-          style={[styles.back, { top: Math.max(40, insets.top + 8) }]}
+          style={[styles.back, { top: backTop }]}
           accessibilityRole="button"
           accessibilityLabel={t.translate('back')}
         >
           <Ionicons name="chevron-back" size={36} color={Colors.black70} />
-        </Pressable>
+        </AnimatedPressable>
       </Animated.View>
 
       <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.buttons}>
@@ -300,6 +316,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   header: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
   shade: { backgroundColor: 'rgba(0, 0, 0, 0.28)' },
+  bar: { backgroundColor: Colors.darkBackground },
   titleBar: {
     position: 'absolute',
     left: 56,
@@ -313,9 +330,9 @@ const styles = StyleSheet.create({
   back: {
     position: 'absolute',
     left: 5,
-    width: 44,
-    height: 44,
-    borderRadius: 22,
+    width: BACK_SIZE,
+    height: BACK_SIZE,
+    borderRadius: BACK_SIZE / 2,
     backgroundColor: Colors.white,
     alignItems: 'center',
     justifyContent: 'center',

@@ -4,6 +4,7 @@ import { Button, FAB } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { OptionGroup } from '../../controls/OptionGroup';
 import { PageHeader } from '../../controls/PageHeader';
+import { QueryContent } from '../../controls/QueryContent';
 import { useLocalizations } from '../../i18n/useLocalizations';
 import { useScreenParams, useScreenResult, useScreenTitle } from '../../navigation/navigation';
 import { useClassSegmentsQuery } from '../../state/queries/booking';
@@ -23,11 +24,6 @@ export function ClassesFilters() {
   const title = t.translate('filters');
   useScreenTitle(title);
 
-  const options = (segments.data ?? [])
-    .filter((segment): segment is { id: number; name: string | null } => segment.id !== null)
-    .map((segment) => ({ id: segment.id, caption: segment.name ?? '' }));
-  const loaded = segments.data !== undefined || (segments.isError && !segments.isFetching);
-
   return (
     <View style={[styles.page, { backgroundColor: colors.background }]}>
       <PageHeader title={title} />
@@ -39,17 +35,26 @@ export function ClassesFilters() {
           >
             {t.translate('directions')}
           </Text>
-          {!loaded ? null : options.length > 0 ? (
-            <OptionGroup
-              options={options}
-              selected={selected}
-              onChange={(next) => setSelected([...next])}
-            />
-          ) : (
-            <Text style={[styles.empty, { color: colors.dim }]}>
-              {t.translate('no_class_segments')}
-            </Text>
-          )}
+          <QueryContent query={segments}>
+            {(list) => {
+              const options = list
+                .filter(
+                  (segment): segment is { id: number; name: string | null } => segment.id !== null,
+                )
+                .map((segment) => ({ id: segment.id, caption: segment.name ?? '' }));
+              return options.length > 0 ? (
+                <OptionGroup
+                  options={options}
+                  selected={selected}
+                  onChange={(next) => setSelected([...next])}
+                />
+              ) : (
+                <Text style={[styles.empty, { color: colors.dim }]}>
+                  {t.translate('no_class_segments')}
+                </Text>
+              );
+            }}
+          </QueryContent>
         </ScrollView>
         <View style={styles.buttons}>
           <FAB

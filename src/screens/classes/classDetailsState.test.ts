@@ -1,5 +1,11 @@
 import { readLesson, type Lesson } from '../../backend/booking';
-import { detailsView, initialFlags, whyNot, type ClassFlags } from './classDetailsState';
+import {
+  detailsView,
+  initialFlags,
+  placesLeft,
+  whyNot,
+  type ClassFlags,
+} from './classDetailsState';
 
 const NOW = new Date('2026-03-10T12:00:00Z');
 const LATER = '2026-03-11T09:00:00Z';
@@ -176,5 +182,23 @@ describe('whyNot', () => {
       key: 'why_age_limits',
       arg: AGE,
     });
+  });
+});
+
+describe('the free places shown', () => {
+  it.each<[string, Partial<Lesson>, Partial<ClassFlags>, number]>([
+    ['as recorded', { booked: false, free_places: 4 }, { booked: false }, 4],
+    ['after cancelling the booking held', { booked: true, free_places: 4 }, { booked: false }, 5],
+    ['after booking here', { booked: false, free_places: 4 }, { booked: true }, 3],
+    ['after booking the last place', { booked: false, free_places: 0 }, { booked: true }, 0],
+    ['with no count, after cancelling', { booked: true, free_places: null }, { booked: false }, 1],
+  ])('%s', (_, record, flags, places) => {
+    const lesson = readLesson({
+      id: 1,
+      lesson_name: 'Yoga',
+      start: '2027-01-05T09:00:00',
+      ...record,
+    })!;
+    expect(placesLeft(lesson, { ...initialFlags(lesson), ...flags })).toBe(places);
   });
 });

@@ -18,6 +18,18 @@ export function initialFlags(lesson: Lesson): ClassFlags {
   };
 }
 
+/**
+ * The free places as the member's own actions on this screen left them: the record's count, one
+ * more after a booking it held was cancelled, one fewer after a booking made here.
+ */
+export function placesLeft(lesson: Lesson, flags: ClassFlags): number {
+  const recorded = lesson.free_places ?? 0;
+  const heldBooking = lesson.booked === true;
+  if (heldBooking && !flags.booked) return recorded + 1;
+  if (!heldBooking && flags.booked) return Math.max(0, recorded - 1);
+  return recorded;
+}
+
 /** A class without a count of places is taken as full: nothing is offered that needs one. */
 export const isFull = (lesson: Lesson) => (lesson.free_places ?? 0) <= 0;
 

@@ -208,6 +208,24 @@ describe('booking', () => {
     expect(run.flags().booked).toBe(true);
   });
 
+  it.each<[string, PaymentKind, boolean]>([
+    ['the membership card', 0, true],
+    ['the deposit', 1, true],
+    ['a bank card', 3, true],
+    ['paying at the club', -1, false],
+  ])('booked with %s, the booking reads paid at once: %s', async (_, kind, paid) => {
+    const run = await act_(
+      bookClass,
+      {
+        '/lessons/check_booking': ok(CHECK),
+        '/lessons/book': ok({}),
+        '/lessons/check_booked': ok(true),
+      },
+      { kind },
+    );
+    expect(run.flags()).toMatchObject({ booked: true, paid });
+  });
+
   it('a card that has not started is started first; leaving the start screen books nothing', async () => {
     const routes = {
       '/lessons/check_booking': ok({ ...CHECK, not_started_ticket: { id: 77, name: 'Yoga 8' } }),
@@ -287,7 +305,7 @@ describe('cancelling', () => {
     expect(run.log).toEqual(['toast cancel_check_failed']);
   });
 
-  it('"no" changes nothing; leaving the waiting list closes the screen whatever the answer', async () => {
+  it('"no" changes nothing', async () => {
     const no = await act_(
       cancelClass,
       { '/lessons/booking/90009/check_cancel': ok({}) },
@@ -295,18 +313,29 @@ describe('cancelling', () => {
     );
     expect(no.log).toEqual(['confirm cancel_reserve_confirmation']);
     expect(no.flags().booked).toBe(true);
-
-    const queued = lesson({ queue: true, free_places: 0 });
-    const left = await act_(
-      cancelClass,
-      { '/lessons/4009/leave_queue': refused('Gone') },
-      {
-        lesson: queued,
-      },
-    );
-    expect(left.calls).toEqual(['POST /lessons/4009/leave_queue']);
-    expect(left.log).toEqual(['confirm leave_queue_confirmation', 'toast Gone', 'close']);
   });
+
+  it.each<[string, FakeAnswer, string[]]>([
+    ['taken', ok({}), ['confirm leave_queue_confirmation', 'close']],
+    ['refused', refused('Gone'), ['confirm leave_queue_confirmation', 'toast Gone']],
+    [
+      'failed',
+      { status: 500, json: {} },
+      ['confirm leave_queue_confirmation', 'toast Server error'],
+    ],
+  ])(
+    'leaving the waiting list %s: the screen closes only when the service took it',
+    async (_, answer, shown) => {
+      const queued = lesson({ queue: true, free_places: 0 });
+      const left = await act_(
+        cancelClass,
+        { '/lessons/4009/leave_queue': answer },
+        { lesson: queued },
+      );
+      expect(left.calls).toEqual(['POST /lessons/4009/leave_queue']);
+      expect(left.log).toEqual(shown);
+    },
+  );
 });
 
 describe('paying a booking', () => {

@@ -122,14 +122,16 @@ export async function bookClass(s: ClassSteps): Promise<void> {
     if (outcome !== 'closed' || !run.alive()) return;
     const now = await run.waiting(() => Backend.checkClassBooked(id, run.context));
     if (!run.alive()) return;
-    s.setFlags({ booked: now });
+    // Booked through the card page is booked and paid.
+    s.setFlags(now ? { booked: true, paid: true } : { booked: false });
     if (now) await booked(s);
     return;
   }
 
   const done = await run.waiting(() => Backend.classBook(id, kind, run.context));
   if (!done || !run.alive()) return;
-  s.setFlags({ booked: true });
+  // A booking by membership card or from the deposit is paid with it; only "at the club" is not.
+  s.setFlags({ booked: true, ...(kind === 0 || kind === 1 ? { paid: true } : {}) });
   await s.alert({ kind: 'success', text: 'booking_success' });
   await booked(s);
 }
@@ -176,8 +178,9 @@ export async function cancelClass(s: ClassSteps): Promise<void> {
     const id = lesson.id;
     if (id === null) return;
     if (!(await s.confirm('leave_queue_confirmation')) || !run.alive()) return;
-    await run.waiting(() => Backend.classLeaveQueue(id, run.context));
-    if (run.alive()) s.close();
+    // A refused or failed leave keeps the member on the list: the screen stays, with the error.
+    const left = await run.waiting(() => Backend.classLeaveQueue(id, run.context));
+    if (left && run.alive()) s.close();
     return;
   }
   const bookingId = lesson.lesson_calendar_booking_id;

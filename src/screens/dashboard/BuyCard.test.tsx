@@ -104,8 +104,10 @@ describe('the catalogue', () => {
     await screen.findByRole('button', { name: 'Select clubs: Obolon' });
     expect(held.queries()).toEqual(['?clubs%5B%5D=101&clubs%5B%5D=102&', '?clubs%5B%5D=102&']);
 
-    // While both run the previous list stays; the older answer arriving last changes nothing.
-    expect(screen.getByText('Podil gym')).toBeTruthy();
+    // While both run, no club's cards are offered as the new clubs' ones; the older answer
+    // arriving last changes nothing.
+    expect(screen.queryByText('Podil gym')).toBeNull();
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
     await held.release('?clubs%5B%5D=102&', ok([saleCard(3, 'Obolon pool')]));
     await held.release('?clubs%5B%5D=101&clubs%5B%5D=102&', ok([saleCard(2, 'Both clubs')]));
     expect(await screen.findByText('Obolon pool')).toBeTruthy();

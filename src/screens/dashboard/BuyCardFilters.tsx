@@ -1,14 +1,16 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { OptionItem } from '../../backend/membership';
 import { OptionGroup, type Option } from '../../controls/OptionGroup';
 import { PageHeader } from '../../controls/PageHeader';
+import { QueryContent } from '../../controls/QueryContent';
 import type { TranslationKey } from '../../i18n/AppLocalizations';
 import { useLocalizations } from '../../i18n/useLocalizations';
 import { useScreenParams, useScreenResult, useScreenTitle } from '../../navigation/navigation';
 import { useTicketOptionsQuery } from '../../state/queries/membership';
+import type { ServiceQuery } from '../../state/queries/serviceQuery';
 import { Colors } from '../../theme/colors';
 import { font } from '../../theme/fonts';
 import { useStyles } from '../../theme/Styles';
@@ -51,17 +53,29 @@ export function BuyCardFilters() {
   const fixed = (keys: TranslationKey[]): Option<number>[] =>
     keys.map((key, id) => ({ id, caption: t.translate(key) }));
 
-  const section = (heading: TranslationKey, key: OptionKey, options: Option<number>[]) => (
+  const section = (heading: TranslationKey, key: OptionKey, content: ReactNode) => (
     <View key={key} style={styles.section}>
       <Text style={[styles.heading, { color: colors.secondary }]} role="heading">
         {t.translate(heading)}
       </Text>
-      <OptionGroup options={options} selected={filters[key]} onChange={() => undefined} />
+      {content}
     </View>
   );
+  const group = (key: OptionKey, options: Option<number>[]) => (
+    <OptionGroup options={options} selected={filters[key]} onChange={() => undefined} />
+  );
+  const fixedSection = (heading: TranslationKey, key: OptionKey, keys: TranslationKey[]) =>
+    section(heading, key, group(key, fixed(keys)));
 
-  const listed = (heading: TranslationKey, key: OptionKey, query: { data?: OptionItem[] }) =>
-    section(heading, key, serviceOptions(query.data));
+  // Each service list shows the loading indicator until it comes, or its failure with a retry.
+  const listed = (heading: TranslationKey, key: OptionKey, query: ServiceQuery<OptionItem[]>) =>
+    section(
+      heading,
+      key,
+      <QueryContent query={query} loadingSize={48}>
+        {(items) => group(key, serviceOptions(items))}
+      </QueryContent>,
+    );
 
   const apply = () => close({ filters, price: scale ? chosenWindow(range, scale) : params.price });
 
@@ -70,8 +84,8 @@ export function BuyCardFilters() {
       <PageHeader title={title} />
       <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.page}>
         <ScrollView contentContainerStyle={styles.list}>
-          {section('clubs_access', 'isnetwork', fixed(['local_access', 'network_access']))}
-          {section('membership_kind', 'kind', fixed(['trial', 'membership', 'clip']))}
+          {fixedSection('clubs_access', 'isnetwork', ['local_access', 'network_access'])}
+          {fixedSection('membership_kind', 'kind', ['trial', 'membership', 'clip'])}
           {listed('segment', 'segments', segments)}
           {listed('visit_time', 'schedules', schedules)}
           {listed('term', 'terms', terms)}

@@ -210,6 +210,10 @@ describe('the history rows', () => {
       { title: '2/5/2025 07:40', subtitle: 'Atlas Podil', trailing: ' 1 h : 5 min' },
     ],
     [
+      { started: '2025-02-05T07:40:00', organization_name: 'Atlas Podil', hour: 0, minute: 50 },
+      { title: '2/5/2025 07:40', subtitle: 'Atlas Podil', trailing: ' 50 min' },
+    ],
+    [
       {
         started: '2025-02-05T19:20:00',
         organization_name: 'Atlas Obolon',

@@ -237,7 +237,10 @@ export function visitRowText(row: CardVisitRow, t: AppLocalizations): HistoryRow
     trailing:
       row.hour === null
         ? t.translate('inside_club')
-        : ` ${row.hour} ${t.translate('hour')} : ${count(row.minute)} ${t.translate('minute')}`,
+        : // A stay under an hour reads in minutes alone, not "0 h : 50 min".
+          row.hour === 0
+          ? ` ${count(row.minute)} ${t.translate('minute')}`
+          : ` ${row.hour} ${t.translate('hour')} : ${count(row.minute)} ${t.translate('minute')}`,
   };
 }
 

@@ -11,7 +11,7 @@ import { StarBar } from '../../controls/StarBar';
 import { useLocalizations } from '../../i18n/useLocalizations';
 import { closeAllAboveFirst, useScreenParams, useScreenTitle } from '../../navigation/navigation';
 import { analytics } from '../../platform/analytics';
-import { useRatingQuestionsQuery } from '../../state/queries/account';
+import { useMemberClubsQuery, useRatingQuestionsQuery } from '../../state/queries/account';
 import { useSequence } from '../../state/useSequence';
 import { Colors } from '../../theme/colors';
 import { font } from '../../theme/fonts';
@@ -28,7 +28,7 @@ const answerable = (questions: RatingQuestion[]) =>
 
 /** One club's rating: a star bar per question the club asks, and a comment. */
 export function RateClub() {
-  const { organization_id: clubId } = useScreenParams('RateClub');
+  const { organization_id: clubId, name: givenName } = useScreenParams('RateClub');
   const t = useLocalizations();
   const colors = useStyles();
   const title = t.translate('evaluate_club');
@@ -37,6 +37,10 @@ export function RateClub() {
   const [answers, setAnswers] = useState<ClubRating[]>([]);
   const [comment, setComment] = useState<string | null>(null);
   const sequence = useSequence();
+  // Opened from a message, only the id is known: the member's clubs name it.
+  const clubs = useMemberClubsQuery(givenName === undefined);
+  const clubName = givenName ?? clubs.data?.find((club) => club.id === clubId)?.name ?? null;
+  const empty = !answers.some((answer) => answer.rating > 0) && !(comment ?? '').trim();
 
   // The form stays as it is until the service has taken the rating: a refusal or a lost
   // connection leaves every star and the comment for another try.
@@ -86,25 +90,38 @@ export function RateClub() {
             ItemSeparatorComponent={Divider}
             extraData={answers}
             keyboardShouldPersistTaps="handled"
+            ListHeaderComponent={
+              clubName ? (
+                <Text style={[styles.club, { color: colors.secondary }]} accessibilityRole="header">
+                  {clubName}
+                </Text>
+              ) : null
+            }
+            // The comment scrolls with the questions, so a small screen cuts neither.
+            ListFooterComponent={
+              <TextInput
+                mode="outlined"
+                multiline
+                label={t.translate('rate_comment')}
+                value={comment ?? ''}
+                onChangeText={setComment}
+                style={styles.comment}
+                // The text area starts below the label, so text scrolled up never runs under it.
+                contentStyle={styles.commentText}
+                accessibilityLabel={t.translate('rate_comment')}
+              />
+            }
           />
         </View>
-        <TextInput
-          mode="flat"
-          multiline
-          label={t.translate('rate_comment')}
-          value={comment ?? ''}
-          onChangeText={setComment}
-          style={styles.comment}
-          accessibilityLabel={t.translate('rate_comment')}
-        />
         <FAB
           label={t.translate('evaluate').toUpperCase()}
           onPress={() => void save()}
+          disabled={empty}
           icon={busyIcon(sequence.busy)}
-          style={styles.evaluate}
+          style={[styles.evaluate, empty ? styles.idle : styles.ready]}
           color={Colors.white}
           accessibilityLabel={t.translate('evaluate')}
-          accessibilityState={{ busy: sequence.busy }}
+          accessibilityState={{ busy: sequence.busy, disabled: empty }}
         />
       </SafeAreaView>
     </View>
@@ -116,6 +133,10 @@ const styles = StyleSheet.create({
   questions: { flex: 1, marginHorizontal: 15 },
   question: { alignItems: 'center', paddingVertical: 10 },
   questionName: { fontSize: 14, textAlign: 'center', marginBottom: 4, ...font(300) },
-  comment: { backgroundColor: 'transparent', marginHorizontal: 15, maxHeight: 120 },
-  evaluate: { margin: 30, backgroundColor: Colors.primary, alignItems: 'center' },
+  club: { fontSize: 22, textAlign: 'center', paddingVertical: 8, ...font(500) },
+  comment: { marginTop: 8, marginBottom: 12 },
+  commentText: { marginTop: 12, paddingTop: 0 },
+  evaluate: { margin: 15, alignItems: 'center' },
+  ready: { backgroundColor: Colors.primary },
+  idle: { backgroundColor: Colors.lightDim },
 });

@@ -26,7 +26,11 @@ export function SelectClubForRate() {
     const id = item.id;
     return (
       <CustomListTile
-        onTap={id === null ? undefined : () => openScreen('RateClub', { organization_id: id })}
+        onTap={
+          id === null
+            ? undefined
+            : () => openScreen('RateClub', { organization_id: id, name: item.name ?? undefined })
+        }
         accessibilityLabel={[item.level_name, item.name, clubPlace(item)]
           .filter(Boolean)
           .join(', ')}

@@ -88,9 +88,9 @@ describe('the calendar by day', () => {
 
 describe('calendar texts', () => {
   it.each([
-    ['en', 'Thursday, 14 May 9:05', 'Thursday, May 14'],
-    ['de', 'Donnerstag, 14 Mai 9:05', 'Donnerstag, 14. Mai'],
-    ['ru', 'четверг, 14 мая 9:05', 'Четверг, 14 мая'],
+    ['en', 'Thursday, 14 May 09:05', 'Thursday, May 14'],
+    ['de', 'Donnerstag, 14 Mai 09:05', 'Donnerstag, 14. Mai'],
+    ['ru', 'четверг, 14 мая 09:05', 'Четверг, 14 мая'],
   ] as const)('%s: a start and a day heading', (code, start, heading) => {
     setFormattingLocale(code);
     expect(entryStartText(new Date(2026, 4, 14, 9, 5))).toBe(start);

@@ -95,7 +95,7 @@ export function entryKind(entry: CalendarEntry): CalendarEntryKind | null {
     : null;
 }
 
-/** A booking's start as "Thursday, 02 May 9:00". */
+/** A booking's start as "Thursday, 02 May 09:00": hours of two digits, as every time in the app. */
 export function entryStartText(start: Date): string {
   const locale = getFormattingLocale();
   const weekday = new Intl.DateTimeFormat(locale, { weekday: 'long' }).format(start);
@@ -105,7 +105,8 @@ export function entryStartText(start: Date): string {
   const day = parts.find((p) => p.type === 'day')?.value ?? '';
   const month = parts.find((p) => p.type === 'month')?.value ?? '';
   const minutes = String(start.getMinutes()).padStart(2, '0');
-  return `${weekday}, ${day} ${month} ${start.getHours()}:${minutes}`;
+  const hours = String(start.getHours()).padStart(2, '0');
+  return `${weekday}, ${day} ${month} ${hours}:${minutes}`;
 }
 
 /** A day's heading: "Thursday, 2 May", its first letter in capitals ("Четверг, 2 мая"). */

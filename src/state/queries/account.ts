@@ -46,8 +46,10 @@ export const useClubInfoQuery = (id: number | null) =>
   });
 
 /** The clubs the member may choose among (the club selection). */
-export const useMemberClubsQuery = () =>
-  useServiceQuery(accountKeys.memberClubs(), (context) => Backend.clientClubs(context));
+export const useMemberClubsQuery = (enabled = true) =>
+  useServiceQuery(accountKeys.memberClubs(), (context) => Backend.clientClubs(context), {
+    enabled,
+  });
 
 export const useLinkedAccountsQuery = <R = LinkedAccount[]>(
   select?: (list: LinkedAccount[]) => R,

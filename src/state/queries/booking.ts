@@ -10,23 +10,22 @@ export const bookingKeys = {
   /** Every day of the class schedule: invalidating it fetches a schedule on show again. */
   classes: () => [...bookingKeys.all, 'classes'] as const,
   /** One day's classes, by the day parameter as sent, the club ids and the segment ids. */
-  classDay: (day: string, clubs: readonly number[], segments: readonly number[], build = 0) =>
-    [...bookingKeys.classes(), day, [...clubs], [...segments], build] as const,
+  classDay: (day: string, clubs: readonly number[], segments: readonly number[]) =>
+    [...bookingKeys.classes(), day, [...clubs], [...segments]] as const,
   classSegments: () => [...bookingKeys.all, 'class_segments'] as const,
   /** The personal-training services of the clubs, by direction. */
-  trainingGoods: (clubs: readonly number[], build = 0) =>
-    [...bookingKeys.all, 'training_goods', [...clubs], build] as const,
-  objectGoods: (clubs: readonly number[], build = 0) =>
-    [...bookingKeys.all, 'object_goods', [...clubs], build] as const,
-  /** The trainers or objects free on a day within an hour window; `load` counts day taps. */
+  trainingGoods: (clubs: readonly number[]) =>
+    [...bookingKeys.all, 'training_goods', [...clubs]] as const,
+  objectGoods: (clubs: readonly number[]) =>
+    [...bookingKeys.all, 'object_goods', [...clubs]] as const,
+  /** The trainers or objects free on a day within an hour window. */
   offers: (
     kind: 'trainers' | 'objects',
     day: string,
     window: readonly [number, number],
     goodId: number,
     clubs: readonly number[],
-    load = 0,
-  ) => [...bookingKeys.all, kind, day, [...window], goodId, [...clubs], load] as const,
+  ) => [...bookingKeys.all, kind, day, [...window], goodId, [...clubs]] as const,
   /** The member's own calendar of everything booked. */
   calendar: () => [...bookingKeys.all, 'calendar'] as const,
 };
@@ -50,9 +49,9 @@ export const useClassesQuery = (
       dayParameterText(day),
       clubs.map((club) => club.id),
       segments,
-      build,
     ),
     (context) => Backend.classes(day, clubs, segments, context),
+    { reload: build },
   );
 
 /** The class types the schedule can be narrowed to. */
@@ -63,14 +62,18 @@ const clubIds = (clubs: readonly { id: number }[]) => clubs.map((club) => club.i
 
 /** The personal-training services of the clubs, grouped by direction. */
 export const useTrainingGoodsQuery = (clubs: readonly { id: number }[], build = 0) =>
-  useServiceQuery(bookingKeys.trainingGoods(clubIds(clubs), build), (context) =>
-    Backend.trainingGoodsByDirections(clubs, context),
+  useServiceQuery(
+    bookingKeys.trainingGoods(clubIds(clubs)),
+    (context) => Backend.trainingGoodsByDirections(clubs, context),
+    { reload: build },
   );
 
 /** The object-reservation services of the clubs. */
 export const useObjectGoodsQuery = (clubs: readonly { id: number }[], build = 0) =>
-  useServiceQuery(bookingKeys.objectGoods(clubIds(clubs), build), (context) =>
-    Backend.objectsGoods(clubs, context),
+  useServiceQuery(
+    bookingKeys.objectGoods(clubIds(clubs)),
+    (context) => Backend.objectsGoods(clubs, context),
+    { reload: build },
   );
 
 /** What the trainer and object lists are asked for. */
@@ -91,33 +94,38 @@ const offerKey = (kind: 'trainers' | 'objects', inputs: OfferInputs) =>
     inputs.window,
     inputs.goodId,
     clubIds(inputs.clubs),
-    inputs.load,
   );
 
 /** The trainers giving a service on a day, with their free start times. */
 export const useTrainersQuery = (inputs: OfferInputs) =>
-  useServiceQuery(offerKey('trainers', inputs), (context) =>
-    Backend.trainers(
-      inputs.day,
-      inputs.window[0],
-      inputs.window[1],
-      inputs.goodId,
-      inputs.clubs,
-      context,
-    ),
+  useServiceQuery(
+    offerKey('trainers', inputs),
+    (context) =>
+      Backend.trainers(
+        inputs.day,
+        inputs.window[0],
+        inputs.window[1],
+        inputs.goodId,
+        inputs.clubs,
+        context,
+      ),
+    { reload: inputs.load },
   );
 
 /** The objects reservable for a service on a day, with their free start times. */
 export const useObjectsQuery = (inputs: OfferInputs) =>
-  useServiceQuery(offerKey('objects', inputs), (context) =>
-    Backend.objects(
-      inputs.day,
-      inputs.window[0],
-      inputs.window[1],
-      inputs.goodId,
-      inputs.clubs,
-      context,
-    ),
+  useServiceQuery(
+    offerKey('objects', inputs),
+    (context) =>
+      Backend.objects(
+        inputs.day,
+        inputs.window[0],
+        inputs.window[1],
+        inputs.goodId,
+        inputs.clubs,
+        context,
+      ),
+    { reload: inputs.load },
   );
 
 /** Everything the member has booked, with what a screen makes of it. */

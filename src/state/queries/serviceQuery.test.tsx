@@ -70,12 +70,14 @@ describe('a Backend call as a query', () => {
 });
 
 describe('a screen reading a query', () => {
-  function Clubs({ city }: { city: number }) {
-    const clubs = useServiceQuery(['clubs', city], (c) => Backend.clubs(null, city, null, c));
+  function Clubs({ city, reload = 0 }: { city: number; reload?: number }) {
+    const clubs = useServiceQuery(['clubs', city], (c) => Backend.clubs(null, city, null, c), {
+      reload,
+    });
     return <Text>{clubs.data?.map((club) => club.name).join(',') ?? 'loading'}</Text>;
   }
 
-  it('shows only the answer for the latest input, and the previous one until it arrives', async () => {
+  it('shows only the answer for the latest input, and nothing of the previous one meanwhile', async () => {
     const { context } = recordingContext();
     const state = new AppState(context, () => openPreferences(memoryStorage().storage, null));
     await state.whenLoaded();
@@ -96,7 +98,9 @@ describe('a screen reading a query', () => {
     await act(async () => {});
     view.rerender(<Clubs city={3} />);
     await act(async () => {});
-    expect(screen.getByText('Podil')).toBeTruthy();
+    // Another city's clubs are never offered as this one's.
+    expect(screen.getByText('loading')).toBeTruthy();
+    expect(screen.queryByText('Podil')).toBeNull();
     // The answer for city 2 comes after city 3 was chosen: it is never shown.
     await act(async () => waiting['3'](ok([{ id: 3, name: 'Obolon' }])));
     expect(await screen.findByText('Obolon')).toBeTruthy();
@@ -104,5 +108,25 @@ describe('a screen reading a query', () => {
     await settle();
     expect(screen.getByText('Obolon')).toBeTruthy();
     expect(screen.queryByText('Troieshchyna')).toBeNull();
+  });
+
+  it('keeps the last answer while a reload of the same inputs runs, until the new one', async () => {
+    const { context } = recordingContext();
+    const state = new AppState(context, () => openPreferences(memoryStorage().storage, null));
+    await state.whenLoaded();
+    resetStateForTests({ appState: state });
+    const waiting: ((answer: FakeAnswer) => void)[] = [];
+    installFakeFetch({ '/clubs': () => new Promise((resolve) => waiting.push(resolve)) });
+    const { Providers } = screenProviders(context);
+    const view = render(<Clubs city={1} />, { wrapper: Providers });
+    await act(async () => waiting[0](ok([{ id: 1, name: 'Podil' }])));
+    expect(await screen.findByText('Podil')).toBeTruthy();
+
+    view.rerender(<Clubs city={1} reload={1} />);
+    await settle();
+    expect(waiting).toHaveLength(2);
+    expect(screen.getByText('Podil')).toBeTruthy();
+    await act(async () => waiting[1](ok([{ id: 2, name: 'Podil, second hall' }])));
+    expect(await screen.findByText('Podil, second hall')).toBeTruthy();
   });
 });

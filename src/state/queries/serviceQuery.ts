@@ -1,5 +1,5 @@
 import {
-  keepPreviousData,
+  hashKey,
   useQuery,
   type QueryFunctionContext,
   type QueryKey,
@@ -54,12 +54,18 @@ export interface ServiceQueryOptions<T, R> {
   enabled?: boolean;
   /** What the screen shows of the answer (the cache keeps the answer itself). */
   select?: (answer: T) => R;
+  /**
+   * Counts the reloads of the same inputs: each one fetches anew while the last answer stays
+   * visible. Any other change of the key is new inputs and shows nothing until its own answer.
+   */
+  reload?: number;
 }
 
 /**
- * Service data a screen shows: fetched when the screen opens and whenever `key` changes; the
- * previous content stays visible while a request with new inputs runs, and only the answer for
- * the latest key is shown.
+ * Service data a screen shows: fetched when the screen opens, whenever `key` changes and at each
+ * reload. While a reload of the same inputs runs, the previous answer stays visible; new inputs
+ * (another day, club, filter or account) show no data until their own answer, so a list never
+ * offers the old inputs' rows as the new ones. Only the answer for the latest key is shown.
  */
 export function useServiceQuery<T, R = T>(
   key: QueryKey,
@@ -71,10 +77,15 @@ export function useServiceQuery<T, R = T>(
   // and a switch fetches anew. Keys are matched by their beginning, so invalidation by a
   // factory's key still reaches them.
   const account = useAppState((state) => state.accountSerial);
+  const queryKey = [...key, { account }, options.reload ?? 0];
+  const inputs = hashKey(queryKey.slice(0, -1));
   return useQuery({
-    queryKey: [...key, { account }],
+    queryKey,
     queryFn: serviceQueryFn(root, call),
-    placeholderData: keepPreviousData,
+    placeholderData: (previous, previousQuery) =>
+      previousQuery && hashKey(previousQuery.queryKey.slice(0, -1)) === inputs
+        ? previous
+        : undefined,
     enabled: options.enabled ?? true,
     select: options.select,
   });
