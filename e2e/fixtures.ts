@@ -72,22 +72,106 @@ export async function storePreferences(page: Page, values: Record<string, string
 }
 
 /**
- * No serious or critical accessibility findings. The theme's own colours (dim text on the light
- * background, white on the primary) fall short of contrast ratios; those are printed, not failed.
+ * Resolves once no inline style has changed for ten frames running (an animation has ended), or
+ * after two seconds: a colour measured mid-fade is not the colour a member reads.
+ */
+async function stylesSettled(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        let quiet = 0;
+        const observer = new MutationObserver(() => {
+          quiet = 0;
+        });
+        observer.observe(document.body, {
+          subtree: true,
+          attributes: true,
+          attributeFilter: ['style'],
+        });
+        const started = performance.now();
+        const frame = () => {
+          quiet += 1;
+          if (quiet >= 10 || performance.now() - started > 2000) {
+            observer.disconnect();
+            resolve();
+          } else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
+}
+
+async function axeFindings(page: Page): Promise<string[]> {
+  await stylesSettled(page);
+  // Every rule axe runs by default, and the target size of WCAG 2.2 that it leaves out.
+  const results = await new AxeBuilder({ page })
+    .options({ rules: { 'target-size': { enabled: true } } })
+    .analyze();
+  return results.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .flatMap((v) =>
+      v.nodes.map((n) => `${v.id}: ${n.target.join(' ')} ${n.failureSummary ?? ''}`.trim()),
+    );
+}
+
+/**
+ * Controls whose accessible name leaves out the text they show (a voice-control user says what
+ * they see): the name must contain the visible text, case and spacing aside.
+ */
+async function namesMissingVisibleText(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const roles = [
+      'button',
+      'a[href]',
+      ...['button', 'link', 'tab', 'switch', 'checkbox', 'radio', 'menuitem'].map(
+        (r) => `[role="${r}"]`,
+      ),
+    ].join(',');
+    // Icon glyphs are private-use characters: no one reads them out.
+    const plain = (text: string) =>
+      text
+        .replace(/[\uE000-\uF8FF]|[\uDB80-\uDBFF][\uDC00-\uDFFF]/g, '')
+        // Commas and stops are pauses of the voice, not words.
+        .replace(/[,.;:]/g, ' ')
+        .replace(/\s+/g, ' ')
+        .trim()
+        .toLowerCase();
+    const found: string[] = [];
+    for (const element of Array.from(document.querySelectorAll<HTMLElement>(roles))) {
+      const name = element.getAttribute('aria-label');
+      if (name === null || element.closest('[aria-hidden="true"]')) continue;
+      const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const shown = plain(node.textContent ?? '');
+        if (shown !== '' && !plain(name).includes(shown)) found.push(`"${name}" shows "${shown}"`);
+      }
+    }
+    return found;
+  });
+}
+
+/** Resolves once the page has drawn two frames after a change of the system's colour scheme. */
+async function schemeDrawn(page: Page, scheme: 'light' | 'dark'): Promise<void> {
+  await page.emulateMedia({ colorScheme: scheme });
+  await page.waitForFunction((s) => matchMedia(`(prefers-color-scheme: ${s})`).matches, scheme);
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+}
+
+/**
+ * No serious or critical accessibility findings (WCAG 2.0, 2.1 and 2.2 A and AA, contrast
+ * included) on what the page shows, in the light and in the dark theme of the system (a theme
+ * the member chose keeps its own).
  */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
-  const results = await new AxeBuilder({ page }).analyze();
-  const serious = results.violations.filter(
-    (v) => v.impact === 'serious' || v.impact === 'critical',
-  );
-  const contrast = serious.filter((v) => v.id === 'color-contrast');
-  for (const v of contrast) {
-    console.log(`[a11y] ${screen}: ${v.id} on ${v.nodes.length} element(s) (theme colours)`);
-  }
-  const failing = serious
-    .filter((v) => v.id !== 'color-contrast')
-    .map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`);
-  expect(failing, `accessibility findings on ${screen}`).toEqual([]);
+  expect.soft(await axeFindings(page), `accessibility findings on ${screen}`).toEqual([]);
+  expect
+    .soft(await namesMissingVisibleText(page), `names without their text on ${screen}`)
+    .toEqual([]);
+  await schemeDrawn(page, 'dark');
+  expect.soft(await axeFindings(page), `accessibility findings on ${screen} (dark)`).toEqual([]);
+  await schemeDrawn(page, 'light');
 }
 
 interface Stand {

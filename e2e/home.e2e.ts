@@ -26,7 +26,7 @@ test('the inbox tile shows the unread count; opening the inbox lists the message
   service,
 }) => {
   await signedIn(page);
-  const inboxTile = page.getByRole('button', { name: 'Messages, Unread: 3' });
+  const inboxTile = page.getByRole('button', { name: 'Messages 3, Unread: 3', exact: true });
   await expect(inboxTile).toBeVisible();
   await expect(page.getByTestId('unread-badge')).toHaveText('3');
   await expectAccessible(page, 'Menu');

@@ -173,7 +173,7 @@ test('the unread badge keeps its place on the envelope whatever the label', asyn
     await page.goto('/');
     const badge = page.getByTestId('unread-badge');
     await expect(badge).toHaveText('3');
-    const tile = page.getByRole('button', { name: /^(Messages|Повідомлення), / });
+    const tile = page.getByRole('button', { name: /^(Messages|Повідомлення) 3, / });
     offsets[locale] = await atRest(async () => {
       const icon = await tile.locator('svg').boundingBox();
       const box = await badge.boundingBox();
@@ -208,7 +208,7 @@ test('the language chooser goes back to the device language', async ({ page }) =
 test('screens that show no title show no empty heading either', async ({ page }) => {
   await storePreferences(page, { access_key: SEED_ACCESS_KEYS.anna });
   await page.goto('/');
-  await page.getByRole('button', { name: /^Messages, / }).click();
+  await page.getByRole('button', { name: /^Messages 3, / }).click();
   await page.getByRole('button', { name: /New yoga timetable from Monday/ }).click();
   await expect(page.getByText(/morning yoga starts at 07:30/)).toBeVisible();
   await expectNoEmptyHeading(page, 'NewsContent');

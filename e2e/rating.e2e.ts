@@ -41,6 +41,10 @@ test('a refused club rating keeps the stars and the comment', async ({ page, ser
   await service.refuseNextRating('Ratings are paused for maintenance');
   await page.getByRole('button', { name: 'Send rating' }).click();
   await expect(page.getByText('Ratings are paused for maintenance')).toBeVisible();
+  // An alert, which a screen reader says as it appears.
+  await expect(
+    page.getByRole('alert', { name: 'Ratings are paused for maintenance' }),
+  ).toBeVisible();
   // Still on the form, as it was, and not thanked.
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
   await expect(page.getByText('Thank you for your feedback!')).toHaveCount(0);

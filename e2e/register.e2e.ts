@@ -23,10 +23,10 @@ test('a member with one account signs in by phone and code and lands on the home
   await enterPhone(page, localDigits(SEED_PHONES.single));
 
   await expectCodeScreen(page, `We sent an activation code by SMS to ${SEED_PHONES.single}.`);
-  await expectAccessible(page, 'CheckActivationCode');
-  // No way back while the countdown runs.
+  // No way back while the countdown runs (checked first: the accessibility check takes seconds).
   await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Resend code in 60 s' })).toBeDisabled();
+  await expectAccessible(page, 'CheckActivationCode');
   await expect(page).toHaveTitle('Enter the code');
   await enterCode(page, TEST_ACTIVATION_CODE);
   await expectHome(page);

@@ -30,6 +30,7 @@ import { StartupGate } from './startup/StartupGate';
 import { loadFontWeights, useRootFonts } from './theme/fontLoading';
 import { isDarkTheme } from './theme/Styles';
 import { darkNavigationTheme, darkTheme, lightNavigationTheme, lightTheme } from './theme/themes';
+import { useTextScale } from './platform/textScale';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const rootContext = createRootContext(() => getAppState());
@@ -55,6 +56,7 @@ export function Orvanta() {
   const language = resolveLanguage(appState.localeCode, deviceLanguages());
   const localizations = useLocalizationsFor(language);
   const fontsReady = useRootFonts(language);
+  useTextScale(appState.getTextSize());
 
   if (!fontsReady || !localizations) return null;
   return (

@@ -17,7 +17,7 @@ import { useStyles } from '../theme/Styles';
 export function clubsButtonColours(dark: boolean) {
   return dark
     ? { fill: 'rgba(255, 255, 255, 0.12)', label: Colors.primaryOnDark }
-    : { fill: Colors.black12, label: Colors.primary };
+    : { fill: Colors.black12, label: Colors.primaryOnGrey };
 }
 
 /**

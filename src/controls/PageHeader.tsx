@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useLocalizations } from '../i18n/useLocalizations';
-import { Colors } from '../theme/colors';
 import { font } from '../theme/fonts';
 
 export const PAGE_HEADER_HEIGHT = 56;
@@ -16,6 +16,8 @@ export const PAGE_HEADER_HEIGHT = 56;
 export function PageHeader({ title }: { title: string }) {
   const navigation = useNavigation();
   const t = useLocalizations();
+  // The theme's primary text colour (a shade of the accent that reads on its background).
+  const { colors } = useTheme();
   const canGoBack = navigation.canGoBack();
   const titled = title.trim() !== '';
   const back = () => {
@@ -32,7 +34,7 @@ export function PageHeader({ title }: { title: string }) {
             accessibilityLabel={t.translate('back')}
             hitSlop={4}
           >
-            <Ionicons name="chevron-back" size={28} color={Colors.primary} />
+            <Ionicons name="chevron-back" size={28} color={colors.primary} />
           </Pressable>
         ) : (
           <View style={styles.inset} />
@@ -44,9 +46,8 @@ export function PageHeader({ title }: { title: string }) {
             style={styles.titleBox}
             accessibilityRole="header"
           >
-            <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
-              {title}
-            </Text>
+            {/* A long title at a large text size wraps rather than being cut. */}
+            <Text style={[styles.title, { color: colors.primary }]}>{title}</Text>
           </Pressable>
         ) : (
           <View style={styles.titleBox} />
@@ -57,9 +58,9 @@ export function PageHeader({ title }: { title: string }) {
 }
 
 const styles = StyleSheet.create({
-  bar: { height: PAGE_HEADER_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  bar: { minHeight: PAGE_HEADER_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   inset: { width: 16 },
   titleBox: { flex: 1, justifyContent: 'center', minHeight: 44, paddingRight: 16 },
-  title: { color: Colors.primary, fontSize: 18, ...font(400) },
+  title: { fontSize: 18, ...font(400) },
 });

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import StarRating, { type StarIconProps } from 'react-native-star-rating-widget';
 import Svg, { Path } from 'react-native-svg';
 import { formatNumber } from '../i18n/format';
+import { adjustableKeys } from '../platform/adjustableKeys';
 import { useLocalizations } from '../i18n/useLocalizations';
 
 export const STAR_COUNT = 5;
@@ -70,6 +71,10 @@ export function StarBar({
       starStyle={styles.star}
       starContainerStyle={styles.bar}
       style={styles.center}
+      // On web the arrows move the bar in half stars; from no star the first step is one star.
+      keyboardProps={adjustableKeys(value, { min: 0, max: STAR_COUNT, step: 0.5 }, (next) =>
+        onChange(starValue(next)),
+      )}
       accessibilityLabel={`${label}, ${starsText(value)}`}
       accessibilityAdjustmentLabel={t.translate('star_rating_value', ['%value%'])}
       accessabilityIncrementLabel={t.translate('increase_rating')}

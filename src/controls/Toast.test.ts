@@ -1,3 +1,4 @@
+import { AccessibilityInfo } from 'react-native';
 import RootToast from 'react-native-root-toast';
 import { showToast, TOAST_MAX_CHARS } from './Toast';
 
@@ -36,4 +37,16 @@ it('cuts a very long text to a few lines, and a screen reader still hears it who
   expect(text).toHaveLength(TOAST_MAX_CHARS);
   expect(text.endsWith('…')).toBe(true);
   expect(options.accessibilityLabel).toBe(long);
+});
+
+it("is said by a phone's screen reader when it shows, not while it waits", () => {
+  // What the tests before left on show or waiting goes (at most three wait).
+  if (show.mock.calls.length > 0) for (let i = 0; i < 5; i++) hideCurrent();
+  const say = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockClear();
+  showToast('Card blocked');
+  expect(say).toHaveBeenLastCalledWith('Card blocked');
+  showToast('Card expired');
+  expect(say).not.toHaveBeenCalledWith('Card expired');
+  hideCurrent();
+  expect(say).toHaveBeenLastCalledWith('Card expired');
 });

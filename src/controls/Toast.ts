@@ -1,6 +1,7 @@
 import { Dimensions, Platform } from 'react-native';
 import RootToast from 'react-native-root-toast';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
+import { announce } from '../platform/announce';
 import { Colors } from '../theme/colors';
 import { font } from '../theme/fonts';
 import { toastTextWrap } from './toastText';
@@ -25,8 +26,9 @@ let current: string | null = null;
 const waiting: string[] = [];
 
 /**
- * A short message near the top of the screen, white on red, wrapped to the screen's width. While
- * another is on show it waits its turn; the same text is not told twice in a row.
+ * A short message near the top of the screen, white on red, wrapped to the screen's width and
+ * said by the screen reader. While another is on show it waits its turn; the same text is not
+ * told twice in a row.
  */
 export function showToast(message: string): void {
   if (current !== null) {
@@ -45,7 +47,7 @@ function display(message: string): void {
   RootToast.show(text, {
     position: TOP,
     duration: DURATION,
-    backgroundColor: Colors.red,
+    backgroundColor: Colors.redOnLight,
     textColor: Colors.white,
     opacity: 1,
     shadow: false,
@@ -60,4 +62,6 @@ function display(message: string): void {
       if (next !== undefined) display(next);
     },
   });
+  // Phones say it (a toast there is no element a screen reader finds by itself).
+  announce(message);
 }

@@ -1,4 +1,5 @@
 import { Animated, Easing } from 'react-native';
+import { motionMs } from '../platform/reduceMotion';
 
 /** Material's "fast out, slow in" curve. */
 export const FAST_OUT_SLOW_IN = Easing.bezier(0.4, 0, 0.2, 1);
@@ -18,7 +19,7 @@ export function animateScroll(
   const id = value.addListener(({ value: offset }) => scrollTo(offset));
   const animation = Animated.timing(value, {
     toValue: to,
-    duration: durationMs,
+    duration: motionMs(durationMs),
     easing,
     // The listener needs every frame's value in JavaScript.
     useNativeDriver: false,

@@ -38,6 +38,7 @@ export const ROUTE_TABLE = {
   '/settings': {},
   '/settings/langs': {},
   '/settings/themes': {},
+  '/settings/text_size': {},
   '/messages': {},
   '/accounts': {},
   '/fitness_id': {},

@@ -58,6 +58,9 @@ export const SCREENS: Record<ScreenName, ComponentType> = {
   '/settings': lazyScreen(() => import('../screens/settings/Settings').then((m) => m.Settings)),
   '/settings/langs': lazyScreen(() => import('../screens/settings/Langs').then((m) => m.Langs)),
   '/settings/themes': lazyScreen(() => import('../screens/settings/Themes').then((m) => m.Themes)),
+  '/settings/text_size': lazyScreen(() =>
+    import('../screens/settings/TextSizes').then((m) => m.TextSizes),
+  ),
   '/messages': lazyScreen(() => import('../screens/messages/Messages').then((m) => m.Messages)),
   '/accounts': lazyScreen(() => import('../screens/accounts/Accounts').then((m) => m.Accounts)),
   '/fitness_id': lazyScreen(() =>

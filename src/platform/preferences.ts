@@ -13,6 +13,7 @@ export const PREFERENCE_KEYS = [
   'old_kept_for',
   'locale',
   'theme',
+  'text_size',
   'last_rate_request',
   'last_rate',
   'selected_clubs',

@@ -6,9 +6,11 @@ import path from 'node:path';
 const rn = path.join(__dirname, '../../node_modules/react-native/Libraries');
 
 describe('fixed text scale on Android and iOS', () => {
-  it('Text scales only when a text asks for it', () => {
+  it("Text scales only when a text asks for it or the member's text size follows the system", () => {
     const source = readFileSync(path.join(rn, 'Text/Text.js'), 'utf8');
-    expect(source).toContain('processedProps.allowFontScaling = allowFontScaling === true;');
+    expect(source.replace(/\s+/g, ' ')).toContain(
+      'processedProps.allowFontScaling = allowFontScaling === true || (allowFontScaling == null && getTextScale().followSystem);',
+    );
   });
 
   it('TextInput does not scale by default', () => {

@@ -6,6 +6,12 @@ import { registerSecretSource } from '../platform/logger';
 import { openPreferences, type PreferenceKey, type PreferenceStore } from '../platform/preferences';
 import { Observable } from './Observable';
 
+/** The text sizes offered, in per cent of the app's own sizes. */
+export const TEXT_SIZES = [100, 115, 130, 160, 200] as const;
+export type TextPercent = (typeof TEXT_SIZES)[number];
+/** A size of `TEXT_SIZES`, or the system's font-size setting. */
+export type TextSize = TextPercent | 'system';
+
 export interface SelectedClub {
   id: number;
   name: string;
@@ -50,6 +56,8 @@ export class AppState extends Observable {
   accessKey: string | null = null;
   localeCode: string | null = null;
   theme: string | null = null;
+  /** "100" ... "200" (per cent of the app's sizes), "system", or nothing stored (100). */
+  textSize: string | null = null;
   customerName: string | null = null;
   customerSurname: string | null = null;
   clubName: string | null = null;
@@ -93,6 +101,7 @@ export class AppState extends Observable {
     this.registered = !!this.accessKey;
     this.localeCode = prefs.getString('locale');
     this.theme = prefs.getString('theme');
+    this.textSize = prefs.getString('text_size');
     const rateRequest = prefs.getInt('last_rate_request');
     if (rateRequest !== null) this.lastRateRequest = new Date(rateRequest);
     const rate = prefs.getInt('last_rate');
@@ -277,6 +286,19 @@ export class AppState extends Observable {
     this.theme = value;
     void this._preferences?.setString('theme', value ?? '');
     this.announce();
+  }
+
+  setTextSize(value: TextSize): void {
+    this.textSize = String(value);
+    void this._preferences?.setString('text_size', this.textSize);
+    this.announce();
+  }
+
+  /** The member's text size: a choice of `TEXT_SIZES`, or the system's; 100 % until chosen. */
+  getTextSize(): TextSize {
+    if (this.textSize === 'system') return 'system';
+    const size = Number(this.textSize);
+    return (TEXT_SIZES as readonly number[]).includes(size) ? (size as TextPercent) : 100;
   }
 
   getTheme(): 'light' | 'dark' | null {

@@ -13,7 +13,10 @@ export function isDarkTheme(
 
 export interface ThemeColors {
   dark: boolean;
+  /** Primary text, icons and outlines: a shade of the accent that reads on this theme's grounds. */
   primary: string;
+  /** Red text: a shade that reads on this theme's grounds. */
+  error: string;
   secondary: string;
   dim: string;
   background: string;
@@ -27,7 +30,8 @@ export const Styles = {
   colors(dark: boolean): ThemeColors {
     return {
       dark,
-      primary: Colors.primary,
+      primary: dark ? Colors.primaryOnDark : Colors.primaryOnLight,
+      error: dark ? Colors.redOnDark : Colors.redOnLight,
       secondary: dark ? Colors.darkSecondary : Colors.lightSecondary,
       dim: dark ? Colors.darkDim : Colors.lightDim,
       background: dark ? Colors.darkBackground : Colors.lightBackground,

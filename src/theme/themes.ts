@@ -62,8 +62,9 @@ function paperTheme(dark: boolean): MD3Theme {
     fonts: fonts(dark),
     colors: {
       ...base.colors,
-      primary: Colors.primary,
-      onPrimary: Colors.white,
+      // Primary text on the page; in the dark theme the lighter shade carries black text.
+      primary: dark ? Colors.primaryOnDark : Colors.primaryOnLight,
+      onPrimary: dark ? '#000000' : Colors.white,
       primaryContainer: argb(primarySwatch.shades[dark ? 800 : 100]),
       onPrimaryContainer: dark ? Colors.white : argb(primarySwatch.shades[900]),
       secondary: text,
@@ -73,7 +74,7 @@ function paperTheme(dark: boolean): MD3Theme {
       onSurface: text,
       onSurfaceVariant: dark ? Colors.darkDim : Colors.lightDim,
       outline: dark ? Colors.white24 : Colors.black26,
-      error: Colors.red,
+      error: dark ? Colors.redOnDark : Colors.redOnLight,
       backdrop: Colors.black70,
     },
   };

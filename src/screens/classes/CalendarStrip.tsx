@@ -55,7 +55,8 @@ export function pageHolds(focused: CalendarDate, format: CalendarFormat, day: Ca
  */
 export function stripDayColours(dark: boolean) {
   return {
-    selectedDayBackgroundColor: Colors.primary,
+    // The deeper shade under the white day number.
+    selectedDayBackgroundColor: Colors.primaryOnLight,
     selectedDayTextColor: Colors.white,
     todayBackgroundColor: dark ? 'rgba(255, 255, 255, 0.16)' : 'rgba(0, 0, 0, 0.08)',
   };
@@ -103,7 +104,7 @@ export function CalendarStrip({
       dayTextColor: colors.secondary,
       monthTextColor: colors.secondary,
       textSectionTitleColor: colors.dim,
-      textDisabledColor: colors.dark ? Colors.white24 : Colors.black26,
+      textDisabledColor: colors.dim,
       ...stripDayColours(colors.dark),
       todayTextColor: colors.secondary,
       textDayFontFamily: font(400).fontFamily,
@@ -146,11 +147,7 @@ export function CalendarStrip({
     <View>
       <View style={styles.header}>
         <Arrow icon="chevron-back" label={t.translate('previous_page')} onPress={() => page(-1)} />
-        <Text
-          style={[styles.title, { color: colors.secondary }]}
-          accessibilityRole="header"
-          numberOfLines={2}
-        >
+        <Text style={[styles.title, { color: colors.secondary }]} accessibilityRole="header">
           {title}
         </Text>
         <Arrow icon="chevron-forward" label={t.translate('next_page')} onPress={() => page(1)} />
@@ -160,7 +157,7 @@ export function CalendarStrip({
           accessibilityRole="button"
           accessibilityLabel={t.translate(other)}
         >
-          <Text style={styles.formatText}>{t.translate(other)}</Text>
+          <Text style={[styles.formatText, { color: colors.primary }]}>{t.translate(other)}</Text>
         </Pressable>
       </View>
       {format === 'month' ? (
@@ -245,6 +242,7 @@ function Arrow({
   label: string;
   onPress: () => void;
 }) {
+  const colors = useStyles();
   return (
     <Pressable
       onPress={onPress}
@@ -252,7 +250,7 @@ function Arrow({
       accessibilityRole="button"
       accessibilityLabel={label}
     >
-      <Ionicons name={icon} size={22} color={Colors.primary} />
+      <Ionicons name={icon} size={22} color={colors.primary} />
     </Pressable>
   );
 }
@@ -266,14 +264,14 @@ const styles = StyleSheet.create({
   arrow: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   format: {
     marginLeft: 4,
-    minHeight: 36,
+    minHeight: 44,
     minWidth: 44,
     paddingHorizontal: 12,
     borderWidth: 1,
     borderRadius: 12,
     justifyContent: 'center',
   },
-  formatText: { color: Colors.primary, fontSize: 14, ...font(500) },
+  formatText: { fontSize: 14, ...font(500) },
   // The provider's own style is flex 1; here it takes the height of its week, no more, no less.
   weekBox: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
   away: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 15 },

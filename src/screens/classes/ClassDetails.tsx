@@ -113,7 +113,7 @@ export function ClassDetails() {
             accessibilityLabel={label}
             accessibilityState={{ expanded }}
           >
-            <Text style={styles.moreText}>{label}</Text>
+            <Text style={[styles.moreText, { color: colors.primary }]}>{label}</Text>
           </Pressable>
         ) : null}
       </View>,
@@ -139,7 +139,7 @@ export function ClassDetails() {
       {freePlaces > 0 ? (
         <Text style={[styles.value, { color: colors.dim }]}>{formatNumber(freePlaces)}</Text>
       ) : (
-        <Text style={[styles.value, { color: Colors.red }]}>{t.translate('none')}</Text>
+        <Text style={[styles.value, { color: colors.error }]}>{t.translate('none')}</Text>
       )}
     </Row>,
   );
@@ -151,7 +151,11 @@ export function ClassDetails() {
       key="price"
       label={t.translate('price')}
       below={
-        lesson.in_card ? <Text style={styles.inTickets}>{t.translate('in_tickets')}</Text> : null
+        lesson.in_card ? (
+          <Text style={[styles.inTickets, { color: colors.primary }]}>
+            {t.translate('in_tickets')}
+          </Text>
+        ) : null
       }
     >
       <View style={styles.priceBox}>
@@ -273,7 +277,9 @@ export function ClassDetails() {
               accessibilityRole="button"
               accessibilityLabel={t.translate(view.cancel)}
             >
-              <Text style={styles.cancelText}>{t.translate(view.cancel).toUpperCase()}</Text>
+              <Text style={[styles.cancelText, { color: colors.error }]}>
+                {t.translate(view.cancel).toUpperCase()}
+              </Text>
             </Pressable>
           ) : null}
         </View>
@@ -345,13 +351,13 @@ const styles = StyleSheet.create({
   block: { paddingHorizontal: 15, paddingVertical: 12 },
   description: { fontSize: 16, lineHeight: 22, marginTop: 6, ...font(400) },
   more: { alignSelf: 'flex-start', minHeight: 44, justifyContent: 'center' },
-  moreText: { color: Colors.primary, fontSize: 15, ...font(600) },
+  moreText: { fontSize: 15, ...font(600) },
   linkButton: { alignSelf: 'flex-end' },
-  inTickets: { color: Colors.primary, fontSize: 14, marginTop: 2, ...font(700) },
+  inTickets: { fontSize: 14, marginTop: 2, ...font(700) },
   priceBox: { alignItems: 'flex-end' },
   discount: {
     marginTop: 4,
-    backgroundColor: Colors.primary,
+    backgroundColor: Colors.primaryOnLight,
     borderRadius: 5,
     paddingHorizontal: 6,
     paddingVertical: 2,
@@ -360,10 +366,10 @@ const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, marginHorizontal: 15 },
   reason: { fontSize: 16, lineHeight: 22, padding: 15, ...font(400) },
   buttons: { paddingHorizontal: 15, paddingBottom: 15, paddingTop: 8 },
-  book: { backgroundColor: Colors.primary, alignSelf: 'stretch' },
+  book: { backgroundColor: Colors.primaryOnLight, alignSelf: 'stretch' },
   bookDisabled: { opacity: 0.6 },
   busy: { position: 'absolute', right: 28, top: 24 },
   textButtons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 4 },
   cancel: { minHeight: 44, paddingHorizontal: 12, justifyContent: 'center' },
-  cancelText: { color: Colors.red, fontSize: 15, letterSpacing: 1, ...font(600) },
+  cancelText: { fontSize: 15, letterSpacing: 1, ...font(600) },
 });

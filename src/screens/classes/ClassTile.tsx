@@ -5,7 +5,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Lesson } from '../../backend/booking';
 import { formatCurrency } from '../../i18n/format';
 import { useLocalizations } from '../../i18n/useLocalizations';
-import { Colors } from '../../theme/colors';
 import { font } from '../../theme/fonts';
 import { useStyles } from '../../theme/Styles';
 import { lessonColor, tilePrice, timeRange } from './lessonTexts';
@@ -58,19 +57,23 @@ export const ClassTile = memo(function ClassTile({
       <View style={styles.body}>
         <View style={styles.firstLine}>
           {lesson.booked ? (
-            <Ionicons name="checkmark" size={16} color={Colors.primary} style={styles.mark} />
+            <Ionicons name="checkmark" size={16} color={colors.primary} style={styles.mark} />
           ) : lesson.queue ? (
-            <Ionicons name="flag-outline" size={16} color={Colors.primary} style={styles.mark} />
+            <Ionicons name="flag-outline" size={16} color={colors.primary} style={styles.mark} />
           ) : null}
           <Text style={[styles.time, { color: colors.secondary }]}>{time}</Text>
           <Text style={[styles.club, { color: colors.dim }]}>{lesson.organization_name ?? ''}</Text>
-          {lesson.lesson_link !== null ? <Text style={styles.online}>{ONLINE}</Text> : null}
+          {lesson.lesson_link !== null ? (
+            <Text style={[styles.online, { color: colors.primary }]}>{ONLINE}</Text>
+          ) : null}
         </View>
         <Text style={[styles.name, { color: colors.secondary }]}>{lesson.lesson_name ?? ''}</Text>
         <Text style={[styles.trainer, { color: colors.dim }]}>{lesson.trainer_name ?? ''}</Text>
       </View>
       <View style={styles.trailing}>
-        {full ? <Text style={styles.full}>{t.translate('no_places')}</Text> : null}
+        {full ? (
+          <Text style={[styles.full, { color: colors.error }]}>{t.translate('no_places')}</Text>
+        ) : null}
         <Text style={[styles.price, { color: colors.dim }]}>{price}</Text>
         {lesson.in_card ? (
           <MaterialIcons name="card-membership" size={18} color={colors.dim} />
@@ -95,10 +98,10 @@ const styles = StyleSheet.create({
   mark: { marginRight: 2 },
   time: { fontSize: 14, ...font(700) },
   club: { fontSize: 12, ...font(400) },
-  online: { fontSize: 16, color: Colors.primary, ...font(400) },
+  online: { fontSize: 16, ...font(400) },
   name: { fontSize: 26, lineHeight: 32, ...font(400) },
   trainer: { fontSize: 14, ...font(400) },
   trailing: { alignItems: 'flex-end', marginLeft: 6, marginRight: 2, maxWidth: '35%' },
-  full: { color: Colors.red, fontSize: 14, ...font(700) },
+  full: { fontSize: 14, ...font(700) },
   price: { fontSize: 14, ...font(400) },
 });

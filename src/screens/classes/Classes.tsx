@@ -64,7 +64,9 @@ export function Classes() {
         }
       >
         <View>
-          <Text style={styles.filtersText}>{filtersLabel.toUpperCase()}</Text>
+          <Text style={[styles.filtersText, { color: colors.primary }]}>
+            {filtersLabel.toUpperCase()}
+          </Text>
           {segments.length > 0 ? (
             <View style={styles.badge} testID="filters-badge">
               <Text style={styles.badgeText}>{segments.length}</Text>
@@ -114,7 +116,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  filtersText: { color: Colors.primary, fontSize: 14, letterSpacing: 1, ...font(600) },
+  filtersText: { fontSize: 14, letterSpacing: 1, ...font(600) },
   badge: {
     position: 'absolute',
     top: -10,
@@ -123,7 +125,7 @@ const styles = StyleSheet.create({
     height: 18,
     borderRadius: 9,
     paddingHorizontal: 4,
-    backgroundColor: Colors.red,
+    backgroundColor: Colors.redOnLight,
     alignItems: 'center',
     justifyContent: 'center',
   },

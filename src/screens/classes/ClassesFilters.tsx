@@ -67,7 +67,7 @@ export function ClassesFilters() {
           <Button
             mode="text"
             onPress={() => close()}
-            textColor={Colors.primary}
+            textColor={colors.primary}
             style={styles.cancel}
             accessibilityLabel={t.translate('cancel')}
           >
@@ -85,6 +85,6 @@ const styles = StyleSheet.create({
   heading: { fontSize: 22, marginVertical: 12, ...font(400) },
   empty: { fontSize: 26, textAlign: 'center', marginTop: 24, ...font(400) },
   buttons: { paddingHorizontal: 15, paddingBottom: 8 },
-  apply: { backgroundColor: Colors.primary, alignSelf: 'stretch' },
+  apply: { backgroundColor: Colors.primaryOnLight, alignSelf: 'stretch' },
   cancel: { marginTop: 4, minHeight: 44, justifyContent: 'center' },
 });

@@ -130,7 +130,7 @@ function ClubInfoBody({
         <View style={styles.contacts}>
           <Divider style={styles.divider} />
           <View style={styles.addressRow}>
-            <Ionicons name="location-sharp" size={22} color={Colors.lightDim} />
+            <Ionicons name="location-sharp" size={22} color={colors.dim} />
             <Text style={[styles.address, { color: colors.secondary }]}>
               {details?.address ?? ''}
             </Text>
@@ -201,5 +201,5 @@ const styles = StyleSheet.create({
     marginTop: 10,
   },
   contact: { flexGrow: 1 },
-  select: { backgroundColor: Colors.primary, margin: 30, alignItems: 'center' },
+  select: { backgroundColor: Colors.primaryOnLight, margin: 30, alignItems: 'center' },
 });

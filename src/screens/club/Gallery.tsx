@@ -18,6 +18,7 @@ import { Spinner } from '../../controls/Spinner';
 import { useLocalizations } from '../../i18n/useLocalizations';
 import { Colors } from '../../theme/colors';
 import { nextPage, pageCount, pictureOf, restingPage } from './galleryPages';
+import { motionMs } from '../../platform/reduceMotion';
 
 const ADVANCE_MS = 4000;
 const SLIDE_MS = 800;
@@ -127,7 +128,7 @@ export function Gallery({
       offset.setValue(restingPage(page.current, count) * width);
       Animated.timing(offset, {
         toValue: next * width,
-        duration: SLIDE_MS,
+        duration: motionMs(SLIDE_MS),
         easing: SLIDE_EASING,
         useNativeDriver: false,
       }).start(({ finished }) => {

@@ -1,10 +1,11 @@
 import { documentStyle } from '../../controls/documentStyle';
+import { Colors } from '../../theme/colors';
 
 /**
  * The club description as a whole document: the text colour forced to the theme's, the phone
  * viewport, no body margin, and the service's HTML as it came. The text takes the app's face
  * (`fonts`, the rules of `useDocumentFonts`) unless the service's HTML names its own, and links
- * the primary colour, which reads on both backgrounds.
+ * the primary colour's shade that reads on the theme's background.
  */
 export function descriptionDocument(
   description: string | null,
@@ -15,7 +16,12 @@ export function descriptionDocument(
     '<!DOCTYPE html>' +
     `<style>body { color: ${textColor} !important; } div { color: ${textColor} !important; }</style>` +
     // The page behind the frame shows through: the frame has the theme's background.
-    documentStyle({ fonts, text: textColor, background: 'transparent' }) +
+    documentStyle({
+      fonts,
+      text: textColor,
+      background: 'transparent',
+      link: textColor === 'white' ? Colors.primaryOnDark : Colors.primaryOnLight,
+    }) +
     '<head><meta name="viewport" content="width=device-width, initial-scale=1.0"></head>' +
     `<body style="margin: 0; padding: 0;"><div>${description ?? ''}</div></body>`
   );

@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
   picture: { backgroundColor: Colors.white, overflow: 'hidden' },
   description: { margin: 15 },
   text: { lineHeight: 24, ...font(300) },
-  button: { margin: 15, borderRadius: 24, backgroundColor: Colors.primary },
+  button: { margin: 15, borderRadius: 24, backgroundColor: Colors.primaryOnLight },
   buttonContent: { minHeight: 48 },
   buttonLabel: { fontSize: 16, ...font(600), letterSpacing: 1.5 },
 });

@@ -132,9 +132,9 @@ const styles = StyleSheet.create({
     padding: 5,
     marginBottom: 10,
   },
-  badgeText: { color: Colors.primary, fontSize: 12, ...font(600) },
+  badgeText: { color: Colors.primaryOnGrey, fontSize: 12, ...font(600) },
   name: { fontSize: 26, ...font(400) },
   place: { fontSize: 14, ...font(400) },
   check: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  apply: { backgroundColor: Colors.primary, margin: 15, alignItems: 'center' },
+  apply: { backgroundColor: Colors.primaryOnLight, margin: 15, alignItems: 'center' },
 });

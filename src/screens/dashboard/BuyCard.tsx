@@ -78,7 +78,7 @@ export function BuyCard() {
         accessibilityState={{ busy: sequence.busy }}
       >
         <View>
-          <Text style={styles.filtersLabel}>{filterLabel}</Text>
+          <Text style={[styles.filtersLabel, { color: colors.primary }]}>{filterLabel}</Text>
           {count > 0 ? (
             <View style={styles.badge} importantForAccessibility="no-hide-descendants">
               <Text style={styles.badgeText}>{count}</Text>
@@ -108,7 +108,7 @@ export function BuyCard() {
                 onPress={() => open(item)}
                 style={styles.more}
                 contentStyle={styles.moreContent}
-                textColor={Colors.primary}
+                textColor={colors.primary}
                 accessibilityLabel={`${t.translate('learn_more')}: ${item.name ?? ''}`}
               >
                 {t.translate('learn_more').toUpperCase()}
@@ -138,7 +138,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 24,
   },
-  filtersLabel: { color: Colors.primary, fontSize: 15, letterSpacing: 0.5, ...font(600) },
+  filtersLabel: { fontSize: 15, letterSpacing: 0.5, ...font(600) },
   // The counter sits on the label's top end: 10 px up and 20 px outwards.
   badge: {
     position: 'absolute',
@@ -148,7 +148,7 @@ const styles = StyleSheet.create({
     height: 18,
     borderRadius: 9,
     paddingHorizontal: 4,
-    backgroundColor: Colors.red,
+    backgroundColor: Colors.redOnLight,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -186,7 +186,7 @@ export function BuyCardCheckout() {
       accessibilityLabel={label}
     >
       <View style={styles.check}>
-        {chosen ? <Ionicons name="checkmark" size={22} color={Colors.primary} /> : null}
+        {chosen ? <Ionicons name="checkmark" size={22} color={colors.primary} /> : null}
       </View>
       <Text style={[styles.rowText, { color: colors.secondary }]}>{label}</Text>
     </Pressable>
@@ -222,7 +222,7 @@ export function BuyCardCheckout() {
             onPress={() => void pickCountry()}
             style={styles.dial}
             contentStyle={styles.dialContent}
-            textColor={Colors.primary}
+            textColor={colors.primary}
             accessibilityLabel={`${t.translate('select_country')}: ${dialCode ?? ''}`}
           >
             {dialCode === null ? '…' : dialCode || '+'}
@@ -325,7 +325,7 @@ export function BuyCardCheckout() {
             onPress={() => void buy(parseAmount(card.price_with_discount))}
             disabled={!canBuy}
             icon={busyIcon(sequence.busy)}
-            buttonColor={Colors.primary}
+            buttonColor={Colors.primaryOnLight}
             textColor={Colors.white}
             style={styles.buy}
             contentStyle={styles.buyContent}
@@ -340,7 +340,7 @@ export function BuyCardCheckout() {
                 mode="outlined"
                 onPress={() => void buy(parseAmount(card.first_summ_with_discount))}
                 disabled={!canBuy}
-                textColor={Colors.primary}
+                textColor={colors.primary}
                 style={[styles.buy, styles.instalments, !canBuy && styles.dimEdge]}
                 contentStyle={styles.buyContent}
                 labelStyle={styles.wrapLabel}

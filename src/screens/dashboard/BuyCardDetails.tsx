@@ -84,7 +84,7 @@ export function BuyCardDetails() {
           <Button
             mode="contained"
             onPress={() => openScreen('BuyCardCheckout', { card })}
-            buttonColor={Colors.primary}
+            buttonColor={Colors.primaryOnLight}
             textColor={Colors.white}
             style={styles.block}
             contentStyle={styles.buttonContent}

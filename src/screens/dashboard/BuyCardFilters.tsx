@@ -103,7 +103,7 @@ export function BuyCardFilters() {
           <Button
             mode="contained"
             onPress={apply}
-            buttonColor={Colors.primary}
+            buttonColor={Colors.primaryOnLight}
             textColor={Colors.white}
             style={styles.button}
             contentStyle={styles.buttonContent}
@@ -114,7 +114,7 @@ export function BuyCardFilters() {
           <Button
             mode="text"
             onPress={() => close()}
-            textColor={Colors.primary}
+            textColor={colors.primary}
             style={styles.button}
             contentStyle={styles.buttonContent}
             accessibilityLabel={t.translate('cancel')}

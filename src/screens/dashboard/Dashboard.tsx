@@ -372,6 +372,7 @@ function Operation({
   busy: boolean;
   onPress: () => void;
 }) {
+  const colors = useStyles();
   return (
     <Pressable
       onPress={onPress}
@@ -381,7 +382,7 @@ function Operation({
       accessibilityLabel={caption}
       accessibilityState={{ busy }}
     >
-      <Text style={styles.operationText} numberOfLines={1}>
+      <Text style={[styles.operationText, { color: colors.primary }]} numberOfLines={1}>
         {caption}
       </Text>
     </Pressable>
@@ -414,5 +415,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   operationPressed: { backgroundColor: 'rgba(128, 128, 128, 0.2)' },
-  operationText: { color: Colors.primary, fontSize: 16, ...font(600) },
+  operationText: { fontSize: 16, ...font(600) },
 });

@@ -9,7 +9,6 @@ import { formatSkeleton } from '../../i18n/format';
 import { useLocalizations } from '../../i18n/useLocalizations';
 import { membershipKeys, useCardReader } from '../../state/queries/membership';
 import { useSequence } from '../../state/useSequence';
-import { Colors } from '../../theme/colors';
 import { font } from '../../theme/fonts';
 import { useStyles } from '../../theme/Styles';
 import {
@@ -133,7 +132,7 @@ export function FreezeCard({
           <Button
             mode="text"
             onPress={() => setPicking(true)}
-            textColor={Colors.primary}
+            textColor={colors.primary}
             style={styles.dateButton}
             labelStyle={styles.dateLabel}
             accessibilityLabel={`${t.translate('start')}: ${startText}`}

@@ -38,10 +38,10 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Colors.primary,
+    backgroundColor: Colors.primaryOnLight,
   },
-  // Still the primary colour, so its label stays readable while the action runs.
-  dimmed: { opacity: 0.7 },
+  // A deeper shade of the primary colour, so its label stays readable while the action runs.
+  dimmed: { backgroundColor: Colors.primaryOnGrey },
   label: {
     color: Colors.white,
     fontSize: 16,

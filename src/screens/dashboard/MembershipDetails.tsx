@@ -23,6 +23,7 @@ import { font } from '../../theme/fonts';
 import { dividerColor } from '../../theme/menuColors';
 import { useStyles } from '../../theme/Styles';
 import { detailItems, type DetailItem, type DetailKey } from './cardTexts';
+import { motionMs } from '../../platform/reduceMotion';
 
 export type { DetailKey };
 
@@ -166,7 +167,7 @@ function PayTag({
 }) {
   const [shift] = useState(() => new Animated.Value(1));
   useEffect(() => {
-    Animated.timing(shift, { toValue: 0, duration: 300, useNativeDriver }).start();
+    Animated.timing(shift, { toValue: 0, duration: motionMs(300), useNativeDriver }).start();
   }, [shift]);
   const moving = {
     opacity: shift.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }),
@@ -218,7 +219,7 @@ const styles = StyleSheet.create({
   switch: { minHeight: 44, justifyContent: 'center' },
   tagBox: { minHeight: 44, minWidth: 44, justifyContent: 'center' },
   tag: {
-    backgroundColor: Colors.red,
+    backgroundColor: Colors.redOnLight,
     borderRadius: 5,
     padding: 5,
     alignSelf: 'flex-start',

@@ -168,7 +168,7 @@ const styles = StyleSheet.create({
   moment: { fontSize: 18, ...font(400) },
   club: { fontSize: 14, marginTop: 2, ...font(400) },
   payTarget: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingLeft: 6 },
-  payTag: { backgroundColor: Colors.primary, borderRadius: 5, padding: 5 },
+  payTag: { backgroundColor: Colors.primaryOnLight, borderRadius: 5, padding: 5 },
   payText: { color: Colors.white, fontSize: 14, ...font(600) },
   item: { flexDirection: 'row', paddingHorizontal: 15, paddingVertical: 4 },
   good: { flex: 2, fontSize: 14, ...font(400) },

@@ -14,6 +14,7 @@ import type { Banner } from '../../backend/general';
 import { useLocalizations } from '../../i18n/useLocalizations';
 import { Colors } from '../../theme/colors';
 import { font } from '../../theme/fonts';
+import { motionAllowed } from '../../platform/reduceMotion';
 import {
   AutoAdvance,
   bannerImagePath,
@@ -55,7 +56,7 @@ export function BannerStrip({
     if (!running) return;
     const timer = new AutoAdvance(() => {
       page.current += 1;
-      list.current?.scrollToOffset({ offset: page.current * width, animated: true });
+      list.current?.scrollToOffset({ offset: page.current * width, animated: motionAllowed() });
     });
     timer.setRunning(true);
     return () => timer.setRunning(false);
@@ -177,5 +178,6 @@ const styles = StyleSheet.create({
     borderRadius: 25,
     padding: 10,
   },
-  detailsText: { color: Colors.primary, fontSize: 16, ...font(600) },
+  // The button stands on the banner's white page in both themes.
+  detailsText: { color: Colors.primaryOnLight, fontSize: 16, ...font(600) },
 });

@@ -5,6 +5,7 @@ import { useNativeDriver } from '../../platform/nativeDriver';
 import { useStyles } from '../../theme/Styles';
 import { panelColor } from '../../theme/menuColors';
 import { PanelLayer } from './PanelLayer';
+import { motionMs } from '../../platform/reduceMotion';
 
 export const PANEL_SLIDE_MS = 500;
 
@@ -42,7 +43,7 @@ export function BottomPanel({
   useEffect(() => {
     const animation = Animated.timing(progress, {
       toValue: open ? 1 : 0,
-      duration: PANEL_SLIDE_MS,
+      duration: motionMs(PANEL_SLIDE_MS),
       easing: Easing.out(Easing.cubic),
       useNativeDriver,
     });

@@ -183,7 +183,7 @@ const styles = StyleSheet.create({
   },
   newTraining: {
     margin: 30,
-    backgroundColor: Colors.primary,
+    backgroundColor: Colors.primaryOnLight,
     borderRadius: 28,
     alignItems: 'center',
   },

@@ -16,6 +16,7 @@ import {
 import { dividerColor } from '../../theme/menuColors';
 import type { AppRouteName } from '../../navigation/routes';
 import { TileIcon } from './TileIcon';
+import { motionMs } from '../../platform/reduceMotion';
 
 const PICTURE = 35;
 
@@ -93,14 +94,17 @@ function Tile({
       disabled={!enabled}
       style={[styles.cell, style]}
       accessibilityRole="button"
-      accessibilityLabel={badge ? `${label}, ${t.translate('unread_messages', [badge])}` : label}
+      // The name starts with what the tile shows (its label, then the count), as voice control expects.
+      accessibilityLabel={
+        badge ? `${label} ${badge}, ${t.translate('unread_messages', [badge])}` : label
+      }
       accessibilityState={{ disabled: !enabled }}
     >
       <View style={{ height: gapAbove }} />
       <View style={styles.column}>
         {/* The badge hangs on the picture, so a long label does not carry it away. */}
         <View style={styles.picture}>
-          <TileIcon name={tile.icon} color={Colors.primary} size={PICTURE} />
+          <TileIcon name={tile.icon} color={colors.primary} size={PICTURE} />
           {tile.icon === 'messages' && <UnreadBadge text={badge} />}
         </View>
         <Text
@@ -125,7 +129,7 @@ function UnreadBadge({ text }: { text: string | null }) {
   useEffect(() => {
     Animated.timing(progress, {
       toValue: shown ? 1 : 0,
-      duration: shown ? 300 : 0,
+      duration: shown ? motionMs(300) : 0,
       easing: Easing.out(Easing.cubic),
       useNativeDriver,
     }).start();
@@ -159,7 +163,7 @@ const styles = StyleSheet.create({
     minWidth: 36,
     padding: 8,
     borderRadius: 18,
-    backgroundColor: Colors.red,
+    backgroundColor: Colors.redOnLight,
     alignItems: 'center',
   },
   badgeText: { color: Colors.white, fontSize: 14, lineHeight: 20, ...font(700) },

@@ -5,7 +5,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useLocalizations } from '../../i18n/useLocalizations';
 import { closeAllAboveFirst, openScreen } from '../../navigation/navigation';
 import { getAppState, getMessagesState } from '../../state/registry';
-import { Colors } from '../../theme/colors';
 import { font } from '../../theme/fonts';
 import { useStyles } from '../../theme/Styles';
 import { animateScroll } from '../../controls/animateScroll';
@@ -97,7 +96,9 @@ export function MoreMenu({ close }: { close: () => void }) {
               accessibilityRole="button"
               accessibilityLabel={t.translate(entry.caption)}
             >
-              <Text style={styles.caption}>{t.translate(entry.caption)}</Text>
+              <Text style={[styles.caption, { color: colors.primary }]}>
+                {t.translate(entry.caption)}
+              </Text>
             </Pressable>
           </Fragment>
         ))}
@@ -125,6 +126,7 @@ function ScrollButton({
   label: string;
   onPress: () => void;
 }) {
+  const colors = useStyles();
   return (
     <Pressable
       onPress={onPress}
@@ -132,7 +134,7 @@ function ScrollButton({
       accessibilityRole="button"
       accessibilityLabel={label}
     >
-      <MaterialIcons name={icon} size={28} color={Colors.primary} />
+      <MaterialIcons name={icon} size={28} color={colors.primary} />
     </Pressable>
   );
 }
@@ -141,6 +143,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   scrollButton: { height: 44, alignItems: 'center', justifyContent: 'center' },
   row: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 10 },
-  caption: { color: Colors.primary, fontSize: 16, ...font(500), textAlign: 'center' },
+  caption: { fontSize: 16, ...font(500), textAlign: 'center' },
   divider: { height: StyleSheet.hairlineWidth },
 });

@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
     bottom: 24,
     left: 24,
     right: 24,
-    backgroundColor: Colors.primary,
+    backgroundColor: Colors.primaryOnLight,
     alignItems: 'center',
   },
 });

@@ -9,7 +9,6 @@ import { useScreenParams, useScreenTitle } from '../../navigation/navigation';
 import { useObjectsQuery } from '../../state/queries/booking';
 import { membershipKeys } from '../../state/queries/membership';
 import { useSequence } from '../../state/useSequence';
-import { Colors } from '../../theme/colors';
 import { font } from '../../theme/fonts';
 import { useStyles } from '../../theme/Styles';
 import { OfferSelectionHeader } from '../personal_trainings/OfferSelectionHeader';
@@ -182,7 +181,7 @@ function ObjectEntry({
         <ObjectPicture photo={offer.photo} style={styles.picture} />
         <View style={styles.tileText}>
           <Text
-            style={[styles.name, { color: chosen ? Colors.primary : colors.secondary }]}
+            style={[styles.name, { color: chosen ? colors.primary : colors.secondary }]}
             accessibilityRole="header"
           >
             {name}

@@ -6,7 +6,6 @@ import { useLocalizations } from '../../i18n/useLocalizations';
 import { useScreenParams, useScreenResult, useScreenTitle } from '../../navigation/navigation';
 import { openPaymentTab } from '../../platform/paymentTab';
 import { useSequence } from '../../state/useSequence';
-import { Colors } from '../../theme/colors';
 import { font } from '../../theme/fonts';
 import { useStyles } from '../../theme/Styles';
 import { FullWidthButton } from '../dashboard/FullWidthButton';
@@ -45,7 +44,7 @@ export function CreditCardPayment() {
           </Text>
           {blocked && (
             <Text
-              style={[styles.text, styles.blocked]}
+              style={[styles.text, styles.blocked, { color: colors.error }]}
               accessibilityRole="alert"
               accessibilityLiveRegion="polite"
             >
@@ -67,5 +66,5 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flexGrow: 1, justifyContent: 'center', padding: 24 },
   text: { fontSize: 18, lineHeight: 26, textAlign: 'center', ...font(400) },
-  blocked: { marginTop: 16, color: Colors.red },
+  blocked: { marginTop: 16 },
 });

@@ -1,7 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useLocalizations } from '../../i18n/useLocalizations';
-import { Colors } from '../../theme/colors';
 import { font } from '../../theme/fonts';
 import { dividerColor } from '../../theme/menuColors';
 import { useStyles } from '../../theme/Styles';
@@ -39,7 +38,7 @@ export function PaymentMethods({
   const line = dividerColor(colors.dark);
   const cell = (entry: PaymentEntry, edges: { right?: boolean; bottom?: boolean }) => {
     const enabled = entryEnabled(flags, entry);
-    const tint = enabled ? Colors.primary : colors.dim;
+    const tint = enabled ? colors.primary : colors.dim;
     return (
       <Pressable
         key={entry.kind}

@@ -117,7 +117,9 @@ export function BookedDetails({
             accessibilityRole="button"
             accessibilityLabel={t.translate('cancel')}
           >
-            <Text style={styles.cancelText}>{t.translate('cancel').toUpperCase()}</Text>
+            <Text style={[styles.cancelText, { color: colors.error }]}>
+              {t.translate('cancel').toUpperCase()}
+            </Text>
           </Pressable>
         </View>
       </SafeAreaView>
@@ -176,7 +178,7 @@ const styles = StyleSheet.create({
   priceBox: { alignItems: 'flex-end' },
   discount: {
     marginTop: 4,
-    backgroundColor: Colors.primary,
+    backgroundColor: Colors.primaryOnLight,
     borderRadius: 5,
     paddingHorizontal: 6,
     paddingVertical: 2,
@@ -186,5 +188,5 @@ const styles = StyleSheet.create({
   buttons: { paddingHorizontal: 15, paddingBottom: 15, paddingTop: 8 },
   textButtons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 4 },
   cancel: { minHeight: 44, paddingHorizontal: 12, justifyContent: 'center' },
-  cancelText: { color: Colors.red, fontSize: 15, letterSpacing: 1, ...font(600) },
+  cancelText: { fontSize: 15, letterSpacing: 1, ...font(600) },
 });

@@ -75,7 +75,7 @@ const styles = StyleSheet.create({
     width: THUMB,
     height: THUMB,
     borderRadius: THUMB / 2,
-    backgroundColor: Colors.primary,
+    backgroundColor: Colors.primaryOnLight,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -8,7 +8,6 @@ import { useScreenParams, useScreenTitle } from '../../navigation/navigation';
 import { useTrainersQuery } from '../../state/queries/booking';
 import { membershipKeys } from '../../state/queries/membership';
 import { useSequence } from '../../state/useSequence';
-import { Colors } from '../../theme/colors';
 import { font } from '../../theme/fonts';
 import { useStyles } from '../../theme/Styles';
 import { TrainerAvatar } from '../rate_trainers/TrainerAvatar';
@@ -114,7 +113,7 @@ function TrainerEntry({
         <TrainerAvatar trainer={offer} size={48} />
         <View style={styles.tileText}>
           <Text
-            style={[styles.name, { color: chosen ? Colors.primary : colors.secondary }]}
+            style={[styles.name, { color: chosen ? colors.primary : colors.secondary }]}
             accessibilityRole="header"
           >
             {name}

@@ -51,7 +51,7 @@ export function SlotRow({
             accessibilityState={{ checked: selected, disabled }}
             aria-checked={selected}
           >
-            <Text style={[styles.text, { color: selected ? Colors.primary : colors.dim }]}>
+            <Text style={[styles.text, { color: selected ? colors.primary : colors.dim }]}>
               {slot.hhmm ?? ''}
             </Text>
           </Pressable>

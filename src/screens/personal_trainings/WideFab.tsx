@@ -34,6 +34,6 @@ export function WideFab({
 }
 
 const styles = StyleSheet.create({
-  fab: { alignSelf: 'stretch', backgroundColor: Colors.primary },
+  fab: { alignSelf: 'stretch', backgroundColor: Colors.primaryOnLight },
   disabled: { opacity: 0.5 },
 });

@@ -8,6 +8,7 @@ import { useNativeDriver } from '../../platform/nativeDriver';
 import { Colors } from '../../theme/colors';
 import { font } from '../../theme/fonts';
 import { useStyles } from '../../theme/Styles';
+import { motionMs } from '../../platform/reduceMotion';
 
 /** How the member left the prompt: "yes", "no", or by the barrier or the system back. */
 export type AppRatingAnswer = 'yes' | 'no' | 'dismissed';
@@ -18,7 +19,7 @@ const MARGIN = 12;
 const BLACK = '#000000';
 
 // Red and green that read on both panel colours (4.5:1 at least).
-const NO_COLOR = { light: '#D32F2F', dark: Colors.red };
+const NO_COLOR = { light: '#D32F2F', dark: Colors.redOnDark };
 const YES_COLOR = { light: '#2E7D32', dark: '#66BB6A' };
 
 /** Shows the prompt over every screen; resolves with the member's answer as they give it. */
@@ -50,7 +51,7 @@ export function AppRatingPanel({
   useEffect(() => {
     Animated.timing(shown, {
       toValue: 1,
-      duration: SLIDE_MS,
+      duration: motionMs(SLIDE_MS),
       easing: Easing.out(Easing.cubic),
       useNativeDriver,
     }).start();
@@ -62,7 +63,7 @@ export function AppRatingPanel({
     onAnswer(value);
     Animated.timing(shown, {
       toValue: 0,
-      duration: SLIDE_MS,
+      duration: motionMs(SLIDE_MS),
       easing: Easing.in(Easing.cubic),
       useNativeDriver,
     }).start(() => onClosed());

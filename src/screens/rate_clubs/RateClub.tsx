@@ -137,6 +137,6 @@ const styles = StyleSheet.create({
   comment: { marginTop: 8, marginBottom: 12 },
   commentText: { marginTop: 12, paddingTop: 0 },
   evaluate: { margin: 15, alignItems: 'center' },
-  ready: { backgroundColor: Colors.primary },
-  idle: { backgroundColor: Colors.lightDim },
+  ready: { backgroundColor: Colors.primaryOnLight },
+  idle: { backgroundColor: Colors.lightGrey },
 });

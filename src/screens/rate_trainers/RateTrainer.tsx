@@ -120,6 +120,6 @@ const styles = StyleSheet.create({
   prompt: { fontSize: 14, textAlign: 'center', marginBottom: 8, ...font(300) },
   notes: { alignSelf: 'stretch', backgroundColor: 'transparent', marginTop: 15 },
   evaluate: { margin: 30, alignItems: 'center' },
-  ready: { backgroundColor: Colors.primary },
-  idle: { backgroundColor: Colors.lightDim },
+  ready: { backgroundColor: Colors.primaryOnLight },
+  idle: { backgroundColor: Colors.lightGrey },
 });

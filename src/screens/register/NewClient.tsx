@@ -300,7 +300,7 @@ const styles = StyleSheet.create({
   choiceLabel: { fontSize: 16, letterSpacing: 0, ...font(400) },
   dock: { paddingHorizontal: 30, paddingVertical: 30, borderTopWidth: StyleSheet.hairlineWidth },
   dockShort: { paddingVertical: 12 },
-  continue: { backgroundColor: Colors.primary, alignItems: 'center' },
+  continue: { backgroundColor: Colors.primaryOnLight, alignItems: 'center' },
   // Above the docked button, as a snack bar lifts a floating button.
   snack: { bottom: 96 },
 });

@@ -32,6 +32,7 @@ export function PublicOffer() {
                     fonts,
                     text: colors.secondary,
                     background: colors.background,
+                    link: colors.primary,
                   })}
                   title={t.translate('public_offer')}
                   backgroundColor={colors.background}

@@ -3,9 +3,9 @@ import { useAppState } from '../../state/hooks';
 import { openRouteByName } from '../../navigation/openByName';
 import { SettingsPage } from './SettingsPage';
 import { SettingsDivider, SettingsRow } from './SettingsRow';
-import { languageTrailing, themeTrailing } from './settingsRows';
+import { languageTrailing, textSizeText, themeTrailing } from './settingsRows';
 
-/** The member's language and theme, each opening its chooser. */
+/** The member's language, theme and text size, each opening its chooser. */
 export function Settings() {
   const appState = useAppState();
   const t = useLocalizations();
@@ -23,6 +23,13 @@ export function Settings() {
         title={t.translate('theme')}
         trailing={themeTrailing(t, appState.getTheme())}
         onPress={() => openRouteByName('/settings/themes')}
+      />
+      <SettingsDivider />
+      <SettingsRow
+        icon="format-size"
+        title={t.translate('text_size')}
+        trailing={textSizeText(t, appState.getTextSize())}
+        onPress={() => openRouteByName('/settings/text_size')}
       />
       <SettingsDivider />
     </SettingsPage>

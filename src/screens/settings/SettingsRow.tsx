@@ -1,7 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Colors } from '../../theme/colors';
 import { font } from '../../theme/fonts';
 import { roleColor } from '../../theme/themes';
 import { useStyles } from '../../theme/Styles';
@@ -32,14 +31,10 @@ export function SettingsRow({
       accessibilityLabel={trailing ? `${title}: ${trailing}` : title}
       accessibilityState={selected === undefined ? undefined : { selected }}
     >
-      {icon && <MaterialIcons name={icon} size={24} color={Colors.primary} style={styles.icon} />}
+      {icon && <MaterialIcons name={icon} size={24} color={colors.primary} style={styles.icon} />}
       <Text style={[styles.title, { color: roleColor('titleMedium', colors.dark) }]}>{title}</Text>
-      {!!trailing && (
-        <Text style={[styles.trailing, { color: colors.secondary }]} numberOfLines={1}>
-          {trailing}
-        </Text>
-      )}
-      {selected && <MaterialIcons name="check" size={22} color={Colors.primary} />}
+      {!!trailing && <Text style={[styles.trailing, { color: colors.secondary }]}>{trailing}</Text>}
+      {selected && <MaterialIcons name="check" size={22} color={colors.primary} />}
     </Pressable>
   );
 }

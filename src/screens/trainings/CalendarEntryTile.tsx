@@ -5,7 +5,6 @@ import type { CalendarEntry } from '../../backend/booking';
 import { formatCurrency, formatHistoryAmount } from '../../i18n/format';
 import { parseAmount } from '../../i18n/money';
 import { useLocalizations } from '../../i18n/useLocalizations';
-import { Colors } from '../../theme/colors';
 import { font } from '../../theme/fonts';
 import { dividerColor } from '../../theme/menuColors';
 import { useStyles } from '../../theme/Styles';
@@ -62,11 +61,18 @@ export const CalendarEntryTile = memo(function CalendarEntryTile({
       accessibilityState={{ disabled }}
     >
       <View style={[styles.bar, bar ? { backgroundColor: bar } : null]} />
-      <View style={[styles.body, past && styles.past]}>
-        <Text style={[styles.when, { color: colors.secondary }]} numberOfLines={1}>
+      <View style={styles.body}>
+        {/* A past entry is told by its dim text, which still reads at 4.5:1. */}
+        <Text
+          style={[styles.when, { color: past ? colors.dim : colors.secondary }]}
+          numberOfLines={1}
+        >
           {when}
         </Text>
-        <Text style={[styles.name, { color: colors.secondary }]} numberOfLines={1}>
+        <Text
+          style={[styles.name, { color: past ? colors.dim : colors.secondary }]}
+          numberOfLines={1}
+        >
           {entry.name ?? ''}
         </Text>
         <Text style={[styles.who, { color: colors.dim }]} numberOfLines={1}>
@@ -77,7 +83,7 @@ export const CalendarEntryTile = memo(function CalendarEntryTile({
         <Text style={[styles.small, styles.amount, { color: colors.dim }]} numberOfLines={1}>
           {amount}
         </Text>
-        <Text style={[styles.small, { color: paid ? colors.dim : Colors.red }]} numberOfLines={1}>
+        <Text style={[styles.small, { color: paid ? colors.dim : colors.error }]} numberOfLines={1}>
           {t.translate(paid ? 'paid' : 'unpaid')}
         </Text>
         {past ? (
@@ -102,7 +108,6 @@ const styles = StyleSheet.create({
   },
   bar: { width: 8, height: 55, marginRight: 5, borderRadius: 2 },
   body: { flex: 1, paddingLeft: 6 },
-  past: { opacity: 0.6 },
   when: { fontSize: 14, lineHeight: 20, ...font(700) },
   name: { fontSize: 26, lineHeight: 34, ...font(400) },
   who: { fontSize: 14, lineHeight: 20, ...font(400) },

@@ -2,7 +2,6 @@ import { Fragment } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { TranslationKey } from '../../i18n/AppLocalizations';
 import { useLocalizations } from '../../i18n/useLocalizations';
-import { Colors } from '../../theme/colors';
 import { font } from '../../theme/fonts';
 import { useStyles } from '../../theme/Styles';
 import { dividerColor } from '../../theme/menuColors';
@@ -55,7 +54,9 @@ export function TrainingKinds({
             accessibilityRole="button"
             accessibilityLabel={t.translate(choice.text)}
           >
-            <Text style={styles.text}>{t.translate(choice.text).toUpperCase()}</Text>
+            <Text style={[styles.text, { color: colors.primary }]}>
+              {t.translate(choice.text).toUpperCase()}
+            </Text>
           </Pressable>
         </Fragment>
       ))}
@@ -66,6 +67,6 @@ export function TrainingKinds({
 const styles = StyleSheet.create({
   list: { flexGrow: 1, justifyContent: 'center', paddingVertical: 12 },
   row: { minHeight: 64, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 16 },
-  text: { color: Colors.primary, fontSize: 16, ...font(600), textAlign: 'center' },
+  text: { fontSize: 16, ...font(600), textAlign: 'center' },
   divider: { height: StyleSheet.hairlineWidth, marginHorizontal: 16 },
 });

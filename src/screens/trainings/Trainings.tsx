@@ -123,5 +123,5 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   day: { height: DAY_HEIGHT, justifyContent: 'flex-end', paddingHorizontal: 15, paddingBottom: 6 },
   dayText: { fontSize: 15, ...font(700) },
-  fab: { margin: 30, alignSelf: 'stretch', backgroundColor: Colors.primary },
+  fab: { margin: 30, alignSelf: 'stretch', backgroundColor: Colors.primaryOnLight },
 });

@@ -1,0 +1,136 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { SEED_PHONES, TEST_ACTIVATION_CODE, localDigits } from './registerFlow';
+
+/** Presses Tab until `target` has the focus: it is reachable by keyboard, in the page's order. */
+async function tabTo(page: Page, target: Locator, most = 40): Promise<void> {
+  await expect(target).toBeVisible();
+  for (let i = 0; i < most; i++) {
+    await page.keyboard.press('Tab');
+    if (await target.evaluate((element) => element === document.activeElement)) return;
+  }
+  throw new Error(`${target} not reached by ${most} presses of Tab`);
+}
+
+/** The focused control draws a ring: an outline or a box shadow of its own. */
+async function expectFocusRing(target: Locator): Promise<void> {
+  const ring = await target.evaluate((element) => {
+    const style = getComputedStyle(element);
+    return { outline: style.outlineStyle, width: style.outlineWidth, shadow: style.boxShadow };
+  });
+  expect(
+    (ring.outline !== 'none' && ring.width !== '0px') || ring.shadow !== 'none',
+    `focus ring ${JSON.stringify(ring)}`,
+  ).toBe(true);
+}
+
+async function press(page: Page, key: string, times = 1): Promise<void> {
+  for (let i = 0; i < times; i++) await page.keyboard.press(key);
+}
+
+test('by keyboard alone: sign in, the dashboard, a club rated with stars, the trainers’ hours', async ({
+  page,
+  service,
+}) => {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Sign in' })).toBeVisible();
+  const phone = page.getByRole('textbox', { name: 'Phone number' });
+  await tabTo(page, phone);
+  await page.keyboard.type(localDigits(SEED_PHONES.single));
+  const next = page.getByRole('button', { name: 'Continue' });
+  await tabTo(page, next);
+  await expectFocusRing(next);
+  await page.keyboard.press('Enter');
+
+  const code = page.getByRole('textbox', { name: 'Activation code' });
+  await tabTo(page, code);
+  await page.keyboard.type(TEST_ACTIVATION_CODE);
+  const confirm = page.getByRole('button', { name: 'Continue' });
+  if ((await page.getByRole('button', { name: 'More', exact: true }).count()) === 0) {
+    await tabTo(page, confirm);
+    await page.keyboard.press('Enter');
+  }
+
+  const myCard = page.getByRole('button', { name: 'My card', exact: true });
+  await tabTo(page, myCard);
+  await expectFocusRing(myCard);
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveTitle('My card');
+  await expect(page.getByRole('button', { name: /Auto-renewal/ }).first()).toBeVisible();
+  const back = page.getByRole('button', { name: 'Back' });
+  await tabTo(page, back);
+  await page.keyboard.press('Enter');
+
+  const more = page.getByRole('button', { name: 'More', exact: true });
+  await tabTo(page, more);
+  await page.keyboard.press(' ');
+  const rateClub = page.getByRole('button', { name: 'Rate a club' });
+  await tabTo(page, rateClub);
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveTitle('Select a club');
+  const club = page.getByRole('button', { name: /Atlas Podil/ });
+  await tabTo(page, club);
+  await page.keyboard.press('Enter');
+
+  // The star bar in half stars: the first step from no star is one star.
+  const staff = page.getByRole('slider', { name: /^Friendliness of the staff/ });
+  await tabTo(page, staff);
+  await expectFocusRing(staff);
+  await press(page, 'ArrowRight', 6);
+  await expect(staff).toHaveAccessibleName('Friendliness of the staff, 3.5 of 5 stars');
+  await press(page, 'ArrowLeft');
+  await expect(staff).toHaveAccessibleName('Friendliness of the staff, 3 of 5 stars');
+  await expect(staff).toHaveAttribute('aria-valuenow', '3');
+  const equipment = page.getByRole('slider', { name: /^Condition of the equipment/ });
+  await tabTo(page, equipment);
+  await press(page, 'End');
+  await expect(equipment).toHaveAccessibleName('Condition of the equipment, 5 of 5 stars');
+  await press(page, 'ArrowUp', 2);
+  await expect(equipment).toHaveAccessibleName('Condition of the equipment, 5 of 5 stars');
+  const send = page.getByRole('button', { name: 'Send rating' });
+  await tabTo(page, send);
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Thank you for your feedback!')).toBeVisible();
+  const rated = (await service.requests()).filter((r) => r.path === '/clubs/101/rate');
+  expect(rated.map((r) => r.body)).toEqual([
+    '{"rates":[{"id":2,"rating":3.0},{"id":3,"rating":5.0}],"comment":null}',
+  ]);
+  // The result dialog takes the focus, and Escape closes it.
+  await expect
+    .poll(() => page.evaluate(() => document.activeElement?.closest('[role$="dialog"]') != null))
+    .toBe(true);
+  await page.keyboard.press('Escape');
+  await expect(page.getByText('Thank you for your feedback!')).toHaveCount(0);
+
+  const newBooking = page.getByRole('button', { name: 'New booking', exact: true });
+  await tabTo(page, newBooking);
+  await page.keyboard.press('Enter');
+  const personal = page.getByRole('button', { name: 'Personal training', exact: true });
+  await tabTo(page, personal);
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveTitle('Select a service');
+  // The kind's group opens by Space.
+  await tabTo(page, personal);
+  await page.keyboard.press(' ');
+  const service60 = page.getByRole('button', { name: /^Personal training, 60 min, Atlas Podil/ });
+  await tabTo(page, service60);
+  await page.keyboard.press('Enter');
+
+  const from = page.getByRole('slider', { name: /^From: / });
+  // Past the day strip: each of its days is a stop of its own.
+  await tabTo(page, from, 150);
+  await expectFocusRing(from);
+  await press(page, 'ArrowRight', 8);
+  const until = page.getByRole('slider', { name: /^Until: / });
+  await tabTo(page, until, 3);
+  await press(page, 'ArrowLeft', 4);
+  await expect(page.getByTestId('hour-window')).toHaveText('08:00 - 20:00');
+  await expect
+    .poll(async () =>
+      (await service.requests())
+        .filter((r) => r.path === '/trainings/trainers')
+        .map((r) => /lohour=.*$/.exec(r.query)![0])
+        .at(-1),
+    )
+    .toBe('lohour=8.0&hihour=20.0&');
+});

@@ -1,0 +1,32 @@
+import { Fragment } from 'react';
+import { useLocalizations } from '../../i18n/useLocalizations';
+import { useCloseScreen } from '../../navigation/navigation';
+import { useAppState } from '../../state/hooks';
+import { SettingsPage } from './SettingsPage';
+import { SettingsDivider, SettingsRow } from './SettingsRow';
+import { TEXT_SIZE_CHOICES, textSizeText } from './settingsRows';
+
+/** The system's text size or one of the app's; a tap stores the choice and closes the chooser. */
+export function TextSizes() {
+  const appState = useAppState();
+  const t = useLocalizations();
+  const close = useCloseScreen();
+  return (
+    <SettingsPage title={t.translate('text_size')}>
+      {TEXT_SIZE_CHOICES.map((size, index) => (
+        <Fragment key={size}>
+          {index > 0 && <SettingsDivider />}
+          <SettingsRow
+            title={textSizeText(t, size)}
+            selected={appState.getTextSize() === size}
+            onPress={() => {
+              appState.setTextSize(size);
+              close();
+            }}
+          />
+        </Fragment>
+      ))}
+      <SettingsDivider />
+    </SettingsPage>
+  );
+}
