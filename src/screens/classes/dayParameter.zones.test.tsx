@@ -24,6 +24,11 @@ jest.mock('../../theme/Styles', () => ({
   }),
 }));
 
+jest.mock('../../theme/textSize', () => ({
+  useFixedTextSize: () => true,
+  useTextFactor: () => 1,
+}));
+
 describe(`under ${zone}`, () => {
   it('runs in a zone other than UTC', () => {
     expect(new Date(2026, 2, 15).getTimezoneOffset()).not.toBe(0);
