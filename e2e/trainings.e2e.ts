@@ -406,3 +406,19 @@ test('the calendar offers the booking kinds the service allows and reloads when 
   ).toBeVisible();
   await expect(page.getByRole('button', { name: 'New booking', exact: true })).toHaveCount(0);
 });
+
+test('a calendar that fails to load says so once, on the page, and loads on a retry', async ({
+  page,
+  service,
+}) => {
+  await signedIn(page);
+  await service.fault({ path: '/trainings/calendar', kind: 'status' });
+  await page.getByRole('button', { name: /^My bookings/ }).click();
+  await expect(page).toHaveTitle('My bookings');
+  await expect(page.getByText('Could not load the list.')).toBeVisible();
+  await expect(page.getByText('Server error. Please try again later.')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(
+    page.getByRole('button', { name: /, (Paid|Unpaid)(, Past)?$/ }).first(),
+  ).toBeVisible();
+});
