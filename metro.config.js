@@ -5,8 +5,11 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 
 // The build-time settings are inlined when a module is transformed, so builds for different
-// settings must not share cached transforms.
+// settings must not share cached transforms; nor do two checkouts on one machine, whose cached
+// transforms name their own module paths.
 config.cacheVersion = createHash('sha1')
+  .update(__dirname)
+  .update('\0')
   .update(process.env.EXPO_PUBLIC_API_BASE_URL ?? '')
   .update('\0')
   .update(process.env.EXPO_PUBLIC_FITNESS_ID_KEY ?? '')

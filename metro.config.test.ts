@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { existsSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import path from 'node:path';
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the config is CommonJS
 const config = require('./metro.config');
@@ -22,6 +22,25 @@ describe('metro resolver', () => {
 
   it('treats WOFF2 fonts as assets', () => {
     expect(config.resolver.assetExts).toContain('woff2');
+  });
+
+  it('keeps the cached transforms of another checkout apart', () => {
+    // A second checkout of the same config, inside this one so that it finds the same packages.
+    const caches = path.join(__dirname, 'node_modules/.cache');
+    mkdirSync(caches, { recursive: true });
+    const other = mkdtempSync(path.join(caches, 'checkout-'));
+    try {
+      copyFileSync(path.join(__dirname, 'metro.config.js'), path.join(other, 'metro.config.js'));
+      let copy: { cacheVersion: string } | undefined;
+      jest.isolateModules(() => {
+        // eslint-disable-next-line @typescript-eslint/no-require-imports -- the config is CommonJS
+        copy = require(path.join(other, 'metro.config.js'));
+      });
+      expect(copy!.cacheVersion).toMatch(/^[0-9a-f]{40}$/);
+      expect(copy!.cacheVersion).not.toBe(config.cacheVersion);
+    } finally {
+      rmSync(other, { recursive: true, force: true });
+    }
   });
 
   it('names start-up screens that exist as the anchors of shared chunks', () => {

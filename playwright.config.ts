@@ -5,9 +5,11 @@ export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   globalSetup: './e2e/globalSetup.ts',
-  // One service and its world are shared: flows run one after another.
-  workers: 1,
+  // Each worker has its own service and world (see e2e/fixtures.ts); a file's tests run in order
+  // in one worker. E2E_WORKERS sets how many run side by side.
+  workers: process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : '50%',
   fullyParallel: false,
+  retries: 0,
   timeout: 60_000,
   expect: { timeout: 15_000 },
   reporter: [['list']],

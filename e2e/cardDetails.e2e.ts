@@ -59,10 +59,15 @@ test('a card’s visits list the newest first and scroll; freezes show one still
   // The member is in the club now on the newest visit.
   await expect(rows.first()).toHaveAccessibleName(/, Atlas Podil, In the club now$/);
   await expect(rows.nth(1)).toHaveAccessibleName(/, Atlas Rynok, 50 min$/);
-  expect(await rows.count()).toBeGreaterThanOrEqual(20);
-  await expect(rows.last()).not.toBeInViewport();
-  await rows.last().scrollIntoViewIfNeeded();
-  await expect(rows.last()).toBeInViewport();
+  // The list renders its rows in batches.
+  await expect.poll(() => rows.count()).toBeGreaterThanOrEqual(20);
+  // The row last drawn now, held by its name: scrolling draws further rows after it.
+  const lastDrawn = page.getByLabel((await rows.last().getAttribute('aria-label'))!, {
+    exact: true,
+  });
+  await expect(lastDrawn).not.toBeInViewport();
+  await lastDrawn.scrollIntoViewIfNeeded();
+  await expect(lastDrawn).toBeInViewport();
   await expectAccessible(page, 'MembershipVisits');
 
   await page.goBack();

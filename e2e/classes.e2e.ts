@@ -113,11 +113,18 @@ test('a day of 500 classes shows its first screenful and scrolls to the last cla
   expect(await tiles.count()).toBeLessThan(100);
   const list = page.getByRole('button', { name: /, Atlas Podil, / }).first();
   await list.hover();
-  for (let i = 0; i < 60 && !(await page.getByText('21:58 -').isVisible()); i++) {
-    await page.mouse.wheel(0, 4000);
-    await page.waitForTimeout(50);
-  }
-  await expect(page.getByText(/^21:58 - /)).toBeVisible();
+  // Scrolled on until the last class of the day is drawn.
+  const last = page.getByText(/^21:58 - /);
+  await expect
+    .poll(
+      async () => {
+        if (await last.isVisible()) return true;
+        await page.mouse.wheel(0, 4000);
+        return false;
+      },
+      { intervals: [50] },
+    )
+    .toBe(true);
 });
 
 test("a slow day shows the loading indicator, never the previous day's classes; a reload of the same day keeps them", async ({

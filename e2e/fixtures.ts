@@ -1,6 +1,8 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import type { LoggedRequest } from '../server/controls';
+import { startService } from '../server/createService';
+import { serveWeb } from './webBuild';
 
 export type { LoggedRequest };
 
@@ -177,10 +179,110 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
   await schemeDrawn(page, 'light');
 }
 
+interface Stand {
+  /** The worker's own development service. */
+  serviceOrigin: string;
+  /** The web export, served against that service. */
+  webUrl: string;
+}
+
+/**
+ * Resolves once a request of the page whose address matches has ended (answered in full, or
+ * given up by the app) and the page has drawn two frames after it, time for the app to take the
+ * answer in. Call it before the step that asks.
+ */
+export function afterAnswer(page: Page, matches: (url: URL) => boolean): Promise<void> {
+  return page
+    .waitForRequest((request) => matches(new URL(request.url())))
+    .then(async (request) => {
+      await (await request.response())?.finished();
+      await page.evaluate(
+        () =>
+          new Promise<void>((resolve) =>
+            requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+          ),
+      );
+    });
+}
+
+/** What `measure` reads once two readings in a row agree: the layout has come to rest. */
+export async function atRest<T>(measure: () => Promise<T>): Promise<T> {
+  let last = '';
+  let value: T;
+  await expect
+    .poll(
+      async () => {
+        value = await measure();
+        const now = JSON.stringify(value);
+        const same = now === last;
+        last = now;
+        return same;
+      },
+      { intervals: [50], message: 'the layout comes to rest' },
+    )
+    .toBe(true);
+  return value!;
+}
+
+/**
+ * Resolves once the scroll view holding the element has had no scroll event for 150 ms: the web
+ * scroll view ends a scroll 100 ms after its last event, and only then takes a new pull.
+ */
+export async function scrollAtRest(locator: Locator): Promise<void> {
+  await locator.evaluate(
+    (element) =>
+      new Promise<void>((resolve) => {
+        let node: HTMLElement | null = element as HTMLElement;
+        while (
+          node &&
+          !(
+            node.scrollHeight > node.clientHeight &&
+            /auto|scroll/.test(getComputedStyle(node).overflowY)
+          )
+        ) {
+          node = node.parentElement;
+        }
+        const scroller = node ?? document.documentElement;
+        let timer = setTimeout(done, 150);
+        function done() {
+          scroller.removeEventListener('scroll', again);
+          resolve();
+        }
+        function again() {
+          clearTimeout(timer);
+          timer = setTimeout(done, 150);
+        }
+        scroller.addEventListener('scroll', again);
+      }),
+  );
+}
+
 /** How the app's page reports a breach of its content security policy on the console. */
 const POLICY_BREACH = '[content security policy]';
 
-export const test = base.extend<{ service: ServiceControl; expectedRefusals: string[] }>({
+/**
+ * Each worker has a development service of its own on a free port, and serves the one web export
+ * against it; the tests of a file run one after another in one worker, each after a reset.
+ */
+export const test = base.extend<
+  { service: ServiceControl; expectedRefusals: string[] },
+  { stand: Stand }
+>({
+  stand: [
+    async ({}, use) => {
+      const service = await startService({ port: 0, quiet: true });
+      const web = await serveWeb(process.env.E2E_EXPORT_DIR!, 0, service.baseUrl);
+      process.env.E2E_SERVICE_ORIGIN = service.origin;
+      process.env.E2E_WEB_URL = web.url;
+      await use({ serviceOrigin: service.origin, webUrl: web.url });
+      await new Promise((resolve) => {
+        web.server.close(resolve);
+        web.server.closeAllConnections();
+      });
+      await service.close();
+    },
+    { scope: 'worker' },
+  ],
   /** Directives a file's flows are meant to run into (a document's frame sent elsewhere). */
   expectedRefusals: [[], { option: true }],
   // Every flow runs under the web build's content security policy: nothing of the app's own
@@ -202,13 +304,13 @@ export const test = base.extend<{ service: ServiceControl; expectedRefusals: str
     await use(page);
     expect(breaches, "refused by the app page's content security policy").toEqual([]);
   },
-  service: async ({}, use) => {
-    const control = new ServiceControl(process.env.E2E_SERVICE_ORIGIN!);
+  service: async ({ stand }, use) => {
+    const control = new ServiceControl(stand.serviceOrigin);
     await control.reset();
     await use(control);
   },
-  baseURL: async ({}, use) => {
-    await use(process.env.E2E_WEB_URL);
+  baseURL: async ({ stand }, use) => {
+    await use(stand.webUrl);
   },
 });
 

@@ -1,53 +1,48 @@
-import {
-  existsSync,
-  mkdirSync,
-  readFileSync,
-  readdirSync,
-  rmSync,
-  statSync,
-  writeFileSync,
-} from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, renameSync, rmSync, statSync } from 'node:fs';
 import path from 'node:path';
-import { startService } from '../server/createService';
-import { exportWeb, serveWeb } from './webBuild';
+import { STAND_IN_BASE_URL, bakedWithStandIn, exportWeb } from './webBuild';
 
 const root = path.resolve('dist-e2e');
-const lastPortFile = path.join(root, 'last-port.txt');
+/** The one web export that every test worker serves against its own service. */
+export const EXPORT_DIR = path.join(root, 'web');
 const HOUR = 3_600_000;
 
-/** Exports of earlier runs, except the last one, are removed after an hour. */
-function removeOldExports(keep: string): void {
+/** Folders of earlier runs (other than the export) are removed after an hour. */
+function removeOldFolders(): void {
   if (!existsSync(root)) return;
   for (const name of readdirSync(root)) {
     const dir = path.join(root, name);
-    if (name !== keep && statSync(dir).isDirectory() && Date.now() - statSync(dir).mtimeMs > HOUR) {
+    if (dir !== EXPORT_DIR && Date.now() - statSync(dir).mtimeMs > HOUR) {
       rmSync(dir, { recursive: true, force: true });
     }
   }
 }
 
 /**
- * One development service and one web export per run: the export is built against the
- * service's address (in a folder named after its port, so runs side by side do not collide),
- * then served statically. Each test resets the service. With E2E_REUSE_BUILD=1 the last export
- * is served again, with the service on its port.
+ * Builds the browser tests' web export, against the stand-in service address. It is built in a
+ * folder of its own and then put in place, so a half-built export is never served.
+ */
+export function buildTestExport(): void {
+  mkdirSync(root, { recursive: true });
+  const building = path.join(root, `building-${process.pid}`);
+  rmSync(building, { recursive: true, force: true });
+  exportWeb(building, STAND_IN_BASE_URL);
+  if (!bakedWithStandIn(building)) {
+    throw new Error(
+      `the web export does not carry ${STAND_IN_BASE_URL}: workers cannot redirect it`,
+    );
+  }
+  rmSync(EXPORT_DIR, { recursive: true, force: true });
+  renameSync(building, EXPORT_DIR);
+}
+
+/**
+ * One web export per run (with E2E_REUSE_BUILD=1, the last one again). Each worker then starts
+ * its own development service and serves the export against it (see fixtures.ts).
  */
 export default async function globalSetup() {
-  const lastPort = existsSync(lastPortFile) ? readFileSync(lastPortFile, 'utf8').trim() : '';
-  const reuse = Boolean(process.env.E2E_REUSE_BUILD) && existsSync(path.join(root, lastPort));
-  const service = await startService({ port: reuse ? Number(lastPort) : 0, quiet: true });
-  const outDir = path.join(root, String(service.port));
-  if (!reuse) {
-    exportWeb(outDir, service.baseUrl);
-    mkdirSync(root, { recursive: true });
-    writeFileSync(lastPortFile, String(service.port));
-  }
-  removeOldExports(String(service.port));
-  const web = await serveWeb(outDir);
-  process.env.E2E_SERVICE_ORIGIN = service.origin;
-  process.env.E2E_WEB_URL = web.url;
-  return async () => {
-    await new Promise((resolve) => web.server.close(resolve));
-    await service.close();
-  };
+  const reuse = Boolean(process.env.E2E_REUSE_BUILD) && bakedWithStandIn(EXPORT_DIR);
+  if (!reuse) buildTestExport();
+  removeOldFolders();
+  process.env.E2E_EXPORT_DIR = EXPORT_DIR;
 }

@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { SEED_ACCESS_KEYS } from '../server/seed';
-import { expect, storePreferences, test } from './fixtures';
+import { atRest, expect, storePreferences, test } from './fixtures';
 import {
   SEED_PHONES,
   TEST_ACTIVATION_CODE,
@@ -173,14 +173,15 @@ test('the unread badge keeps its place on the envelope whatever the label', asyn
     await page.goto('/');
     const badge = page.getByTestId('unread-badge');
     await expect(badge).toHaveText('3');
-    await page.waitForTimeout(400);
     const tile = page.getByRole('button', { name: /^(Messages|Повідомлення) 3, / });
-    const icon = await tile.locator('svg').boundingBox();
-    const box = await badge.boundingBox();
-    offsets[locale] = {
-      dx: Math.round(box!.x - (icon!.x + icon!.width)),
-      dy: Math.round(box!.y - icon!.y),
-    };
+    offsets[locale] = await atRest(async () => {
+      const icon = await tile.locator('svg').boundingBox();
+      const box = await badge.boundingBox();
+      return {
+        dx: Math.round(box!.x - (icon!.x + icon!.width)),
+        dy: Math.round(box!.y - icon!.y),
+      };
+    });
   }
   expect(offsets.uk).toEqual(offsets.en);
 });

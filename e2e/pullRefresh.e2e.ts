@@ -39,6 +39,8 @@ test('the inbox refreshes by pull-down, and keeps its list when the refresh fail
   await expect.poll(async () => count(await service.calls(), 'GET /messages')).toBe(2);
   // The pull opened nothing: the inbox is still on show.
   await expect(page).toHaveURL(/\/messages$/);
+  // A pull while a refresh still runs is ignored: the next one waits for this one to end.
+  await expect(page.getByRole('progressbar', { name: 'Refreshing' })).toHaveCount(0);
 
   // A refresh that fails keeps what was shown and says so.
   await service.fault({ path: '/messages', kind: 'status', status: 500, times: 1 });

@@ -1,5 +1,5 @@
 import { SEED_CLIENT_IDS } from '../server/seed';
-import { expect, test } from './fixtures';
+import { afterAnswer, expect, test } from './fixtures';
 import {
   SEED_PHONES,
   TEST_ACTIVATION_CODE,
@@ -175,6 +175,7 @@ test('a country picked by the member stays, and its spaced dial code still makes
   service,
 }) => {
   await service.fault({ path: '/registration/country', kind: 'delay', ms: 1500 });
+  const suggested = afterAnswer(page, (url) => url.pathname.endsWith('/registration/country'));
   await page.goto('/');
   await page.getByRole('button', { name: 'Select a country' }).click();
   await expect(page.getByRole('heading', { name: 'Select a country' })).toBeVisible();
@@ -187,7 +188,7 @@ test('a country picked by the member stays, and its spaced dial code still makes
   await expect(
     page.getByRole('button', { name: 'Select a country: American Samoa' }),
   ).toBeVisible();
-  await page.waitForTimeout(1_800);
+  await suggested;
   await expect(
     page.getByRole('button', { name: 'Select a country: American Samoa' }),
   ).toBeVisible();

@@ -36,22 +36,22 @@ test('a stored valid key goes to the menu; every member call carries its token',
   // Banner pictures are public files, fetched by the browser without the app's headers.
   const calls = async () =>
     (await service.requests()).filter((r) => !r.path.startsWith('/images/'));
-  // After the gate's calls, the menu's own: its banners and the unread count.
+  // The gate's calls, then the menu's own (its banners and the unread count); the language goes
+  // to the service beside those, in no fixed order.
+  const names = async () => (await calls()).map((r) => `${r.method} ${r.path}`);
   await expect
-    .poll(async () =>
-      (await calls())
-        .slice(4)
-        .map((r) => `${r.method} ${r.path}`)
-        .sort(),
-    )
-    .toEqual(['GET /clubs/current/banners', 'GET /messages/unread_count']);
+    .poll(async () => (await names()).sort())
+    .toEqual([
+      'GET /clients/current',
+      'GET /clubs/current/banners',
+      'GET /messages/unread_count',
+      'GET /ping',
+      'GET /settings',
+      'POST /clients/set_lang/uk',
+    ]);
   const requests = await calls();
-  expect(requests.slice(0, 4).map((r) => `${r.method} ${r.path}`)).toEqual([
-    'GET /ping',
-    'GET /clients/current',
-    'GET /settings',
-    'POST /clients/set_lang/uk',
-  ]);
+  const sent = await names();
+  expect(sent.slice(0, 3)).toEqual(['GET /ping', 'GET /clients/current', 'GET /settings']);
   expect(header(requests[0], 'Access-Token')).toBeUndefined();
   for (const request of requests.slice(1)) {
     expect(header(request, 'Access-Token'), request.path).toBe(SEED_ACCESS_KEYS.anna);

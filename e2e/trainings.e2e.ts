@@ -3,7 +3,14 @@ import type { Page } from '@playwright/test';
 import ICAL from 'ical.js';
 import { SEED_GOOD_IDS, TRAINERS_AWAY_IN_DAYS } from '../server/bookingSeed';
 import { dayButton, dayFromToday, declineRating, signedIn } from './classesFlow';
-import { expect, expectAccessible, test, type ServiceControl } from './fixtures';
+import {
+  afterAnswer,
+  expect,
+  expectAccessible,
+  scrollAtRest,
+  test,
+  type ServiceControl,
+} from './fixtures';
 
 /** The booking calls (everything under /trainings but the lists of services and free times). */
 async function bookingCalls(service: ServiceControl): Promise<string[]> {
@@ -129,11 +136,15 @@ test("a slower answer for the day tapped before is never shown; the trainers' da
     kind: 'delay',
     ms: 2500,
   });
+  const slowDay = afterAnswer(
+    page,
+    (url) => url.pathname.endsWith('/trainings/trainers') && url.search.includes(dateText(1)),
+  );
   await tapDay(page, 1);
   await tapDay(page, TRAINERS_AWAY_IN_DAYS, 1);
   await expect(page.getByText('No trainers available')).toBeVisible();
-  // The slow day has answered by now; its trainers do not replace the day shown.
-  await page.waitForTimeout(3000);
+  // Once the slow day has answered, its trainers do not replace the day shown.
+  await slowDay;
   const trainerCalls = (await service.requests()).filter((r) => r.path === '/trainings/trainers');
   expect(trainerCalls.map((r) => r.query.slice(5, 15))).toEqual([
     expect.any(String),
@@ -249,15 +260,18 @@ test('the calendar lists the bookings of all three kinds and opens each one; a r
   await expectAccessible(page, 'Trainings');
   const calendar = page.getByRole('button', { name: /, (Paid|Unpaid)(, Past)?$/ });
   await expect(calendar.first()).toBeVisible();
-  const labels = await calendar.evaluateAll((tiles) =>
-    tiles.map((t) => t.getAttribute('aria-label')),
-  );
-  const has = (pattern: RegExp) => expect(labels.some((l) => pattern.test(l ?? ''))).toBe(true);
-  has(/Yoga flow, Oksana Bondar Atlas Podil, ₴225\.00, Paid$/);
-  has(/Zumba, Sofia Lysenko Atlas Obolon, ₴160\.00, Unpaid$/);
-  has(/Personal training, 30 min, Yurii Savchuk Atlas Podil, ₴350\.00, Paid, Past$/);
-  has(/Personal training, 60 min, Oksana Bondar Atlas Podil, ₴600\.00, Unpaid$/);
-  has(/Squash court rental, Squash court Atlas Obolon, ₴300\.00, Paid$/);
+  // The tiles come in as the bookings of each kind load: the labels are read until each is there.
+  const labels = () =>
+    calendar.evaluateAll((tiles) => tiles.map((t) => t.getAttribute('aria-label') ?? ''));
+  const has = (pattern: RegExp) =>
+    expect
+      .poll(async () => (await labels()).some((l) => pattern.test(l)), { message: `${pattern}` })
+      .toBe(true);
+  await has(/Yoga flow, Oksana Bondar Atlas Podil, ₴225\.00, Paid$/);
+  await has(/Zumba, Sofia Lysenko Atlas Obolon, ₴160\.00, Unpaid$/);
+  await has(/Personal training, 30 min, Yurii Savchuk Atlas Podil, ₴350\.00, Paid, Past$/);
+  await has(/Personal training, 60 min, Oksana Bondar Atlas Podil, ₴600\.00, Unpaid$/);
+  await has(/Squash court rental, Squash court Atlas Obolon, ₴300\.00, Paid$/);
   // Today's bookings (or the next day's) come first into view, under their day.
   await expect(
     page.getByRole('heading', { name: /^(Today · )?[A-Z][a-z]+day, / }).first(),
@@ -280,10 +294,13 @@ test('the calendar lists the bookings of all three kinds and opens each one; a r
     const before = (await service.requests()).length;
     await page.getByRole('button', { name: tile }).click();
     await expect(page).toHaveURL(url);
-    const sent = (await service.requests())
-      .slice(before)
-      .map((r) => r.path + (r.query ? `?${r.query}` : ''));
-    expect(sent).toEqual([call]);
+    // The calls of the screen opened; a trainer's picture may come in beside them.
+    const sent = async () =>
+      (await service.requests())
+        .slice(before)
+        .filter((r) => !r.path.startsWith('/media/'))
+        .map((r) => r.path + (r.query ? `?${r.query}` : ''));
+    await expect.poll(sent).toEqual([call]);
     if (call === '/trainings/3001') {
       // The training as an .ics file, read back by an independent parser.
       const download = page.waitForEvent('download');
@@ -377,23 +394,33 @@ test('the calendar offers the booking kinds the service allows and reloads when 
   await expect(panel.getByRole('button', { name: 'Group class', exact: true })).toHaveCount(0);
   await panel.getByRole('button', { name: 'Facility booking', exact: true }).click();
   await expect(page).toHaveTitle('Select a service');
+  const reloaded = afterAnswer(page, (url) => url.pathname.endsWith('/trainings/calendar'));
   await page.goBack();
   await expect(page).toHaveTitle('My bookings');
   await expect.poll(calendarLoads).toBe(2);
+  // The reload's answer brings the list back to the next day's bookings.
+  await reloaded;
 
   // Pulled down from its top, the calendar loads again.
   // It opened at the next day's bookings, the past ones above.
   const heading = page.getByRole('heading').filter({ hasText: /day, / }).first();
   await expect(heading).not.toBeInViewport();
   await heading.scrollIntoViewIfNeeded();
-  // A pull starts once the scroll has come to rest, as a finger's would.
   await expect(heading).toBeInViewport();
-  await page.waitForTimeout(500);
+  // The list takes a pull only a moment after that scroll has come to rest, as under a finger:
+  // a pull it ignored is pulled again. Each pull taken loads once, so a second pull taken as well
+  // would make four loads and fail.
+  await scrollAtRest(heading);
   const box = (await heading.boundingBox())!;
-  await page.mouse.move(box.x + 40, box.y + box.height + 20);
-  await page.mouse.down();
-  await page.mouse.move(box.x + 40, box.y + box.height + 170, { steps: 12 });
-  await page.mouse.up();
+  await expect(async () => {
+    if ((await calendarLoads()) === 2) {
+      await page.mouse.move(box.x + 40, box.y + box.height + 20);
+      await page.mouse.down();
+      await page.mouse.move(box.x + 40, box.y + box.height + 170, { steps: 12 });
+      await page.mouse.up();
+    }
+    await expect.poll(calendarLoads, { timeout: 1_000 }).toBe(3);
+  }).toPass();
   await expect.poll(calendarLoads).toBe(3);
   await expect(page).toHaveTitle('My bookings');
 

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Frame, Page } from '@playwright/test';
 import { SEED_CLUB_IDS } from '../server/seed';
 import { expect, test } from './fixtures';
 import { SEED_PHONES, enterPhone, localDigits, openSignIn } from './registerFlow';
@@ -122,9 +122,24 @@ async function openProbedClub(page: Page, description: string): Promise<void> {
 async function watchLeaks(page: Page) {
   const reached: string[] = [];
   const opened: Page[] = [];
-  await page.context().route(`${ELSEWHERE}/**`, (route) => {
-    reached.push(route.request().url());
-    return route.fulfill({ contentType: 'text/html', body: '<p>a foreign page</p>' });
+  // A foreign page takes a while to arrive over a real network, time the app has to cancel a
+  // frame's navigation. Here it is held until its frame is gone, or half a second at most, so a
+  // frame that does leave still shows it well within the tests' watch.
+  const gone = new Set<Frame>();
+  page.on('framedetached', (frame) => gone.add(frame));
+  await page.context().route(`${ELSEWHERE}/**`, async (route) => {
+    const request = route.request();
+    reached.push(request.url());
+    const frame = request.isNavigationRequest() ? request.frame() : null;
+    if (frame?.parentFrame()) {
+      await expect
+        .poll(() => gone.has(frame), { timeout: 500, intervals: [10] })
+        .toBe(true)
+        .catch(() => undefined);
+    }
+    await route
+      .fulfill({ contentType: 'text/html', body: '<p>a foreign page</p>' })
+      .catch(() => undefined);
   });
   await page
     .context()

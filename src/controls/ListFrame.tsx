@@ -1,12 +1,10 @@
 import { useState, type ReactElement } from 'react';
-import { FlatList, StyleSheet, Text, View, type FlatListProps } from 'react-native';
+import { FlatList, StyleSheet, View, type FlatListProps } from 'react-native';
 import { useLocalizations } from '../i18n/useLocalizations';
 import { PullRefresh } from '../platform/PullRefresh';
 import type { ServiceQuery } from '../state/queries/serviceQuery';
 import { Colors } from '../theme/colors';
-import { font } from '../theme/fonts';
-import { useStyles } from '../theme/Styles';
-import { ListStatus } from './ListStatus';
+import { ListStatus, RefreshFailedLine } from './ListStatus';
 import { LoadingIndicator } from './LoadingIndicator';
 
 export type ListFrameProps<T> = Omit<
@@ -38,7 +36,6 @@ export function ListFrame<T>({
   ...list
 }: ListFrameProps<T>): ReactElement {
   const t = useLocalizations();
-  const colors = useStyles();
   const [pulled, setPulled] = useState(false);
   const data = query.data;
 
@@ -57,15 +54,7 @@ export function ListFrame<T>({
   const header =
     stale || ListHeaderComponent ? (
       <View>
-        {stale && (
-          <Text
-            style={[styles.stale, { color: colors.dim }]}
-            accessibilityRole="alert"
-            accessibilityLiveRegion="polite"
-          >
-            {t.translate('list_refresh_failed')}
-          </Text>
-        )}
+        {stale && <RefreshFailedLine />}
         {typeof ListHeaderComponent === 'function' ? (
           <ListHeaderComponent />
         ) : (
@@ -101,6 +90,5 @@ export function ListFrame<T>({
 }
 
 const styles = StyleSheet.create({
-  stale: { fontSize: 14, textAlign: 'center', paddingVertical: 8, ...font(400) },
   emptyBox: { flexGrow: 1, justifyContent: 'center' },
 });

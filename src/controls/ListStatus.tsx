@@ -39,7 +39,23 @@ export function ListStatus({
   );
 }
 
+/** The short line over a list or a record whose reload failed while the last good one is shown. */
+export function RefreshFailedLine() {
+  const t = useLocalizations();
+  const colors = useStyles();
+  return (
+    <Text
+      style={[styles.stale, { color: colors.dim }]}
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+    >
+      {t.translate('list_refresh_failed')}
+    </Text>
+  );
+}
+
 const styles = StyleSheet.create({
+  stale: { fontSize: 14, textAlign: 'center', paddingVertical: 8, ...font(400) },
   box: {
     alignItems: 'center',
     justifyContent: 'center',

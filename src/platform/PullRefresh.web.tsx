@@ -88,7 +88,12 @@ export function PullRefresh({ refreshing, onRefresh, color, label, children }: P
           accessibilityLabel={label}
           accessibilityRole="progressbar"
         >
-          <ActivityIndicator color={color} animating={refreshing || pull >= THRESHOLD} />
+          {/* The frame around it carries the name; the spinner itself is not read out again. */}
+          <ActivityIndicator
+            color={color}
+            animating={refreshing || pull >= THRESHOLD}
+            aria-hidden
+          />
         </View>
       )}
       {children}

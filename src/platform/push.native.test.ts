@@ -101,11 +101,28 @@ describe('starting the push service', () => {
     },
   );
 
-  it('without a token registers nothing, and the listeners still work', async () => {
+  it('without a token registers nothing, and messages still arrive', async () => {
     mockToken = Promise.reject(new Error('no push service'));
     const tokens: string[] = [];
-    await startPushService({ onToken: (t) => tokens.push(t), onMessage: () => undefined });
+    const messages: [PushMessage, PushEvent][] = [];
+    await startPushService({
+      onToken: (t) => tokens.push(t),
+      onMessage: (m, e) => messages.push([m, e]),
+    });
+    const n = notification(
+      'm-3',
+      {},
+      {
+        type: 'push',
+        remoteMessage: { data: { action: 'CLUB_NEWS', id: '7' } },
+      },
+    );
+    listeners.received(n);
+    listeners.tapped({ notification: n, actionIdentifier: 'default' });
     expect(tokens).toEqual([]);
-    expect(listeners.received).toBeDefined();
+    expect(messages).toEqual([
+      [{ id: 'm-3', data: { action: 'CLUB_NEWS', id: '7' } }, 'received'],
+      [{ id: 'm-3', data: { action: 'CLUB_NEWS', id: '7' } }, 'tapped'],
+    ]);
   });
 });

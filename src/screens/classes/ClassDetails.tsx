@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { ActivityIndicator, FAB } from 'react-native-paper';
+import { FAB } from 'react-native-paper';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Backend } from '../../backend/Backend';
 import type { Lesson } from '../../backend/booking';
@@ -22,6 +22,7 @@ import { detailsView, placesLeft, whyNot } from './classDetailsState';
 import { BACK_SIZE, TOOLBAR, collapsingHeader } from './collapsingHeader';
 import { ageLimitsText, descriptionPreview, onlineLinkAddress } from './lessonTexts';
 import { useClassActions } from './useClassActions';
+import { Spinner } from '../../controls/Spinner';
 
 const CLASS_PICTURE = require('../../../assets/images/class.jpg');
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
@@ -253,7 +254,7 @@ export function ClassDetails() {
             accessibilityState={{ disabled: !view.book.enabled, busy }}
           />
         ) : null}
-        {busy ? <ActivityIndicator style={styles.busy} color={Colors.primary} /> : null}
+        {busy ? <Spinner style={styles.busy} /> : null}
         <View style={styles.textButtons}>
           {view.pay ? (
             <TextButton

@@ -11,10 +11,10 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 import Svg, { Circle } from 'react-native-svg';
 import type { GalleryPicture } from '../../backend/account';
 import { Backend } from '../../backend/Backend';
+import { Spinner } from '../../controls/Spinner';
 import { useLocalizations } from '../../i18n/useLocalizations';
 import { Colors } from '../../theme/colors';
 import { nextPage, pageCount, pictureOf, restingPage } from './galleryPages';
@@ -27,23 +27,31 @@ const SLIDE_EASING = Easing.bezier(0.4, 0, 0.2, 1);
 const NO_IMAGE = require('../../../assets/images/no_image.png');
 
 function DownloadProgress({ fraction }: { fraction: number | null }) {
-  if (fraction === null) return <ActivityIndicator color={Colors.primary} size={36} />;
+  const t = useLocalizations();
+  if (fraction === null) return <Spinner size={36} />;
   const r = 16;
   const length = 2 * Math.PI * r;
   return (
-    <Svg width={40} height={40} viewBox="0 0 40 40">
-      <Circle cx={20} cy={20} r={r} stroke={Colors.black12} strokeWidth={4} fill="none" />
-      <Circle
-        cx={20}
-        cy={20}
-        r={r}
-        stroke={Colors.primary}
-        strokeWidth={4}
-        fill="none"
-        strokeDasharray={`${length * fraction} ${length}`}
-        transform="rotate(-90 20 20)"
-      />
-    </Svg>
+    <View
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={t.translate('loading')}
+      accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100) }}
+    >
+      <Svg width={40} height={40} viewBox="0 0 40 40">
+        <Circle cx={20} cy={20} r={r} stroke={Colors.black12} strokeWidth={4} fill="none" />
+        <Circle
+          cx={20}
+          cy={20}
+          r={r}
+          stroke={Colors.primary}
+          strokeWidth={4}
+          fill="none"
+          strokeDasharray={`${length * fraction} ${length}`}
+          transform="rotate(-90 20 20)"
+        />
+      </Svg>
+    </View>
   );
 }
 

@@ -39,6 +39,7 @@ import { restorePrice } from './promoPrice';
 import { hasNonPhoneCharacters, usePhoneLookup } from './phoneLookup';
 import { soldByInstalments } from './saleCardTexts';
 import { useChosenClient } from './useChosenClient';
+import { busyIcon } from '../../controls/Spinner';
 
 const TABS: TranslationKey[] = ['for_yourself', 'for_family_member', 'for_another'];
 const NO_PROMOTION: AppliedPromotion = { promoaction_id: null, promocode: null };
@@ -323,7 +324,7 @@ export function BuyCardCheckout() {
             mode="contained"
             onPress={() => void buy(parseAmount(card.price_with_discount))}
             disabled={!canBuy}
-            loading={sequence.busy}
+            icon={busyIcon(sequence.busy)}
             buttonColor={Colors.primaryOnLight}
             textColor={Colors.white}
             style={styles.buy}

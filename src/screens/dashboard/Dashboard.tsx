@@ -9,7 +9,7 @@ import {
   type DashboardSummary,
   type MemberCard as MemberCardRecord,
 } from '../../backend/membership';
-import { ListStatus } from '../../controls/ListStatus';
+import { ListStatus, RefreshFailedLine } from '../../controls/ListStatus';
 import { LoadingIndicator } from '../../controls/LoadingIndicator';
 import { PageHeader } from '../../controls/PageHeader';
 import { showResultAlert } from '../../controls/ResultAlert';
@@ -287,15 +287,7 @@ export function Dashboard() {
       <ListStatus failed emptyText="" onRetry={() => void query.refetch()} />
     ) : (
       <>
-        {failedNow && query.data !== undefined && (
-          <Text
-            style={[styles.stale, { color: colors.dim }]}
-            accessibilityRole="alert"
-            accessibilityLiveRegion="polite"
-          >
-            {t.translate('list_refresh_failed')}
-          </Text>
-        )}
+        {failedNow && query.data !== undefined && <RefreshFailedLine />}
         {index === null ? (
           <NoCards width={width} />
         ) : (
@@ -411,7 +403,6 @@ function Operation({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  stale: { fontSize: 14, textAlign: 'center', paddingVertical: 8, ...font(400) },
   waiting: {
     fontSize: 15,
     textAlign: 'center',

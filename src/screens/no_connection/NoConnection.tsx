@@ -11,6 +11,7 @@ import { getAppState } from '../../state/registry';
 import { Colors } from '../../theme/colors';
 import { font } from '../../theme/fonts';
 import { useStyles } from '../../theme/Styles';
+import { busyIcon } from '../../controls/Spinner';
 
 /**
  * After a successful ping: close this screen when it was opened over another one, and let the
@@ -65,7 +66,7 @@ export function NoConnection() {
       <FAB
         label={t.translate('reconnect').toUpperCase()}
         onPress={press}
-        loading={busy}
+        icon={busyIcon(busy)}
         style={styles.button}
         color={Colors.white}
         accessibilityLabel={t.translate('reconnect')}

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { FAB } from 'react-native-paper';
 import { Colors } from '../../theme/colors';
+import { busyIcon } from '../../controls/Spinner';
 
 /**
  * The extended floating button across the full width of the booking screens. While the
@@ -23,7 +24,7 @@ export function WideFab({
       uppercase={false}
       onPress={busy ? undefined : onPress}
       disabled={disabled}
-      loading={busy}
+      icon={busyIcon(busy)}
       color={Colors.white}
       style={[styles.fab, disabled && styles.disabled]}
       accessibilityLabel={label}

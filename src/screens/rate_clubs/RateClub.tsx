@@ -18,6 +18,7 @@ import { font } from '../../theme/fonts';
 import { roleColor } from '../../theme/themes';
 import { useStyles } from '../../theme/Styles';
 import { ratingOf, recordAnswer } from './clubAnswers';
+import { busyIcon } from '../../controls/Spinner';
 
 type Question = RatingQuestion & { id: number };
 
@@ -116,7 +117,7 @@ export function RateClub() {
           label={t.translate('evaluate').toUpperCase()}
           onPress={() => void save()}
           disabled={empty}
-          loading={sequence.busy}
+          icon={busyIcon(sequence.busy)}
           style={[styles.evaluate, empty ? styles.idle : styles.ready]}
           color={Colors.white}
           accessibilityLabel={t.translate('evaluate')}

@@ -18,6 +18,7 @@ import { font } from '../../theme/fonts';
 import { roleColor } from '../../theme/themes';
 import { useStyles } from '../../theme/Styles';
 import { TrainerAvatar } from './TrainerAvatar';
+import { busyIcon } from '../../controls/Spinner';
 
 /** What a trainer whose details cannot be loaded shows: no picture, no name. */
 const UNKNOWN: TrainerInfo = { trainer_name: null, photo: null, sex: null };
@@ -98,7 +99,7 @@ export function RateTrainer() {
               label={t.translate('evaluate').toUpperCase()}
               onPress={() => void save()}
               disabled={rating === 0}
-              loading={sequence.busy}
+              icon={busyIcon(sequence.busy)}
               style={[styles.evaluate, rating === 0 ? styles.idle : styles.ready]}
               color={Colors.white}
               accessibilityLabel={t.translate('evaluate')}

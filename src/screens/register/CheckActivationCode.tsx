@@ -18,6 +18,7 @@ import { font } from '../../theme/fonts';
 import { useStyles } from '../../theme/Styles';
 import { useActivationCode } from './useActivationCode';
 import { useSignedOutOnly } from './useSignedOutOnly';
+import { busyIcon } from '../../controls/Spinner';
 
 /** The code entry: the code is sent on open; the back header appears when a resend may go. */
 export function CheckActivationCode() {
@@ -87,7 +88,7 @@ function CodeEntry({ clientId }: { clientId: number }) {
             mode="contained"
             onPress={() => void code.submit()}
             disabled={!code.canSubmit}
-            loading={code.checking}
+            icon={busyIcon(code.checking)}
             style={styles.continue}
             labelStyle={styles.continueLabel}
             accessibilityLabel={t.translate('continue')}

@@ -30,6 +30,7 @@ import { font } from '../../theme/fonts';
 import { useStyles } from '../../theme/Styles';
 import { birthdayRange, checkNewClient, dateOf, sameDay } from './newClientForm';
 import { useSignedOutOnly } from './useSignedOutOnly';
+import { busyIcon } from '../../controls/Spinner';
 
 // The date picker is loaded when it is first opened, not with the sign-in screens.
 const BirthdayPicker = lazy(() => import('./BirthdayPicker'));
@@ -232,7 +233,7 @@ export function NewClient() {
           <FAB
             label={t.translate('continue').toUpperCase()}
             onPress={() => void submit()}
-            loading={sequence.busy}
+            icon={busyIcon(sequence.busy)}
             style={styles.continue}
             color={Colors.white}
             accessibilityLabel={t.translate('continue')}

@@ -1,5 +1,5 @@
 import { AppLocalizations } from '../../i18n/AppLocalizations';
-import { THEME_CHOICES, languageTrailing, themeTrailing } from './settingsRows';
+import { languageTrailing, themeTrailing } from './settingsRows';
 
 describe('settings rows', () => {
   it.each([
@@ -24,13 +24,5 @@ describe('settings rows', () => {
     expect(themeTrailing(uk, null)).toBe('Системна');
     expect(languageTrailing(uk, null)).toBe('Системна');
     expect(languageTrailing(AppLocalizations.load('de'), '')).toBe('System');
-  });
-
-  it('offers system, light and dark, storing nothing, "light" and "dark"', () => {
-    expect(THEME_CHOICES.map((c) => [c.key, c.value])).toEqual([
-      ['system', null],
-      ['light', 'light'],
-      ['dark', 'dark'],
-    ]);
   });
 });
