@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import ICAL from 'ical.js';
 import { SEED_GOOD_IDS, TRAINERS_AWAY_IN_DAYS } from '../server/bookingSeed';
-import { dayButton, dayFromToday, declineRating, signedIn } from './classesFlow';
+import { dayButton, dayFromToday, expectNoRatingPrompt, signedIn } from './classesFlow';
 import {
   afterAnswer,
   expect,
@@ -353,8 +353,8 @@ test('the calendar lists the bookings of all three kinds and opens each one; a r
   await tab.close();
   await expect(alertDialog(page)).toContainText('Payment successful');
   await page.getByRole('button', { name: 'Got it' }).click();
-  await declineRating(page);
   await expect(pay).toHaveCount(0);
+  await expectNoRatingPrompt(page);
   await page.goBack();
   await expect(
     page.getByRole('button', {
