@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import ICAL from 'ical.js';
 import { SEED_GOOD_IDS, TRAINERS_AWAY_IN_DAYS } from '../server/bookingSeed';
+import { SEED_ACCESS_KEYS } from '../server/seed';
 import { dayButton, dayFromToday, expectNoRatingPrompt, signedIn } from './classesFlow';
 import {
   afterAnswer,
@@ -448,4 +449,32 @@ test('a calendar that fails to load says so once, on the page, and loads on a re
   await expect(
     page.getByRole('button', { name: /, (Paid|Unpaid)(, Past)?$/ }).first(),
   ).toBeVisible();
+});
+
+test.describe('at 320 px in German', () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+
+  test('the calendar rows show their names, amounts and "Vorbei" whole', async ({ page }) => {
+    await page.addInitScript((key) => {
+      localStorage.setItem('access_key', JSON.stringify(key));
+      localStorage.setItem('locale', JSON.stringify('de'));
+    }, SEED_ACCESS_KEYS.anna);
+    await page.goto('/');
+    await page.getByRole('button', { name: /^Meine Buchungen/ }).click();
+    const rows = page.getByRole('button', { name: /, (Bezahlt|Offen)(, Vorbei)?$/ });
+    await expect(rows.first()).toBeVisible();
+    await expect(page.getByRole('button', { name: /, Vorbei$/ }).first()).toBeVisible();
+    // Each text of a row that needs more room than it has (a pixel of rounding aside).
+    const cut = await rows.evaluateAll((tiles) =>
+      tiles.flatMap((tile) =>
+        [...tile.querySelectorAll('*')]
+          .filter((el) => [...el.childNodes].some((n) => n.nodeType === 3 && n.textContent))
+          .filter(
+            (el) => el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1,
+          )
+          .map((el) => el.textContent),
+      ),
+    );
+    expect(cut).toEqual([]);
+  });
 });
