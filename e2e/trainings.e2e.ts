@@ -467,8 +467,8 @@ test.describe('at 320 px in German', () => {
     // Each text of a row that needs more room than it has (a pixel of rounding aside).
     const cut = await rows.evaluateAll((tiles) =>
       tiles.flatMap((tile) =>
-        [...tile.querySelectorAll('*')]
-          .filter((el) => [...el.childNodes].some((n) => n.nodeType === 3 && n.textContent))
+        Array.from(tile.querySelectorAll('*'))
+          .filter((el) => Array.from(el.childNodes).some((n) => n.nodeType === 3 && n.textContent))
           .filter(
             (el) => el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1,
           )
