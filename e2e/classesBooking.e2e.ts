@@ -3,7 +3,13 @@ import ICAL from 'ical.js';
 import type { Page } from '@playwright/test';
 import { PAYMENT_COMBINATION_FIRST_ID, PAYMENT_COMBINATIONS_IN_DAYS } from '../server/classesSeed';
 import { expect, expectAccessible, test, type ServiceControl } from './fixtures';
-import { dayButton, declineRating, lessonCalls, openSchedule, signedIn } from './classesFlow';
+import {
+  dayButton,
+  expectNoRatingPrompt,
+  lessonCalls,
+  openSchedule,
+  signedIn,
+} from './classesFlow';
 
 /** The calls of the details screen's actions: everything under /lessons but the day lists. */
 async function actionCalls(service: ServiceControl): Promise<string[]> {
@@ -34,9 +40,9 @@ test('a free class and a class paid by bank card: the page asked for exactly, on
   await page.getByRole('button', { name: 'Book', exact: true }).click();
   await expect(alertDialog(page)).toContainText('Your booking is confirmed.');
   await page.getByRole('button', { name: 'Got it' }).click();
-  await declineRating(page);
   await expect(page).toHaveURL(/\/classes$/);
   await expect(page.getByRole('button', { name: /^You're booked, 08:00 - 08:45/ })).toBeVisible();
+  await expectNoRatingPrompt(page);
 
   // By bank card: the chooser offers only the card, the page opens in a window of its own.
   const id = PAYMENT_COMBINATION_FIRST_ID + 4;
@@ -51,7 +57,7 @@ test('a free class and a class paid by bank card: the page asked for exactly, on
   await tab.getByRole('button', { name: /^Pay/ }).click();
   await expect(tab.getByText(/paid\. You can close this page now/)).toBeVisible();
   await tab.close();
-  // Booked: the screen closes; the rating was asked a moment ago, so not again.
+  // Booked: the screen closes, and again no rating prompt.
   await expect(page).toHaveURL(/\/classes$/);
   await expect(page.getByRole('button', { name: /^You're booked, 10:00 - 10:45/ })).toBeVisible();
   await expect(page.getByText('Enjoying the app? Would you like to rate it?')).toHaveCount(0);

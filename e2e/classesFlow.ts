@@ -64,12 +64,13 @@ export async function listQueries(service: ServiceControl): Promise<string[]> {
     .map((r) => r.query);
 }
 
-/** Answers the app-rating prompt with "No" when it shows. */
-export async function declineRating(page: Page): Promise<void> {
-  const prompt = page.getByText('Enjoying the app? Would you like to rate it?');
-  await expect(prompt).toBeVisible();
-  await page.getByRole('button', { name: 'No', exact: true }).click();
-  await expect(prompt).toHaveCount(0);
+/**
+ * After a booking has shown its result: no app-rating prompt, since a browser has no store review
+ * to follow a "yes", and so no time of an offer stored either.
+ */
+export async function expectNoRatingPrompt(page: Page): Promise<void> {
+  await expect(page.getByText('Enjoying the app? Would you like to rate it?')).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem('last_rate_request'))).toBeNull();
 }
 
 /** Makes that day hold exactly `count` classes (at Atlas Podil) until the next reset. */

@@ -1,5 +1,5 @@
 import { PAYMENT_COMBINATIONS_IN_DAYS } from '../server/classesSeed';
-import { dayButton, declineRating, openSchedule, signedIn } from './classesFlow';
+import { dayButton, expectNoRatingPrompt, openSchedule, signedIn } from './classesFlow';
 import { expect, test } from './fixtures';
 
 test('browser back during the wait dialog of a class booking keeps the class; the outcome is told and the list shows it', async ({
@@ -24,11 +24,11 @@ test('browser back during the wait dialog of a class booking keeps the class; th
 
   await expect(page.getByRole('alertdialog')).toContainText('Your booking is confirmed.');
   await page.getByRole('button', { name: 'Got it' }).click();
-  await declineRating(page);
   await expect(page).toHaveURL(/\/classes$/);
   await expect(
     page.getByRole('button', { name: /^You're booked, .*Open studio · deposit,/ }),
   ).toBeVisible();
+  await expectNoRatingPrompt(page);
 });
 
 test('browser back during the wait dialog of an order payment keeps the orders; the paid order goes', async ({

@@ -2,7 +2,8 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import ICAL from 'ical.js';
 import { SEED_GOOD_IDS, TRAINERS_AWAY_IN_DAYS } from '../server/bookingSeed';
-import { dayButton, dayFromToday, declineRating, signedIn } from './classesFlow';
+import { SEED_ACCESS_KEYS } from '../server/seed';
+import { dayButton, dayFromToday, expectNoRatingPrompt, signedIn } from './classesFlow';
 import {
   afterAnswer,
   expect,
@@ -353,8 +354,8 @@ test('the calendar lists the bookings of all three kinds and opens each one; a r
   await tab.close();
   await expect(alertDialog(page)).toContainText('Payment successful');
   await page.getByRole('button', { name: 'Got it' }).click();
-  await declineRating(page);
   await expect(pay).toHaveCount(0);
+  await expectNoRatingPrompt(page);
   await page.goBack();
   await expect(
     page.getByRole('button', {
@@ -432,4 +433,48 @@ test('the calendar offers the booking kinds the service allows and reloads when 
     page.getByRole('button', { name: /, (Paid|Unpaid)(, Past)?$/ }).first(),
   ).toBeVisible();
   await expect(page.getByRole('button', { name: 'New booking', exact: true })).toHaveCount(0);
+});
+
+test('a calendar that fails to load says so once, on the page, and loads on a retry', async ({
+  page,
+  service,
+}) => {
+  await signedIn(page);
+  await service.fault({ path: '/trainings/calendar', kind: 'status' });
+  await page.getByRole('button', { name: /^My bookings/ }).click();
+  await expect(page).toHaveTitle('My bookings');
+  await expect(page.getByText('Could not load the list.')).toBeVisible();
+  await expect(page.getByText('Server error. Please try again later.')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(
+    page.getByRole('button', { name: /, (Paid|Unpaid)(, Past)?$/ }).first(),
+  ).toBeVisible();
+});
+
+test.describe('at 320 px in German', () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+
+  test('the calendar rows show their names, amounts and "Vorbei" whole', async ({ page }) => {
+    await page.addInitScript((key) => {
+      localStorage.setItem('access_key', JSON.stringify(key));
+      localStorage.setItem('locale', JSON.stringify('de'));
+    }, SEED_ACCESS_KEYS.anna);
+    await page.goto('/');
+    await page.getByRole('button', { name: /^Meine Buchungen/ }).click();
+    const rows = page.getByRole('button', { name: /, (Bezahlt|Offen)(, Vorbei)?$/ });
+    await expect(rows.first()).toBeVisible();
+    await expect(page.getByRole('button', { name: /, Vorbei$/ }).first()).toBeVisible();
+    // Each text of a row that needs more room than it has (a pixel of rounding aside).
+    const cut = await rows.evaluateAll((tiles) =>
+      tiles.flatMap((tile) =>
+        Array.from(tile.querySelectorAll('*'))
+          .filter((el) => Array.from(el.childNodes).some((n) => n.nodeType === 3 && n.textContent))
+          .filter(
+            (el) => el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1,
+          )
+          .map((el) => el.textContent),
+      ),
+    );
+    expect(cut).toEqual([]);
+  });
 });

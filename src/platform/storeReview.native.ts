@@ -1,5 +1,8 @@
 import { log } from './logger';
 
+/** Phones have their store's review; whether it shows is asked when the member accepts. */
+export const storeReviewExists = true;
+
 // Loaded when first needed: the prompt that uses it is rare.
 const storeReview = () => import('expo-store-review');
 

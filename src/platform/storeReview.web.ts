@@ -1,13 +1,11 @@
-import { log } from './logger';
-
 /**
- * A browser has no store review; the prompt still runs its course here (its timestamps, its
- * events), and the request itself is only logged.
+ * A browser has no store review, and the app names no store page to send the member to: nothing
+ * could follow a "yes", so the app does not ask for a rating here.
  */
+export const storeReviewExists = false;
+
 export async function isStoreReviewAvailable(): Promise<boolean> {
-  return true;
+  return false;
 }
 
-export async function requestStoreReview(): Promise<void> {
-  log.debug('store review requested (nothing to show in a browser)');
-}
+export async function requestStoreReview(): Promise<void> {}

@@ -14,7 +14,12 @@ export interface WatchedContext {
  * Passes a call's error display through while noting what it showed, so that a screen can tell
  * a failed list from an empty one, and can avoid telling the member twice.
  */
-export function watchContext(context: CallContext, signal?: AbortSignal): WatchedContext {
+export function watchContext(
+  context: CallContext,
+  signal?: AbortSignal,
+  /** true: a failure is noted but its toast is left to the screen, which tells it itself. */
+  quiet = false,
+): WatchedContext {
   let toast = false;
   let noConnection = false;
   let serverError = false;
@@ -24,7 +29,7 @@ export function watchContext(context: CallContext, signal?: AbortSignal): Watche
       ...(signal ? { signal } : {}),
       showToast: (message) => {
         toast = true;
-        context.showToast(message);
+        if (!quiet) context.showToast(message);
       },
       showNoConnection: () => {
         noConnection = true;

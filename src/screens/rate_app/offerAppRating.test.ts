@@ -15,6 +15,7 @@ async function prompt(
   stored: { last_rate_request?: number; last_rate?: number },
   answer: AppRatingAnswer = 'no',
   reviewAvailable = true,
+  reviewExists = true,
 ) {
   const { storage, raw } = memoryStorage(
     Object.fromEntries(Object.entries(stored).map(([k, v]) => [k, JSON.stringify(v)])),
@@ -28,6 +29,7 @@ async function prompt(
     offerAppRating({
       state,
       ask: asked,
+      reviewExists,
       isReviewAvailable: async () => reviewAvailable,
       requestReview: reviews,
       analytics: recorder,
@@ -96,6 +98,14 @@ describe('what the answer leads to', () => {
       expect(written('last_rate_request')).toBe(NOW.getTime());
     },
   );
+
+  it('on a platform with no store review the member is never asked, and no time is stored', async () => {
+    const { offer, asked, events, written } = await prompt({}, 'yes', false, false);
+    await offer();
+    expect(asked).not.toHaveBeenCalled();
+    expect(events()).toEqual([]);
+    expect(written('last_rate_request')).toBeUndefined();
+  });
 
   it('a prompt that cannot be shown ends the offer quietly', async () => {
     const { offer, asked, reviews } = await prompt({});

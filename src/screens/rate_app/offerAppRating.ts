@@ -1,5 +1,9 @@
 import { analytics, type AnalyticsPort } from '../../platform/analytics';
-import { isStoreReviewAvailable, requestStoreReview } from '../../platform/storeReview';
+import {
+  isStoreReviewAvailable,
+  requestStoreReview,
+  storeReviewExists,
+} from '../../platform/storeReview';
 import type { AppState } from '../../state/AppState';
 import { getAppState } from '../../state/registry';
 import type { AppRatingAnswer } from './AppRatingPanel';
@@ -10,6 +14,8 @@ export interface AppRatingDeps {
   state: Pick<AppState, 'lastRate' | 'lastRateRequest' | 'setLastRate' | 'setLastRateRequest'>;
   /** Shows the prompt and gives the member's answer. */
   ask(): Promise<AppRatingAnswer>;
+  /** false: the platform has no store review at all (a browser); the member is never asked. */
+  reviewExists: boolean;
   isReviewAvailable(): Promise<boolean>;
   requestReview(): Promise<void>;
   analytics: Pick<AnalyticsPort, 'logEvent'>;
@@ -20,6 +26,7 @@ const appDeps = (): AppRatingDeps => ({
   state: getAppState(),
   // The panel's code is fetched only when it is about to show.
   ask: () => import('./AppRatingPanel').then((m) => m.askForAppRating()),
+  reviewExists: storeReviewExists,
   isReviewAvailable: isStoreReviewAvailable,
   requestReview: requestStoreReview,
   analytics,
@@ -29,10 +36,12 @@ const appDeps = (): AppRatingDeps => ({
 /**
  * Asks the member, now and then, to rate the app in the platform's store: at most once in 30
  * days, and not for 120 days after they were sent to the review. Resolves when the prompt has
- * closed, or at once when it is not the time to ask. Never fails.
+ * closed, or at once when it is not the time to ask or nothing could follow a "yes" on this
+ * platform. Never fails.
  */
 export async function offerAppRating(deps: AppRatingDeps = appDeps()): Promise<void> {
   const { state } = deps;
+  if (!deps.reviewExists) return;
   if (!mayOfferAppRating(deps.now(), state.lastRateRequest, state.lastRate)) return;
   deps.analytics.logEvent('Rate_Application_Request');
   state.setLastRateRequest(deps.now());

@@ -12,6 +12,9 @@ import { lineLimit, useFixedTextSize } from '../../theme/textSize';
 import { lessonColor } from '../classes/lessonTexts';
 import { ENTRY_HEIGHT, entryStartText } from './calendarRows';
 
+/** A name longer than this many letters takes two smaller lines rather than one cut line. */
+const LONG_NAME = 12;
+
 /** What a booking costs, as money; one that names no amount reads as 0. */
 export function entryAmount(entry: Pick<CalendarEntry, 'summ'>, currencySymbol: string): string {
   return formatCurrency(parseAmount(entry.summ), currencySymbol);
@@ -40,6 +43,7 @@ export const CalendarEntryTile = memo(function CalendarEntryTile({
   const when = start ? entryStartText(start) : '';
   const amount = entryAmount(entry, currencySymbol);
   const paid = entry.payed_status === 1;
+  const name = entry.name ?? '';
   const who = [entry.trainer_name, entry.organization_name].filter(Boolean).join(' ');
   const label = [
     when,
@@ -74,10 +78,14 @@ export const CalendarEntryTile = memo(function CalendarEntryTile({
           {when}
         </Text>
         <Text
-          style={[styles.name, { color: past ? colors.dim : colors.secondary }]}
-          numberOfLines={lineLimit(fixed, 1)}
+          style={[
+            styles.name,
+            name.length > LONG_NAME ? styles.longName : null,
+            { color: past ? colors.dim : colors.secondary },
+          ]}
+          numberOfLines={lineLimit(fixed, name.length > LONG_NAME ? 2 : 1)}
         >
-          {entry.name ?? ''}
+          {name}
         </Text>
         <Text style={[styles.who, { color: colors.dim }]} numberOfLines={lineLimit(fixed, 1)}>
           {who}
@@ -99,7 +107,7 @@ export const CalendarEntryTile = memo(function CalendarEntryTile({
         {past ? (
           <Text
             style={[styles.small, styles.pastText, { color: colors.dim }]}
-            numberOfLines={lineLimit(fixed, 1)}
+            numberOfLines={lineLimit(fixed, 2)}
           >
             {t.translate('booking_past')}
           </Text>
@@ -128,9 +136,11 @@ const styles = StyleSheet.create({
   body: { flex: 1, paddingLeft: 6 },
   when: { fontSize: 14, lineHeight: 20, ...font(700) },
   name: { fontSize: 26, lineHeight: 34, ...font(400) },
+  longName: { fontSize: 19, lineHeight: 23 },
   who: { fontSize: 14, lineHeight: 20, ...font(400) },
   trailing: { alignItems: 'flex-end', marginLeft: 6, marginRight: 2, maxWidth: '38%', gap: 5 },
   small: { fontSize: 14, ...font(400) },
   amount: { fontVariant: ['tabular-nums'] },
-  pastText: { fontStyle: 'italic' },
+  // Room for the slant of the last letter, which a box of the text's own width would cut.
+  pastText: { fontStyle: 'italic', paddingRight: 2 },
 });

@@ -134,4 +134,5 @@ export const useTrainingsCalendarQuery = <R = CalendarEntry[]>(
 ) =>
   useServiceQuery(bookingKeys.calendar(), (context) => Backend.trainingsCalendar(context), {
     select,
+    failureShownInline: true,
   });

@@ -45,6 +45,24 @@ describe('a Backend call as a query', () => {
     expect(told).toEqual(shown);
   });
 
+  it.each<[string, FakeAnswer, string[]]>([
+    ['a refusal', refused('Not allowed'), []],
+    ['an error status', { status: 500, json: {} }, []],
+    ['no answer', 'drop', ['no_connection']],
+  ])('shown by the screen itself: %s fails without a toast', async (_, answer, shown) => {
+    installFakeFetch({ '/messages': answer });
+    const { context, shown: told } = recordingContext();
+    const run = serviceQueryFn(
+      context,
+      (c) => Backend.messages(c),
+      true,
+    )({
+      signal: new AbortController().signal,
+    });
+    await expect(run).rejects.toBeInstanceOf(ReportedFailure);
+    expect(told).toEqual(shown);
+  });
+
   it('cancels the request itself when nobody waits for it, and shows nothing', async () => {
     let seen: AbortSignal | undefined;
     const realFetch = global.fetch;

@@ -34,12 +34,13 @@ export type ServiceCall<T> = (context: CallContext) => Promise<T>;
 
 /**
  * Turns a service call into a query function. The call reports its own failure on `root`; the
- * query then rejects with `ReportedFailure`, so `isError` means the member was told. The query's
+ * query then rejects with `ReportedFailure`, so `isError` means the member was told (with
+ * `toastless`, a failure that would be a toast is left to the screen's own failed state). The query's
  * abort signal reaches `fetch`: a superseded or abandoned request stops and shows nothing.
  */
-export function serviceQueryFn<T>(root: CallContext, call: ServiceCall<T>) {
+export function serviceQueryFn<T>(root: CallContext, call: ServiceCall<T>, toastless = false) {
   return async ({ signal }: Pick<QueryFunctionContext, 'signal'>): Promise<T> => {
-    const watched = watchContext(root, signal);
+    const watched = watchContext(root, signal, toastless);
     const value = await call(watched.context);
     if (signal.aborted) throw new AbandonedRequest();
     if (watched.failed()) throw new ReportedFailure(watched.unreachable());
@@ -59,6 +60,11 @@ export interface ServiceQueryOptions<T, R> {
    * visible. Any other change of the key is new inputs and shows nothing until its own answer.
    */
   reload?: number;
+  /**
+   * true: the screen tells a failed load itself (the list frame's failed state with its retry),
+   * so the call shows no toast for it; the no-connection screen still shows when unreachable.
+   */
+  failureShownInline?: boolean;
 }
 
 /**
@@ -81,7 +87,7 @@ export function useServiceQuery<T, R = T>(
   const inputs = hashKey(queryKey.slice(0, -1));
   return useQuery({
     queryKey,
-    queryFn: serviceQueryFn(root, call),
+    queryFn: serviceQueryFn(root, call, options.failureShownInline),
     placeholderData: (previous, previousQuery) =>
       previousQuery && hashKey(previousQuery.queryKey.slice(0, -1)) === inputs
         ? previous
