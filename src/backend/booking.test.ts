@@ -39,6 +39,22 @@ describe('reading booking records', () => {
   });
 });
 
+describe("a class's payment status: absent or unreadable", () => {
+  const base = { id: 5, lesson_name: 'Yoga', start: '2026-03-15T09:00:00' };
+  it.each([
+    ['left out (a class not booked yet)', {}, undefined, null],
+    ['sent null', { payed_status: null }, undefined, null],
+    ['sent as a number', { payed_status: 0 }, undefined, 0],
+    ['sent as a text', { payed_status: '1' }, ['payed_status'], null],
+    ['sent as a fraction', { payed_status: 0.5 }, ['payed_status'], null],
+    ['sent as a boolean', { payed_status: true }, ['payed_status'], null],
+  ])('%s', (_name, patch, unread, status) => {
+    const lesson = readLesson({ ...base, ...patch });
+    expect(lesson?.unreadable_state).toEqual(unread);
+    expect(lesson?.payed_status).toBe(status);
+  });
+});
+
 describe('the class cancel check', () => {
   let fake: ReturnType<typeof installFakeFetch>;
   afterEach(() => fake.restore());

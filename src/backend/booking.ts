@@ -27,6 +27,7 @@ import {
   readNumber,
   readText,
   readValue,
+  unreadable,
   whole,
 } from './read';
 
@@ -58,7 +59,16 @@ export interface Lesson {
   min_age: number | null;
   max_age: number | null;
   order_account_id: number | null;
+  /**
+   * The members of the booking's state that were sent but could not be read; absent when all
+   * could. A class not booked yet sends no payment status, which is absent, not unreadable.
+   */
+  unreadable_state?: readonly LessonStateMember[];
 }
+
+/** The members a class's payment state is read from. */
+export const LESSON_STATE_MEMBERS = ['payed_status'] as const;
+export type LessonStateMember = (typeof LESSON_STATE_MEMBERS)[number];
 
 /** A card that could pay but has not been started yet. */
 export interface NotStartedTicket {
@@ -170,7 +180,7 @@ export type CancelCheck = 'allowed' | 'refused' | 'failed';
 
 /** A class without its id, name or start could not be booked, nor placed in its day. */
 export function readLesson(r: unknown): Lesson | null {
-  return whole<Lesson>(
+  const lesson = whole<Lesson>(
     {
       id: readInt(r, 'id'),
       lesson_calendar_booking_id: readInt(r, 'lesson_calendar_booking_id'),
@@ -199,6 +209,9 @@ export function readLesson(r: unknown): Lesson | null {
     },
     ['id', 'lesson_name', 'start'],
   );
+  if (lesson === null) return null;
+  const unread = unreadable(r, lesson, LESSON_STATE_MEMBERS);
+  return unread.length > 0 ? { ...lesson, unreadable_state: unread } : lesson;
 }
 
 export function readBookingCheck(r: unknown): BookingCheck {

@@ -49,7 +49,7 @@ const CHECK = {
   not_started_ticket: null,
 };
 
-async function openDetails(lesson = LESSON) {
+async function openDetails(lesson = LESSON, ready = 'Book') {
   const { storage } = memoryStorage({ access_key: JSON.stringify('key-a') });
   const appState = new AppState(recordingContext().context, () => openPreferences(storage, null));
   await appState.whenLoaded();
@@ -75,7 +75,7 @@ async function openDetails(lesson = LESSON) {
       </NavigationContainer>
     </Providers>,
   );
-  await screen.findByRole('button', { name: 'Book' });
+  await screen.findByRole('button', { name: ready });
   return fake;
 }
 
@@ -92,6 +92,16 @@ describe('the details screen', () => {
   ])('%s', async (_name, description, buttons) => {
     await openDetails({ ...LESSON!, lesson_description: description });
     expect(screen.queryAllByRole('button', { name: 'Read more' })).toHaveLength(buttons);
+  });
+
+  it.each([
+    ['a status sent as a text offers no payment and tells no status', '0', 0],
+    ['no status, as a booking just made, offers Pay and says unpaid', null, 1],
+  ])('%s', async (_name, status, shown) => {
+    const booked = readLesson({ ...LESSON!, booked: true, payed_status: status })!;
+    await openDetails(booked, "You're booked");
+    expect(screen.queryAllByRole('button', { name: 'Pay' })).toHaveLength(shown);
+    expect(screen.queryAllByText('Unpaid')).toHaveLength(shown);
   });
 
   it('ignores taps from the first tap until the sequence ends, the chooser and the tab included', async () => {

@@ -131,6 +131,20 @@ describe('detailsView: the booked, queued and free states', () => {
   });
 });
 
+describe('detailsView: a payment status that could not be read', () => {
+  it.each([
+    ['sent as a text', { payed_status: '0' }, false, null],
+    ['sent as a boolean', { payed_status: false }, false, null],
+    ['absent', { payed_status: null }, true, 'unpaid'],
+  ])('%s', (_name, patch, pay, status) => {
+    const booked = lesson({ booked: true, ...patch });
+    expect(detailsView(booked, initialFlags(booked), NOW)).toMatchObject({
+      pay,
+      paymentStatus: status,
+    });
+  });
+});
+
 describe('whyNot', () => {
   const AGE = 'Ages 16+';
   // [case, lesson patch, flags, check finding, age text, reason key or null]

@@ -50,9 +50,17 @@ export interface DetailsView {
   paymentStatus: 'paid' | 'unpaid' | null;
 }
 
-/** The buttons and the rows that depend on the member's state, decided against `now`. */
+/** The payment status was sent but could not be read: neither paid nor unpaid is known. */
+export const paymentUnknown = (lesson: Lesson): boolean =>
+  lesson.unreadable_state?.includes('payed_status') === true;
+
+/**
+ * The buttons and the rows that depend on the member's state, decided against `now`. A payment
+ * status the app could not read offers no payment and shows no status row.
+ */
 export function detailsView(lesson: Lesson, flags: ClassFlags, now: Date): DetailsView {
   const { booked, queue, paid } = flags;
+  const payable = !paymentUnknown(lesson);
   const later = startsLater(lesson, now);
   const full = isFull(lesson);
   let label: TranslationKey = 'book';
@@ -61,11 +69,15 @@ export function detailsView(lesson: Lesson, flags: ClassFlags, now: Date): Detai
   else if (full) label = 'book_to_queue';
   return {
     book: booked || later ? { label, enabled: !booked && (!queue || !full) } : null,
-    pay: booked && !paid,
+    pay: payable && booked && !paid,
     cancel: (booked || queue) && later ? (booked ? 'cancel' : 'leave_queue') : null,
     linkRow: booked && lesson.lesson_link !== null,
     paymentStatus:
-      booked && parseAmount(lesson.price_w_discount) > 0 ? (paid ? 'paid' : 'unpaid') : null,
+      payable && booked && parseAmount(lesson.price_w_discount) > 0
+        ? paid
+          ? 'paid'
+          : 'unpaid'
+        : null,
   };
 }
 
