@@ -64,6 +64,25 @@ test('a refused club rating keeps the stars and the comment', async ({ page, ser
   await expect(page).toHaveURL(/\/$/);
 });
 
+test('a reload keeps the typed comment; leaving the rating forgets it', async ({ page }) => {
+  await toMenu(page);
+  await page.getByRole('button', { name: 'More', exact: true }).click();
+  await page.getByRole('button', { name: 'Rate a club' }).click();
+  await page.getByRole('button', { name: /Atlas Podil/ }).click();
+  const comment = page.getByRole('textbox', { name: 'Comment' });
+  await comment.fill('Showers were cold');
+  await expect(page).toHaveURL(/\/rate_clubs\/club\?organization_id=101$/);
+
+  await page.reload();
+  await expect(comment).toHaveValue('Showers were cold');
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('button', { name: 'More', exact: true })).toBeVisible();
+  await page.goto('/rate_clubs/club?organization_id=101');
+  await expect(page.getByRole('slider', { name: /^Friendliness of the staff/ })).toBeVisible();
+  await expect(comment).toHaveValue('');
+});
+
 test("the inbox's trainer message opens that trainer's rating; no star, nothing to send", async ({
   page,
   service,

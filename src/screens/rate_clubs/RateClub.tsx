@@ -13,6 +13,7 @@ import { closeAllAboveFirst, useScreenParams, useScreenTitle } from '../../navig
 import { analytics } from '../../platform/analytics';
 import { useMemberClubsQuery, useRatingQuestionsQuery } from '../../state/queries/account';
 import { useSequence } from '../../state/useSequence';
+import { useTypedText } from '../../state/useTypedText';
 import { Colors } from '../../theme/colors';
 import { font } from '../../theme/fonts';
 import { roleColor } from '../../theme/themes';
@@ -35,7 +36,7 @@ export function RateClub() {
   useScreenTitle(title);
   const questions = useRatingQuestionsQuery(clubId, answerable);
   const [answers, setAnswers] = useState<ClubRating[]>([]);
-  const [comment, setComment] = useState<string | null>(null);
+  const [comment, setComment, forgetComment] = useTypedText(`rate_club.${clubId}`);
   const sequence = useSequence();
   // Opened from a message, only the id is known: the member's clubs name it.
   const clubs = useMemberClubsQuery(givenName === undefined);
@@ -53,6 +54,7 @@ export function RateClub() {
         step.tellUnlessTold(t.translate('server_error'));
         return;
       }
+      forgetComment();
       analytics.logEvent('Rate_Club');
       await showResultAlert({
         kind: 'success',

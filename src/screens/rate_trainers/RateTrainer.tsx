@@ -13,6 +13,7 @@ import { closeAllAboveFirst, useScreenParams, useScreenTitle } from '../../navig
 import { analytics } from '../../platform/analytics';
 import { useTrainerInfoQuery } from '../../state/queries/booking';
 import { useSequence } from '../../state/useSequence';
+import { useTypedText } from '../../state/useTypedText';
 import { Colors } from '../../theme/colors';
 import { font } from '../../theme/fonts';
 import { roleColor } from '../../theme/themes';
@@ -32,7 +33,7 @@ export function RateTrainer() {
   useScreenTitle(t.translate('evaluate_trainer'));
   const info = useTrainerInfoQuery(trainerId);
   const [rating, setRating] = useState(0);
-  const [notes, setNotes] = useState<string | null>(null);
+  const [notes, setNotes, forgetNotes] = useTypedText(`rate_trainer.${trainerId}`);
   const sequence = useSequence();
 
   // Without a star there is nothing to send. The form stays until the service has taken the
@@ -47,6 +48,7 @@ export function RateTrainer() {
         step.tellUnlessTold(t.translate('server_error'));
         return;
       }
+      forgetNotes();
       analytics.logEvent('Rate_Trainer');
       await showResultAlert({
         kind: 'success',
