@@ -60,6 +60,15 @@ test('a member with one account signs in by phone and code and lands on the home
   await expect(page.getByRole('heading', { name: 'Enter the code' })).toHaveCount(0);
 });
 
+test('a reload of the sign-in keeps the number typed', async ({ page }) => {
+  await openSignIn(page);
+  const phone = page.getByRole('textbox', { name: 'Phone number' });
+  await phone.fill(localDigits(SEED_PHONES.single));
+  await page.reload();
+  await expect(phone).toHaveValue(localDigits(SEED_PHONES.single));
+  await expect(page.getByRole('button', { name: 'Continue' })).toBeEnabled();
+});
+
 test('three accounts behind one phone: the chooser lists them in order, then the code', async ({
   page,
   service,

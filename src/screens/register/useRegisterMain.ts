@@ -4,7 +4,19 @@ import { useLocalizations } from '../../i18n/useLocalizations';
 import { openRouteForResult, openScreen } from '../../navigation/navigation';
 import { useCountryCodeQuery } from '../../state/queries/account';
 import { useSequence } from '../../state/useSequence';
-import { initialPhoneEntry, phoneEntryReducer, stepAfterPhoneCheck } from './phoneEntry';
+import { useTypedText } from '../../state/useTypedText';
+import {
+  initialPhoneEntry,
+  phoneEntryReducer,
+  stepAfterPhoneCheck,
+  type PhoneEntry,
+} from './phoneEntry';
+
+/** The entry as it starts: empty, or with the number typed before the page was reloaded. */
+const startingEntry = (kept: string | null): PhoneEntry =>
+  kept === null
+    ? initialPhoneEntry
+    : phoneEntryReducer(initialPhoneEntry, { kind: 'typed', text: kept });
 
 /**
  * The sign-in screen's state: the country the service suggests (unless the member picked one),
@@ -12,7 +24,8 @@ import { initialPhoneEntry, phoneEntryReducer, stepAfterPhoneCheck } from './pho
  */
 export function useRegisterMain() {
   const t = useLocalizations();
-  const [entry, dispatch] = useReducer(phoneEntryReducer, initialPhoneEntry);
+  const [kept, keep, forget] = useTypedText('register.phone');
+  const [entry, dispatch] = useReducer(phoneEntryReducer, kept, startingEntry);
   const { busy, run } = useSequence();
   const suggestion = useCountryCodeQuery();
 
@@ -36,6 +49,7 @@ export function useRegisterMain() {
       const candidates = await step.waiting(() => Backend.checkPhone(phone, null, step.context));
       if (!step.alive()) return;
       const next = stepAfterPhoneCheck(candidates);
+      if (next.kind !== 'stay' && next.kind !== 'unusable') forget();
       switch (next.kind) {
         case 'stay':
           return;
@@ -53,7 +67,10 @@ export function useRegisterMain() {
 
   return {
     entry,
-    type: (text: string) => dispatch({ kind: 'typed', text }),
+    type: (text: string) => {
+      keep(text);
+      dispatch({ kind: 'typed', text });
+    },
     pickCountry,
     submit,
     canSubmit: entry.valid && !busy,
