@@ -83,6 +83,16 @@ test('a reload keeps the typed comment; leaving the rating forgets it', async ({
   await expect(comment).toHaveValue('');
 });
 
+test("a reload of a trainer's rating keeps the notes typed", async ({ page }) => {
+  await toMenu(page);
+  await page.goto('/rate_trainers/trainer?staff_id=501');
+  await expect(page.getByRole('heading', { name: 'Oksana Bondar' })).toBeVisible();
+  const notes = page.getByRole('textbox', { name: 'Comment' });
+  await notes.fill('Calm and precise');
+  await page.reload();
+  await expect(notes).toHaveValue('Calm and precise');
+});
+
 test("the inbox's trainer message opens that trainer's rating; no star, nothing to send", async ({
   page,
   service,
