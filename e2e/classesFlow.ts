@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { PAYMENT_COMBINATIONS_IN_DAYS } from '../server/classesSeed';
 import { SEED_ACCESS_KEYS } from '../server/seed';
 import type { LoggedRequest, ServiceControl } from './fixtures';
 
@@ -25,6 +26,18 @@ export async function openSchedule(page: Page, tile = /^Classes/): Promise<void>
   await page.getByRole('button', { name: tile }).click();
   await expect(page).toHaveTitle(/Classes|Занятия|Заняття|Занятия|Clases|Kurse|Zajęcia/);
   await expect(page.getByRole('button', { name: /^Select clubs/ })).toBeVisible();
+}
+
+/**
+ * Anna signed in, on the details of the day's class whose tile names its ways of paying (the
+ * seeded day with one class per combination of payment methods).
+ */
+export async function openPaymentClass(page: Page, tile: RegExp): Promise<void> {
+  await signedIn(page);
+  await openSchedule(page);
+  await dayButton(page, PAYMENT_COMBINATIONS_IN_DAYS).click();
+  await page.getByRole('button', { name: tile }).click();
+  await expect(page).toHaveURL(/\/classes\/details$/);
 }
 
 /** A day from today in the browser's own zone. */

@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
-import { PAYMENT_COMBINATIONS_IN_DAYS } from '../server/classesSeed';
-import { dayButton, openSchedule, signedIn } from './classesFlow';
+import { dayButton, openPaymentClass, signedIn } from './classesFlow';
 import { expect, test, type ServiceControl } from './fixtures';
 
 /** Every call that takes money or books: what a double tap must never send. */
@@ -89,11 +88,7 @@ test('a double tap on Book of a class included in the card pays nothing until a 
   page,
   service,
 }) => {
-  await signedIn(page);
-  await openSchedule(page);
-  await dayButton(page, PAYMENT_COMBINATIONS_IN_DAYS).click();
-  await page.getByRole('button', { name: /Open studio · card \+ deposit \+ bank card,/ }).click();
-  await expect(page).toHaveURL(/\/classes\/details$/);
+  await openPaymentClass(page, /Open studio · card \+ deposit \+ bank card,/);
   await expect(page.getByText('Included in your card')).toBeVisible();
 
   await doubleTap(page, 'Book');

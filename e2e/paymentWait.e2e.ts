@@ -1,17 +1,11 @@
-import { PAYMENT_COMBINATIONS_IN_DAYS } from '../server/classesSeed';
-import { dayButton, expectNoRatingPrompt, openSchedule, signedIn } from './classesFlow';
+import { expectNoRatingPrompt, openPaymentClass, signedIn } from './classesFlow';
 import { expect, test } from './fixtures';
 
 test('browser back during the wait dialog of a class booking keeps the class; the outcome is told and the list shows it', async ({
   page,
   service,
 }) => {
-  await signedIn(page);
-  await openSchedule(page);
-  await dayButton(page, PAYMENT_COMBINATIONS_IN_DAYS).click();
-  const tile = page.getByRole('button', { name: /Open studio · deposit,/ });
-  await tile.click();
-  await expect(page).toHaveURL(/\/classes\/details$/);
+  await openPaymentClass(page, /Open studio · deposit,/);
 
   await service.fault({ method: 'POST', path: '/lessons/book', kind: 'delay', ms: 2500 });
   await page.getByRole('button', { name: 'Book', exact: true }).click();

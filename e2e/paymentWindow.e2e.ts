@@ -1,17 +1,11 @@
 import type { Page } from '@playwright/test';
 import { PAYMENT_COMBINATIONS_IN_DAYS } from '../server/classesSeed';
-import { SEED_ACCESS_KEYS } from '../server/seed';
 import { dayButton, openSchedule, signedIn } from './classesFlow';
 import { expect, test, type ServiceControl } from './fixtures';
 
 /** Anna signed in, on her dashboard. */
 async function openDashboard(page: Page) {
-  await page.addInitScript((accessKey) => {
-    localStorage.setItem('access_key', JSON.stringify(accessKey));
-    localStorage.setItem('locale', JSON.stringify('en'));
-    localStorage.setItem('theme', JSON.stringify('light'));
-  }, SEED_ACCESS_KEYS.anna);
-  await page.goto('/');
+  await signedIn(page);
   await page.getByRole('button', { name: 'My card', exact: true }).click();
   await expect(page).toHaveTitle('My card');
 }

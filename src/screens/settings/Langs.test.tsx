@@ -1,32 +1,10 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { navigationRef } from '../../navigation/navigation';
-import { openPreferences } from '../../platform/preferences';
-import { AppState } from '../../state/AppState';
-import { resetStateForTests } from '../../state/registry';
-import { memoryStorage } from '../../testing/memoryStorage';
-import { recordingContext } from '../../testing/recordingContext';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Langs } from './Langs';
-import { Settings } from './Settings';
-
-const Stack = createNativeStackNavigator();
+import { renderSettingsWith } from './settingsTestHost';
 
 async function openLanguages(stored: Record<string, string>) {
-  const { storage, raw } = memoryStorage(stored);
-  const appState = new AppState(recordingContext().context, () => openPreferences(storage, null));
-  await appState.whenLoaded();
-  resetStateForTests({ appState });
-  render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="/settings" component={Settings} />
-        <Stack.Screen name="/settings/langs" component={Langs} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  await act(async () => {});
-  return { appState, raw };
+  const opened = await renderSettingsWith(stored, '/settings/langs', Langs);
+  return opened;
 }
 
 /** The rows of the language chooser, in order, with the one marked as chosen. */

@@ -1,33 +1,11 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { navigationRef } from '../../navigation/navigation';
-import { openPreferences } from '../../platform/preferences';
-import { AppState } from '../../state/AppState';
-import { resetStateForTests } from '../../state/registry';
-import { memoryStorage } from '../../testing/memoryStorage';
-import { recordingContext } from '../../testing/recordingContext';
-import { Settings } from './Settings';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Themes } from './Themes';
-
-const Stack = createNativeStackNavigator();
+import { renderSettingsWith } from './settingsTestHost';
 
 async function openThemes(stored: Record<string, string>) {
-  const { storage, raw } = memoryStorage(stored);
-  const appState = new AppState(recordingContext().context, () => openPreferences(storage, null));
-  await appState.whenLoaded();
-  resetStateForTests({ appState });
-  render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="/settings" component={Settings} />
-        <Stack.Screen name="/settings/themes" component={Themes} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  await act(async () => {});
+  const opened = await renderSettingsWith(stored, '/settings/themes', Themes);
   fireEvent.press(screen.getByRole('button', { name: /^Theme: / }));
-  return { appState, raw };
+  return opened;
 }
 
 /** The chooser's rows, in order, with the one marked as chosen. */
