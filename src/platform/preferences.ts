@@ -11,6 +11,8 @@ export const PREFERENCE_KEYS = [
   'old_club_name',
   'old_organization_id',
   'old_kept_for',
+  'account_id',
+  'old_account_id',
   'locale',
   'theme',
   'text_size',

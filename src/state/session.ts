@@ -8,8 +8,10 @@ export interface Session {
   /** A key is stored and the service has not refused it. */
   signedIn: boolean;
   /**
-   * Grows with every change of the signed-in account (sign-in, switch, sign-out, removal):
-   * service data is kept per account, so nothing fetched for one is shown to another.
+   * Who service data belongs to: a number drawn for each key when it is first stored (0 while
+   * no key is), kept beside it, and the same again when the member switches back to that key.
+   * Service data and its saved copy are kept per account, so nothing fetched for one is shown
+   * to another. It says nothing of the key and is no secret.
    */
   account: number;
 }
@@ -52,7 +54,16 @@ export class SessionStore {
   load(store: PreferenceStore): void {
     this.store = store;
     const accessKey = store.getString('access_key') || null;
-    this.replace({ accessKey, signedIn: accessKey !== null, account: this.snapshot.account });
+    let account = 0;
+    if (accessKey !== null) {
+      // A key stored by an earlier version has no account number yet.
+      account = store.getInt('account_id') || 0;
+      if (account === 0) {
+        account = this.drawAccount();
+        void store.setInt('account_id', account);
+      }
+    }
+    this.replace({ accessKey, signedIn: accessKey !== null, account });
     this.loadedResolve();
   }
 
@@ -79,6 +90,18 @@ export class SessionStore {
 
   /** The key the service accepts now; null while signed out or refused. */
   keyInEffect = (): string | null => (this.snapshot.signedIn ? this.snapshot.accessKey : null);
+
+  /**
+   * The accounts whose service data this device may keep: the one signed in, and the one
+   * switched away from while it is kept for switching back to it.
+   */
+  keptAccounts(): number[] {
+    const { accessKey, signedIn, account } = this.snapshot;
+    if (!signedIn || accessKey === null) return [];
+    const previous = this.store?.getInt('old_account_id') ?? 0;
+    const keptForThis = this.store?.getString('old_kept_for') === accessKey;
+    return keptForThis && previous !== 0 && previous !== account ? [account, previous] : [account];
+  }
 
   /** Every key this device keeps, so that none of them is ever printed. */
   storedKeys = (): (string | null | undefined)[] => [
@@ -112,6 +135,16 @@ export class SessionStore {
     await this.loaded;
     const store = this.requireStore();
     const stored = store.getString('access_key');
+    const previousKey = store.getString('old_access_key');
+    const previousAccount = store.getInt('old_account_id') ?? 0;
+    const changed = key !== this.snapshot.accessKey;
+    let account = this.snapshot.account;
+    if (changed) {
+      // Back to the account switched away from: its own number again, and so its own data.
+      if (key === null) account = 0;
+      else if (key === previousKey && previousAccount !== 0) account = previousAccount;
+      else account = this.drawAccount();
+    }
     if (how !== 'removal' && stored && stored !== key) {
       await Promise.all([
         store.setString('old_access_key', stored),
@@ -120,15 +153,17 @@ export class SessionStore {
         store.setString('old_club_name', outgoing?.clubName ?? ''),
         store.setInt('old_organization_id', outgoing?.organizationId ?? 0),
         store.setString('old_kept_for', how === 'switch' && key !== null ? key : ''),
+        store.setInt('old_account_id', this.snapshot.account),
       ]);
     }
-    const changed = key !== this.snapshot.accessKey;
-    const account = this.snapshot.account + (changed ? 1 : 0);
     // The account listeners see the new session before any reader redraws with it.
     this.snapshot = { accessKey: key, signedIn: key !== null, account };
     if (changed) for (const listener of [...this.accountListeners]) listener();
     this.replace(this.snapshot);
-    await store.setString('access_key', key ?? '');
+    await Promise.all([
+      store.setString('access_key', key ?? ''),
+      store.setInt('account_id', account),
+    ]);
   }
 
   /**
@@ -146,6 +181,7 @@ export class SessionStore {
       store.setString('old_club_name', ''),
       store.setInt('old_organization_id', 0),
       store.setString('old_kept_for', ''),
+      store.setInt('old_account_id', 0),
     ]);
     await this.enter(null, 'removal', null);
   }
@@ -154,6 +190,16 @@ export class SessionStore {
   refused(): void {
     if (!this.snapshot.signedIn) return;
     this.replace({ ...this.snapshot, signedIn: false });
+  }
+
+  /** A number no account on this device has (the previous one included); never 0. */
+  private drawAccount(): number {
+    const taken = [0, this.snapshot.account, this.store?.getInt('old_account_id') ?? 0];
+    for (;;) {
+      // Not a secret: it only tells this device's accounts apart.
+      const drawn = Math.floor(Math.random() * 2 ** 48) + 1;
+      if (!taken.includes(drawn)) return drawn;
+    }
   }
 
   private requireStore(): PreferenceStore {

@@ -6,6 +6,7 @@ import { replaceSessionForTests, getSession } from '../state/session';
 import { memberKeys } from '../state/queries/member';
 import { getQueryClient } from '../state/queries/queryClient';
 import { currentAccountScope, scopedKey } from '../state/queries/scope';
+import type { SavedCopyOptions } from '../state/savedCopy';
 import { forgetOpenedStoresForTests, openStores } from '../state/stores';
 import { memoryStorage } from './memoryStorage';
 
@@ -13,14 +14,17 @@ import { memoryStorage } from './memoryStorage';
  * Fresh session and preferences for one test, read from `stored` (raw values as the plain store
  * holds them: JSON texts, e.g. `{ access_key: '"key"' }`).
  */
-export async function setUpStores(stored: Record<string, string> = {}) {
+export async function setUpStores(
+  stored: Record<string, string> = {},
+  copy: SavedCopyOptions = {},
+) {
   const memory = memoryStorage(stored);
   // Nothing cached for an account of an earlier test (every test's session starts at account 0).
   getQueryClient().clear();
   replaceSessionForTests();
   replacePreferencesForTests();
   forgetOpenedStoresForTests();
-  await openStores(() => openPreferences(memory.storage, null));
+  await openStores(() => openPreferences(memory.storage, null), copy);
   return { session: getSession(), preferences: getPreferences(), memory };
 }
 
