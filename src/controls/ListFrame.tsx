@@ -54,7 +54,7 @@ export function ListFrame<T>({
   const header =
     stale || ListHeaderComponent ? (
       <View>
-        {stale && <RefreshFailedLine />}
+        {stale && <RefreshFailedLine query={query} />}
         {typeof ListHeaderComponent === 'function' ? (
           <ListHeaderComponent />
         ) : (

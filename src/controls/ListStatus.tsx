@@ -1,6 +1,9 @@
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
+import { savedAgeText } from '../i18n/savedAge';
 import { useLocalizations } from '../i18n/useLocalizations';
+import { offlineSavedAt, type ServiceQuery } from '../state/queries/serviceQuery';
 import { font } from '../theme/fonts';
 import { useStyles } from '../theme/Styles';
 
@@ -39,9 +42,32 @@ export function ListStatus({
   );
 }
 
-/** The short line over a list or a record whose reload failed while the last good one is shown. */
-export function RefreshFailedLine() {
+/**
+ * The short line over a list or a record whose reload failed while the last good one is shown.
+ * Given the query, a reload that could not reach the service says so instead, with the age of
+ * the saved copy shown.
+ */
+export function RefreshFailedLine({ query }: { query?: ServiceQuery<unknown> }) {
   const t = useLocalizations();
+  const savedAt = query ? offlineSavedAt(query) : null;
+  if (savedAt !== null) return <OfflineLine savedAt={savedAt} />;
+  return <StatusLine text={t.translate('list_refresh_failed')} />;
+}
+
+/** Over a saved copy shown without the service: offline, and when the copy was fetched. */
+export function OfflineLine({ savedAt }: { savedAt: number }) {
+  const t = useLocalizations();
+  // The age grows while the line is read.
+  const [now, setNow] = useState(() => Date.now());
+  useEffect(() => {
+    const timer = setInterval(() => setNow(Date.now()), 30_000);
+    return () => clearInterval(timer);
+  }, []);
+  const age = savedAgeText(savedAt, Math.max(now, savedAt), t.locale);
+  return <StatusLine text={t.translate('offline_saved_age', [age])} />;
+}
+
+function StatusLine({ text }: { text: string }) {
   const colors = useStyles();
   return (
     <Text
@@ -49,7 +75,7 @@ export function RefreshFailedLine() {
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
     >
-      {t.translate('list_refresh_failed')}
+      {text}
     </Text>
   );
 }

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { ServiceQuery } from '../state/queries/serviceQuery';
-import { ListStatus } from './ListStatus';
+import { offlineSavedAt, type ServiceQuery } from '../state/queries/serviceQuery';
+import { ListStatus, OfflineLine } from './ListStatus';
 import { LoadingIndicator } from './LoadingIndicator';
 
 /**
@@ -17,7 +17,15 @@ export function QueryContent<T>({
   loadingSize?: number;
   children: (data: T) => ReactNode;
 }) {
-  if (query.data !== undefined) return <>{children(query.data)}</>;
+  const savedAt = offlineSavedAt(query);
+  if (query.data !== undefined) {
+    return (
+      <>
+        {savedAt !== null && <OfflineLine savedAt={savedAt} />}
+        {children(query.data)}
+      </>
+    );
+  }
   if (query.isError && !query.isFetching) {
     return <ListStatus failed emptyText="" onRetry={() => void query.refetch()} />;
   }

@@ -1,7 +1,9 @@
 import { useQueryClient, type QueryKey } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { CallContext } from '../backend/CallContext';
+import { currentLocalizations } from '../i18n/current';
 import { useCallContext } from './callContext';
+import { isOffline } from './reachability';
 import { watchContext } from './watchedContext';
 
 /** What the body of a sequence works with. */
@@ -42,6 +44,20 @@ export interface Sequence {
 }
 
 /**
+ * While the member reads a saved copy, an action that cannot reach the service says that it
+ * needs a connection, over the screen that keeps what was chosen or typed; nothing is queued.
+ */
+function offlineAware(root: CallContext): CallContext {
+  return {
+    ...root,
+    showNoConnection: () => {
+      if (isOffline()) root.showToast(currentLocalizations().translate('needs_connection'));
+      else root.showNoConnection();
+    },
+  };
+}
+
+/**
  * The one way a screen runs a member's action: one sequence at a time (guarded by a ref, so a
  * double tap or a second Enter in the same frame starts nothing), the wait dialog where the body
  * asks for it, failures told once, and the changed data fetched again.
@@ -66,7 +82,7 @@ export function useSequence(): Sequence {
       if (running.current) return undefined;
       running.current = true;
       setBusy(true);
-      const watched = watchContext(root);
+      const watched = watchContext(offlineAware(root));
       const changed: QueryKey[] = [];
       const tools: SequenceRun = {
         context: watched.context,

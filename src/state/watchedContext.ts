@@ -19,6 +19,8 @@ export function watchContext(
   signal?: AbortSignal,
   /** true: a failure is noted but its toast is left to the screen, which tells it itself. */
   quiet = false,
+  /** true: no answer is noted but shown by the screen (its saved copy, with the offline line). */
+  unreachableShown = false,
 ): WatchedContext {
   let toast = false;
   let noConnection = false;
@@ -33,7 +35,7 @@ export function watchContext(
       },
       showNoConnection: () => {
         noConnection = true;
-        context.showNoConnection();
+        if (!unreachableShown) context.showNoConnection();
       },
       // The frame asks for this text only to report an error status.
       serverErrorText: () => {

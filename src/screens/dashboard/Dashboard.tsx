@@ -287,7 +287,7 @@ export function Dashboard() {
       <ListStatus failed emptyText="" onRetry={() => void query.refetch()} />
     ) : (
       <>
-        {failedNow && query.data !== undefined && <RefreshFailedLine />}
+        {failedNow && query.data !== undefined && <RefreshFailedLine query={query} />}
         {index === null ? (
           <NoCards width={width} />
         ) : (

@@ -1,14 +1,25 @@
 import { useNavigation } from '@react-navigation/native';
-import { Image, StyleSheet, Text, View } from 'react-native';
-import { FAB } from 'react-native-paper';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button, FAB } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useLocalizations } from '../../i18n/useLocalizations';
+import type { TranslationKey } from '../../i18n/AppLocalizations';
+import { openRoute } from '../../navigation/navigation';
+import type { RouteName } from '../../navigation/routes';
 import { reconnect } from '../../state/actions/connection';
+import { useSavedScreens, type SavedScreens } from '../../state/queries/savedScreens';
 import { useSequence } from '../../state/useSequence';
 import { Colors } from '../../theme/colors';
 import { font } from '../../theme/fonts';
 import { useStyles } from '../../theme/Styles';
 import { busyIcon } from '../../controls/Spinner';
+
+/** What the saved copy lets the member open without the service. */
+const SAVED_SCREENS: { shown: keyof SavedScreens; label: TranslationKey; route: RouteName }[] = [
+  { shown: 'card', label: 'tab_my_card', route: '/dashboard' },
+  { shown: 'bookings', label: 'tab_trainings', route: '/trainings' },
+  { shown: 'entranceCode', label: 'fitness_id', route: '/fitness_id' },
+];
 
 export function NoConnection() {
   const navigation = useNavigation();
@@ -16,6 +27,8 @@ export function NoConnection() {
   const colors = useStyles();
   const sequence = useSequence();
   const busy = sequence.busy;
+  const saved = useSavedScreens();
+  const offered = SAVED_SCREENS.filter((entry) => saved[entry.shown]);
 
   const press = () =>
     void sequence.run((run) =>
@@ -26,7 +39,7 @@ export function NoConnection() {
 
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: colors.background }]}>
-      <View style={styles.content}>
+      <ScrollView contentContainerStyle={styles.content}>
         <Image
           source={require('../../../assets/images/no_connection.png')}
           style={styles.picture}
@@ -37,7 +50,30 @@ export function NoConnection() {
         <Text style={[styles.text, { color: colors.secondary }]}>
           {t.translate('no_connection')}
         </Text>
-      </View>
+        {offered.length > 0 && (
+          <View style={styles.saved}>
+            <Text
+              style={[styles.savedTitle, { color: colors.secondary }]}
+              accessibilityRole="header"
+            >
+              {t.translate('saved_on_device')}
+            </Text>
+            {offered.map((entry) => (
+              <Button
+                key={entry.route}
+                mode="outlined"
+                onPress={() => openRoute(entry.route)}
+                textColor={colors.primary}
+                style={styles.savedButton}
+                contentStyle={styles.savedButtonContent}
+                accessibilityLabel={t.translate(entry.label)}
+              >
+                {t.translate(entry.label).toUpperCase()}
+              </Button>
+            ))}
+          </View>
+        )}
+      </ScrollView>
       <FAB
         label={t.translate('reconnect').toUpperCase()}
         onPress={press}
@@ -53,9 +89,14 @@ export function NoConnection() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, margin: 0 },
-  content: { flex: 1, justifyContent: 'center', alignItems: 'center', margin: 10 },
+  content: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', margin: 10 },
   picture: { width: 240, height: 200, marginBottom: 24 },
   text: { textAlign: 'center', fontSize: 16, ...font(400), maxWidth: 320 },
+  // Clear of the floating button docked at the bottom.
+  saved: { marginTop: 24, marginBottom: 96, alignSelf: 'stretch', alignItems: 'center' },
+  savedTitle: { fontSize: 14, ...font(600), marginBottom: 8 },
+  savedButton: { marginTop: 8, minWidth: 240 },
+  savedButtonContent: { minHeight: 44 },
   button: {
     position: 'absolute',
     bottom: 24,

@@ -1,16 +1,11 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { Backend } from '../../backend/Backend';
-import { noConnectionScreen } from '../noConnection';
 import { getQueryClient } from '../queries/queryClient';
+import { serviceBack } from '../reachability';
 import type { SequenceRun } from '../useSequence';
 
-const listeners = new Set<() => void>();
-
 /** Called after each successful reconnect (the start-up gate checks again). */
-export function onReconnect(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
+export { onServiceBack as onReconnect } from '../reachability';
 
 /**
  * "Reconnect" on the no-connection screen: once the service answers the ping, the screen closes
@@ -25,8 +20,6 @@ export async function reconnect(
 ): Promise<boolean> {
   if (!(await Backend.ping())) return false;
   if (run.alive()) closeThisScreen();
-  noConnectionScreen.reconnected();
-  for (const listener of [...listeners]) listener();
-  void queries.invalidateQueries();
+  serviceBack(() => void queries.invalidateQueries());
   return true;
 }

@@ -1,6 +1,8 @@
 import type { QueryFunctionContext } from '@tanstack/react-query';
 import type { CallContext } from '../../backend/CallContext';
+import { readingWithoutService } from '../reachability';
 import { watchContext } from '../watchedContext';
+import { isSavedKey } from './savedKeys';
 
 /**
  * A call that failed and has already told the member (a toast or the no-connection screen).
@@ -29,13 +31,28 @@ export type ServiceCall<T> = (context: CallContext) => Promise<T>;
  * query then rejects with `ReportedFailure`, so `isError` means the member was told (with
  * `toastless`, a failure that would be a toast is left to the screen's own failed state). The query's
  * abort signal reaches `fetch`: a superseded or abandoned request stops and shows nothing.
+ * A saved answer that the service cannot be reached to renew stays on screen with the frame's
+ * offline line, instead of the no-connection screen covering it.
  */
 export function serviceQueryFn<T>(root: CallContext, call: ServiceCall<T>, toastless = false) {
-  return async ({ signal }: Pick<QueryFunctionContext, 'signal'>): Promise<T> => {
-    const watched = watchContext(root, signal, toastless);
+  return async ({
+    signal,
+    client,
+    queryKey,
+  }: Pick<QueryFunctionContext, 'signal'> &
+    Partial<Pick<QueryFunctionContext, 'client' | 'queryKey'>>): Promise<T> => {
+    const saved =
+      client !== undefined &&
+      queryKey !== undefined &&
+      isSavedKey(queryKey) &&
+      client.getQueryData(queryKey) !== undefined;
+    const watched = watchContext(root, signal, toastless, saved);
     const value = await call(watched.context);
     if (signal.aborted) throw new AbandonedRequest();
-    if (watched.failed()) throw new ReportedFailure(watched.unreachable());
+    if (watched.failed()) {
+      if (saved && watched.unreachable()) readingWithoutService();
+      throw new ReportedFailure(watched.unreachable());
+    }
     return value;
   };
 }

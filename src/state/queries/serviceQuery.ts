@@ -1,7 +1,7 @@
 import { hashKey, useQuery, type QueryKey, type UseQueryResult } from '@tanstack/react-query';
 import { useCallContext } from '../callContext';
 import { scopedKey, useKeyScope } from './scope';
-import { serviceQueryFn, type ServiceCall } from './serviceCall';
+import { ReportedFailure, serviceQueryFn, type ServiceCall } from './serviceCall';
 
 export { AbandonedRequest, ReportedFailure, serviceQueryFn, type ServiceCall } from './serviceCall';
 
@@ -61,4 +61,13 @@ export function useServiceQuery<T, R = T>(
     ...(options.refetchInterval !== undefined ? { refetchInterval: options.refetchInterval } : {}),
     ...(options.refetchOnWindowFocus ? { refetchOnWindowFocus: true } : {}),
   });
+}
+
+/**
+ * When the query shows a saved answer because the service could not be reached to renew it:
+ * the time that answer was fetched; otherwise null.
+ */
+export function offlineSavedAt(query: ServiceQuery<unknown>): number | null {
+  const unreachable = query.error instanceof ReportedFailure && query.error.unreachable;
+  return query.data !== undefined && query.isError && unreachable ? query.dataUpdatedAt : null;
 }
