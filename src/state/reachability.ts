@@ -3,8 +3,11 @@ import { useSyncExternalStore } from 'react';
 import { Backend } from '../backend/Backend';
 import { noConnectionScreen } from './noConnection';
 
-/** While the member reads a saved copy, the service is asked this often whether it answers. */
-export const PROBE_MS = 5000;
+/**
+ * While the member reads a saved copy, the service is asked this often whether it answers: just
+ * over the ping's throttle, within which a ping answers yes without asking.
+ */
+export const PROBE_MS = 11_000;
 
 const backListeners = new Set<() => void>();
 let probe: ReturnType<typeof setInterval> | null = null;

@@ -5,8 +5,10 @@ export const CACHE_MS = 5 * 60 * 1000;
 
 /**
  * The cache of service data. Every screen that opens fetches (nothing is fresh), nothing is
- * retried or fetched again on focus or reconnect, and requests go out while offline too, so that
- * the request frame can show the no-connection screen.
+ * retried or fetched again on focus, and requests go out while offline too, so that the request
+ * frame can show the no-connection screen. When the app is back online (the service answers
+ * again after a saved copy was read, or the browser's network returns) the screens on show
+ * fetch again by themselves.
  */
 export function createQueryClient(gcTime: number = CACHE_MS): QueryClient {
   return new QueryClient({
@@ -14,7 +16,7 @@ export function createQueryClient(gcTime: number = CACHE_MS): QueryClient {
       queries: {
         retry: false,
         refetchOnWindowFocus: false,
-        refetchOnReconnect: false,
+        refetchOnReconnect: true,
         networkMode: 'always',
         staleTime: 0,
         gcTime,

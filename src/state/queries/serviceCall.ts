@@ -9,7 +9,11 @@ import { isSavedKey } from './savedKeys';
  * Whoever catches it shows nothing more.
  */
 export class ReportedFailure extends Error {
-  constructor(readonly unreachable: boolean) {
+  constructor(
+    readonly unreachable: boolean,
+    /** The screen keeps showing the saved answer, under its offline line. */
+    readonly savedShown = false,
+  ) {
     super(unreachable ? 'service unreachable' : 'call failed');
     this.name = 'ReportedFailure';
   }
@@ -50,8 +54,9 @@ export function serviceQueryFn<T>(root: CallContext, call: ServiceCall<T>, toast
     const value = await call(watched.context);
     if (signal.aborted) throw new AbandonedRequest();
     if (watched.failed()) {
-      if (saved && watched.unreachable()) readingWithoutService();
-      throw new ReportedFailure(watched.unreachable());
+      const savedShown = saved && watched.unreachable();
+      if (savedShown) readingWithoutService();
+      throw new ReportedFailure(watched.unreachable(), savedShown);
     }
     return value;
   };

@@ -68,6 +68,6 @@ export function useServiceQuery<T, R = T>(
  * the time that answer was fetched; otherwise null.
  */
 export function offlineSavedAt(query: ServiceQuery<unknown>): number | null {
-  const unreachable = query.error instanceof ReportedFailure && query.error.unreachable;
-  return query.data !== undefined && query.isError && unreachable ? query.dataUpdatedAt : null;
+  const saved = query.error instanceof ReportedFailure && query.error.savedShown;
+  return query.data !== undefined && query.isError && saved ? query.dataUpdatedAt : null;
 }
