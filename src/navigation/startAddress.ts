@@ -35,6 +35,11 @@ export function holdStartAddress(address: string | null): void {
   pending = address;
 }
 
+/** The member went elsewhere before the gate could answer: the held address is not reopened. */
+export function dropStartAddress(): void {
+  pending = null;
+}
+
 /** After the gate's first answer: reopens the held address's screen above the gate, once. */
 export function reopenStartAddress(signedIn: boolean): void {
   if (pending === null || !navigationRef.isReady()) return;

@@ -6,6 +6,7 @@ import { useLocalizations } from '../../i18n/useLocalizations';
 import type { TranslationKey } from '../../i18n/AppLocalizations';
 import { openRoute } from '../../navigation/navigation';
 import type { RouteName } from '../../navigation/routes';
+import { dropStartAddress } from '../../navigation/startAddress';
 import { reconnect } from '../../state/actions/connection';
 import { useSavedScreens, type SavedScreens } from '../../state/queries/savedScreens';
 import { useSequence } from '../../state/useSequence';
@@ -62,7 +63,10 @@ export function NoConnection() {
               <Button
                 key={entry.route}
                 mode="outlined"
-                onPress={() => openRoute(entry.route)}
+                onPress={() => {
+                  dropStartAddress();
+                  openRoute(entry.route);
+                }}
                 textColor={colors.primary}
                 style={styles.savedButton}
                 contentStyle={styles.savedButtonContent}
