@@ -40,7 +40,7 @@ export function ActionDetails() {
   };
   return (
     <View style={[styles.page, { backgroundColor: colors.background }]}>
-      <PageHeader title=" " />
+      <PageHeader title=" " spokenTitle={t.translate('show_details')} />
       <View style={[styles.picture, { height: Math.round(height / 4) }]}>
         {image && (
           <Image
