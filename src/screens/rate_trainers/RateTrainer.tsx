@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Divider, FAB, TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { Backend } from '../../backend/Backend';
 import type { TrainerInfo } from '../../backend/booking';
 import { LoadingIndicator } from '../../controls/LoadingIndicator';
 import { PageHeader } from '../../controls/PageHeader';
@@ -11,6 +10,7 @@ import { StarBar } from '../../controls/StarBar';
 import { useLocalizations } from '../../i18n/useLocalizations';
 import { closeAllAboveFirst, useScreenParams, useScreenTitle } from '../../navigation/navigation';
 import { analytics } from '../../platform/analytics';
+import { rateTrainer } from '../../state/actions/rating';
 import { useTrainerInfoQuery } from '../../state/queries/booking';
 import { useSequence } from '../../state/useSequence';
 import { useTypedText } from '../../state/useTypedText';
@@ -41,9 +41,7 @@ export function RateTrainer() {
   const save = () => {
     if (rating === 0) return;
     return sequence.run(async (step) => {
-      const taken = await step.waiting(() =>
-        Backend.trainerRate(trainerId, rating, notes, step.context),
-      );
+      const taken = await rateTrainer(step, trainerId, rating, notes);
       if (!taken) {
         step.tellUnlessTold(t.translate('server_error'));
         return;
