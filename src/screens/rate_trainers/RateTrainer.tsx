@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-n
 import { Divider, FAB, TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { TrainerInfo } from '../../backend/booking';
+import { ListStatus } from '../../controls/ListStatus';
 import { LoadingIndicator } from '../../controls/LoadingIndicator';
 import { PageHeader } from '../../controls/PageHeader';
 import { showResultAlert } from '../../controls/ResultAlert';
@@ -57,8 +58,10 @@ export function RateTrainer() {
     });
   };
 
-  // A trainer whose details failed to load (the member was told) is still rated, nameless.
+  // A trainer whose details failed to load (the member was told) is still rated, nameless; the
+  // screen says the details are missing and offers to load them again.
   const trainer = info.data ?? (info.isError ? UNKNOWN : null);
+  const failed = info.data === undefined && info.isError && !info.isFetching;
   const prompt = t.translate('trainer_rate_prompt');
   return (
     <View style={[styles.page, { backgroundColor: colors.background }]}>
@@ -73,6 +76,14 @@ export function RateTrainer() {
               contentContainerStyle={styles.column}
               keyboardShouldPersistTaps="handled"
             >
+              {failed && (
+                <ListStatus
+                  failed
+                  emptyText=""
+                  failedText={t.translate('page_load_failed')}
+                  onRetry={() => void info.refetch()}
+                />
+              )}
               <TrainerAvatar trainer={trainer} size={width / 4} />
               <Text
                 style={[styles.name, { color: roleColor('headlineSmall', colors.dark) }]}
