@@ -14,7 +14,7 @@ import { resetStateForTests } from '../../state/registry';
 import { rasterisePath, readCode } from '../../testing/codeReader';
 import { installFakeFetch, ok, refused, type FakeAnswer } from '../../testing/fakeFetch';
 import { memoryStorage } from '../../testing/memoryStorage';
-import { screenProviders } from '../../testing/providers';
+import { screenProviders, testQueryClient } from '../../testing/providers';
 import { recordingContext } from '../../testing/recordingContext';
 import { FitnessID } from './FitnessID';
 
@@ -30,6 +30,7 @@ async function openFitnessId({
   kind = 'qrcode',
   clientId = 1001 as number | null,
   answer = ok({ code: '482913', lifetime: 3000 }) as FakeAnswer,
+  client = testQueryClient(),
 } = {}) {
   const { storage } = memoryStorage({ access_key: JSON.stringify('key-a') });
   const recorder = recordingContext();
@@ -41,7 +42,7 @@ async function openFitnessId({
   const analytics = createAnalyticsRecorder();
   setAnalyticsPort(analytics);
   const fake = installFakeFetch({ '/clients/fitness_id': answer });
-  const { Providers } = screenProviders(recorder.context);
+  const { Providers } = screenProviders(recorder.context, client);
   render(
     <Providers>
       <NavigationContainer ref={navigationRef}>
@@ -148,19 +149,31 @@ describe('the entrance code', () => {
     expect(routes()).toEqual(['home', '/fitness_id']);
   });
 
-  it('without an answer from the service keeps the QR, says so, and runs on the last lifetime', async () => {
-    // A first opening teaches the lifetime (3 s); the second finds the service gone.
-    await openFitnessId();
-    screen.unmount();
-    const { shown } = await openFitnessId({ answer: 'drop' });
-    expect(shown).toEqual([]);
-    expect(
-      screen.getByText('The number code could not be fetched. The picture below still works.'),
-    ).toBeTruthy();
-    expect(decrypt(await readPicture('qr')).client_id).toBe(1001);
-    await advance(3100);
-    expect(routes()).toEqual(['home', '/fitness_id']);
-  });
+  it.each([
+    ['the last lifetime the service gave', true, 2],
+    ['the default lifetime in a fresh cache', false, 1],
+  ])(
+    'without an answer from the service keeps the QR, says so, and runs on %s',
+    async (_, sameCache, requestsAt3s) => {
+      // A first opening teaches the lifetime (3 s); the second finds the service gone.
+      const client = testQueryClient();
+      await openFitnessId({ client });
+      screen.unmount();
+      const { shown, fake } = await openFitnessId({
+        answer: 'drop',
+        client: sameCache ? client : testQueryClient(),
+      });
+      expect(shown).toEqual([]);
+      expect(
+        screen.getByText('The number code could not be fetched. The picture below still works.'),
+      ).toBeTruthy();
+      expect(decrypt(await readPicture('qr')).client_id).toBe(1001);
+      await advance(3100);
+      // On top, a code that ran out asks for a fresh one: after 3 s only on the lifetime known.
+      expect(fake.requests).toHaveLength(requestsAt3s);
+      expect(routes()).toEqual(['home', '/fitness_id']);
+    },
+  );
 
   it('on top, says the seconds left and at the end fetches a fresh code and a fresh QR', async () => {
     const { fake } = await openFitnessId();

@@ -2,17 +2,13 @@ import { useEffect, useMemo, useState } from 'react';
 import { analytics } from '../../platform/analytics';
 import { log } from '../../platform/logger';
 import { useAppState } from '../../state/hooks';
-import { useFitnessCodeQuery } from '../../state/queries/account';
+import { useFitnessCodeQuery, useKnownFitnessLifetime } from '../../state/queries/account';
 import { code128Symbol, qrSymbol, type CodeSymbol } from './codeSymbols';
 import { buildQrCode } from './fitnessIdRecord';
 import type { Validity } from './validity';
 
 /** The lifetime a code is given without word from the service, until it has given one. */
 export const DEFAULT_LIFETIME_MS = 60_000;
-
-/** The last lifetime the service gave in this process. */
-let knownLifetime: number | null = null;
-let openings = 0;
 
 export type FitnessPicture =
   /** `symbol` is null while the QR text is being built. */
@@ -54,8 +50,10 @@ export function useFitnessId(): FitnessIdView {
     showQr: appState.fitnessIdKind === 'qrcode',
     clientId: appState.clientId,
   }));
-  const [opening, setOpening] = useState(() => ++openings);
-  const answer = useFitnessCodeQuery(opening).data;
+  const { answer, renew } = useFitnessCodeQuery();
+  const [knownLifetime, noteLifetime] = useKnownFitnessLifetime();
+  // Each code asked for gets a QR record of its own.
+  const [round, setRound] = useState(0);
   const [qr, setQr] = useState<QrState>(null);
 
   useEffect(() => {
@@ -77,11 +75,12 @@ export function useFitnessId(): FitnessIdView {
     return () => {
       shown = false;
     };
-  }, [showQr, clientId, opening]);
+  }, [showQr, clientId, round]);
 
   const lifetime = answer?.kind === 'answer' ? (answer.code?.lifetime ?? null) : null;
   useEffect(() => {
-    if (lifetime !== null) knownLifetime = lifetime;
+    if (lifetime !== null) noteLifetime(lifetime);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- noted once per lifetime given
   }, [lifetime]);
 
   const barcode = useMemo(
@@ -105,6 +104,9 @@ export function useFitnessId(): FitnessIdView {
     picture,
     offline: answer?.kind === 'unreachable',
     validity,
-    renew: () => setOpening(++openings),
+    renew: () => {
+      setRound((r) => r + 1);
+      renew();
+    },
   };
 }

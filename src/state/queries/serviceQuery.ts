@@ -65,6 +65,8 @@ export interface ServiceQueryOptions<T, R> {
    * so the call shows no toast for it; the no-connection screen still shows when unreachable.
    */
   failureShownInline?: boolean;
+  /** How long an answer nobody shows is kept; 0: each opening of the screen asks anew. */
+  gcTime?: number;
 }
 
 /**
@@ -94,5 +96,6 @@ export function useServiceQuery<T, R = T>(
         : undefined,
     enabled: options.enabled ?? true,
     select: options.select,
+    gcTime: options.gcTime,
   });
 }
