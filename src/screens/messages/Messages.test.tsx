@@ -1,7 +1,7 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { RefreshControl, Text } from 'react-native';
 import { Backend } from '../../backend/Backend';
 import { navigationRef } from '../../navigation/navigation';
 import { openPreferences } from '../../platform/preferences';
@@ -40,6 +40,7 @@ const INBOX = [
 ];
 
 const Stack = createNativeStackNavigator();
+const Home = () => <Text>home</Text>;
 
 async function openInbox(list: FakeAnswer, marked: FakeAnswer = ok(null)) {
   const { storage } = memoryStorage({ access_key: JSON.stringify('key-a') });
@@ -64,12 +65,15 @@ async function openInbox(list: FakeAnswer, marked: FakeAnswer = ok(null)) {
     <Providers>
       <NavigationContainer ref={navigationRef}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="home" component={Home} />
           <Stack.Screen name="/messages" component={Messages} />
           <Stack.Screen name="NewsContent" component={NewsContent} />
         </Stack.Navigator>
       </NavigationContainer>
     </Providers>,
   );
+  await screen.findByText('home');
+  await act(async () => navigationRef.dispatch(StackActions.push('/messages')));
   return { fake, messages, badge, counts };
 }
 
@@ -189,6 +193,34 @@ describe('the inbox', () => {
       jest.advanceTimersByTime(10);
     });
     expect(screen.queryByText('Could not refresh. Showing the last loaded list.')).toBeNull();
+  });
+
+  it('on a second visit marks the messages read only once the fresh list has come', async () => {
+    let hold: Promise<void> | null = null;
+    let release = () => {};
+    const { fake } = await openInbox(async () => {
+      await hold;
+      return ok(INBOX);
+    });
+    expect(await screen.findByText('New yoga studio')).toBeTruthy();
+    await act(async () => navigationRef.goBack());
+    await act(async () => {
+      jest.advanceTimersByTime(2000);
+    });
+    hold = new Promise((resolve) => (release = resolve));
+    await act(async () => navigationRef.dispatch(StackActions.push('/messages')));
+    await act(async () => {
+      jest.advanceTimersByTime(2000);
+    });
+    // The last list is on show from the cache, but the fresh one has not come yet.
+    expect(calls(fake)).toEqual(['GET /messages', 'POST /messages/set_readed', 'GET /messages']);
+    await act(async () => release());
+    expect(calls(fake)).toEqual([
+      'GET /messages',
+      'POST /messages/set_readed',
+      'GET /messages',
+      'POST /messages/set_readed',
+    ]);
   });
 
   it('says so when the inbox is empty', async () => {

@@ -38,12 +38,18 @@ export type ServiceCall<T> = (context: CallContext) => Promise<T>;
  * `toastless`, a failure that would be a toast is left to the screen's own failed state). The query's
  * abort signal reaches `fetch`: a superseded or abandoned request stops and shows nothing.
  */
-export function serviceQueryFn<T>(root: CallContext, call: ServiceCall<T>, toastless = false) {
+export function serviceQueryFn<T>(
+  root: CallContext,
+  call: ServiceCall<T>,
+  toastless = false,
+  onAnswer?: (answer: T) => void,
+) {
   return async ({ signal }: Pick<QueryFunctionContext, 'signal'>): Promise<T> => {
     const watched = watchContext(root, signal, toastless);
     const value = await call(watched.context);
     if (signal.aborted) throw new AbandonedRequest();
     if (watched.failed()) throw new ReportedFailure(watched.unreachable());
+    onAnswer?.(value);
     return value;
   };
 }
@@ -65,6 +71,11 @@ export interface ServiceQueryOptions<T, R> {
    * so the call shows no toast for it; the no-connection screen still shows when unreachable.
    */
   failureShownInline?: boolean;
+  /**
+   * Called once for each answer the service gave (not for a failed, abandoned or cached one):
+   * what the screen does because a fresh answer reached it, such as marking the inbox read.
+   */
+  onAnswer?: (answer: T) => void;
   /** How long an answer nobody shows is kept; 0: each opening of the screen asks anew. */
   gcTime?: number;
 }
@@ -89,7 +100,7 @@ export function useServiceQuery<T, R = T>(
   const inputs = hashKey(queryKey.slice(0, -1));
   return useQuery({
     queryKey,
-    queryFn: serviceQueryFn(root, call, options.failureShownInline),
+    queryFn: serviceQueryFn(root, call, options.failureShownInline, options.onAnswer),
     placeholderData: (previous, previousQuery) =>
       previousQuery && hashKey(previousQuery.queryKey.slice(0, -1)) === inputs
         ? previous
