@@ -195,6 +195,21 @@ describe('the inbox', () => {
     expect(screen.queryByText('Could not refresh. Showing the last loaded list.')).toBeNull();
   });
 
+  it('marks the list of a pull-down right after the first one read as well', async () => {
+    const { fake } = await openInbox(ok(INBOX));
+    expect(await screen.findByText('New yoga studio')).toBeTruthy();
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await act(async () => {
+      jest.advanceTimersByTime(10);
+    });
+    expect(calls(fake)).toEqual([
+      'GET /messages',
+      'POST /messages/set_readed',
+      'GET /messages',
+      'POST /messages/set_readed',
+    ]);
+  });
+
   it('on a second visit marks the messages read only once the fresh list has come', async () => {
     let hold: Promise<void> | null = null;
     let release = () => {};
