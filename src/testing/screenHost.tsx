@@ -3,13 +3,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { flushWaitingRoutes, navigationRef } from '../navigation/navigation';
-import { openPreferences } from '../platform/preferences';
-import { AppState } from '../state/AppState';
-import { resetStateForTests } from '../state/registry';
 import { installFakeFetch, type FakeAnswer } from './fakeFetch';
-import { memoryStorage } from './memoryStorage';
 import { screenProviders } from './providers';
 import { recordingContext } from './recordingContext';
+import { setUpStores } from './stores';
 
 const Stack = createNativeStackNavigator();
 
@@ -24,12 +21,9 @@ export async function renderSignedInScreen(
   answers: Record<string, FakeAnswer>,
 ) {
   const recorder = recordingContext();
-  const { storage } = memoryStorage({ access_key: JSON.stringify('key-a') });
-  const appState = new AppState(recorder.context, () => openPreferences(storage, null));
-  await appState.whenLoaded();
-  resetStateForTests({ appState });
+  const { session } = await setUpStores({ access_key: JSON.stringify('key-a') });
   const fake = installFakeFetch(answers);
-  const { Providers } = screenProviders(recorder.context);
+  const { Providers, client } = screenProviders(recorder.context);
   render(
     <Providers>
       <NavigationContainer ref={navigationRef} onReady={flushWaitingRoutes}>
@@ -40,7 +34,7 @@ export async function renderSignedInScreen(
     </Providers>,
   );
   await act(async () => {});
-  return { fake, shown: recorder.shown, appState };
+  return { fake, shown: recorder.shown, session, client };
 }
 
 /** An answer that fails (status 500) until `recover()` is called, then gives `answer`. */

@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { StyleSheet, View } from 'react-native';
 import type { Message as MessageRecord } from '../../backend/messages';
 import { ListFrame } from '../../controls/ListFrame';
@@ -6,7 +7,7 @@ import { useLocalizations } from '../../i18n/useLocalizations';
 import { useScreenTitle } from '../../navigation/navigation';
 import { markInboxRead } from '../../state/actions/messages';
 import { useInboxQuery } from '../../state/queries/messages';
-import { getMessagesState } from '../../state/registry';
+import { clearUnreadMessages, refreshUnreadMessages } from '../../state/queries/unread';
 import { useSequence } from '../../state/useSequence';
 import { dividerColor } from '../../theme/menuColors';
 import { useStyles } from '../../theme/Styles';
@@ -21,6 +22,7 @@ export function Messages() {
   const title = t.translate('tab_messages');
   useScreenTitle(title);
   const sequence = useSequence();
+  const queryClient = useQueryClient();
   // Marking read runs beside the jumps: a message tapped meanwhile still opens.
   const reading = useSequence();
   // Every message counts as read each time the service gives the inbox a list (on opening, a
@@ -29,8 +31,8 @@ export function Messages() {
     () =>
       void reading.run((run) =>
         markInboxRead(run, {
-          clearUnreadCount: () => getMessagesState().clearUnreadCount(),
-          refreshUnreadCount: () => void getMessagesState().refreshUnreadCount(),
+          clearUnreadCount: () => void clearUnreadMessages(queryClient),
+          refreshUnreadCount: () => void refreshUnreadMessages(queryClient),
         }),
       ),
   );

@@ -3,12 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { flushWaitingRoutes, navigationRef } from '../../navigation/navigation';
-import { openPreferences } from '../../platform/preferences';
-import { AppState } from '../../state/AppState';
-import { resetStateForTests } from '../../state/registry';
-import { memoryStorage } from '../../testing/memoryStorage';
 import { screenProviders } from '../../testing/providers';
 import { recordingContext } from '../../testing/recordingContext';
+import { setUpStores } from '../../testing/stores';
 import { NewClient } from './NewClient';
 
 const Stack = createNativeStackNavigator();
@@ -18,9 +15,7 @@ afterEach(() => jest.useRealTimers());
 
 it('opens one club chooser however quickly the member taps "select club"', async () => {
   const { context } = recordingContext();
-  const state = new AppState(context, () => openPreferences(memoryStorage().storage, null));
-  await state.whenLoaded();
-  resetStateForTests({ appState: state });
+  await setUpStores();
   const { Providers } = screenProviders(context);
   render(
     <Providers>

@@ -3,7 +3,7 @@ import type { CodeDelivery } from '../../backend/account';
 import type { AppLocalizations } from '../../i18n/AppLocalizations';
 import { registerSecretSource } from '../../platform/logger';
 import { checkActivationCode, sendActivationCode } from '../../state/actions/account';
-import { getAppState } from '../../state/registry';
+import { signIn } from '../../state/actions/session';
 import { useSequence } from '../../state/useSequence';
 
 /** The code last sent for checking: never printed, whatever carries it. */
@@ -116,7 +116,7 @@ export function useActivationCode({ clientId, t, close, closeAll }: ActivationCo
         }
         return;
       }
-      await getAppState().setRegistered(key);
+      await signIn(key);
       deps.current.closeAll();
     });
   };
