@@ -4,7 +4,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createDecipheriv } from 'node:crypto';
 import { Text } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { Backend } from '../../backend/Backend';
 import { config } from '../../config';
 import { navigationRef } from '../../navigation/navigation';
 import { createAnalyticsRecorder, setAnalyticsPort } from '../../platform/analytics';
@@ -91,7 +90,6 @@ function decrypt(qrText: string) {
 beforeEach(() => jest.useFakeTimers({ now: T0, doNotFake: ['queueMicrotask'] }));
 afterEach(() => {
   jest.useRealTimers();
-  Backend.accessToken = null;
 });
 
 describe('the entrance code', () => {

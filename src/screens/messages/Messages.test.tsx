@@ -2,7 +2,6 @@ import { NavigationContainer, StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RefreshControl, Text } from 'react-native';
-import { Backend } from '../../backend/Backend';
 import { navigationRef } from '../../navigation/navigation';
 import { clearAppBadge } from '../../platform/appBadge';
 import { screenProviders } from '../../testing/providers';
@@ -45,7 +44,6 @@ const Home = () => <Text>home</Text>;
 async function openInbox(list: FakeAnswer, marked: FakeAnswer = ok(null)) {
   await setUpStores({ access_key: JSON.stringify('key-a') });
   badge.mockClear();
-  Backend.accessToken = 'key-a';
   const fake = installFakeFetch({
     '/messages/unread_count': ok(3),
     '/messages': list,
@@ -81,7 +79,6 @@ const calls = (fake: { requests: { method: string; path: string }[] }) =>
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   jest.useRealTimers();
-  Backend.accessToken = null;
 });
 
 describe('the inbox', () => {
