@@ -36,7 +36,7 @@ import { CreditCard } from '../payments/CreditCard';
 import { usePaymentChooser } from '../payments/PaymentMethodPopup';
 import { usePaymentNotice } from '../payments/PaymentNotice';
 import { FORCED_OFF } from '../payments/paymentKinds';
-import { runPaymentFlow } from '../payments/paymentFlow';
+import { runPaymentFlow } from '../../state/actions/payments';
 import { offerAppRating } from '../rate_app/offerAppRating';
 import { CardStrip } from './CardStrip';
 import { membershipGoodsArgs, autoContinueArgs } from './cardRouteArgs';
