@@ -251,7 +251,8 @@ describe('the start screen', () => {
       'GET /clients/current/dashboard',
       'POST /client_tickets/9003/start',
     ]);
-    expect(shown).toEqual(['toast:Server error. Please try again later.']);
+    // The words of the call context's "server_error", as every failure of a call says it.
+    expect(shown).toEqual(['toast:Server error']);
   });
 
   it('a start done without readable data reads the card again and hands back its start', async () => {
