@@ -9,7 +9,7 @@ import { navigationRef } from '../../navigation/navigation';
 import { openPreferences } from '../../platform/preferences';
 import { AppState } from '../../state/AppState';
 import { resetStateForTests } from '../../state/registry';
-import { installFakeFetch, ok } from '../../testing/fakeFetch';
+import { installFakeFetch, ok, type FakeAnswer } from '../../testing/fakeFetch';
 import { memoryStorage } from '../../testing/memoryStorage';
 import { screenProviders } from '../../testing/providers';
 import { recordingContext } from '../../testing/recordingContext';
@@ -30,7 +30,7 @@ const promotion = (code: string, discount: string) =>
 const Stack = createNativeStackNavigator();
 
 /** The details of one card for sale, and the checkout above them; the country picker counts. */
-async function openDetails() {
+async function openDetails(family: () => FakeAnswer = () => ok([])) {
   const { storage } = memoryStorage({ access_key: JSON.stringify('key-a') });
   const appState = new AppState(recordingContext().context, () => openPreferences(storage, null));
   await appState.whenLoaded();
@@ -41,7 +41,7 @@ async function openDetails() {
     '/tickets/309/goods': ok([]),
     '/tickets/309/trainers': ok([]),
     '/registration/country': ok({ code: 'UA' }),
-    '/clients/current/family_members': ok([]),
+    '/clients/current/family_members': family,
     '/tickets/check_promocode': (request) =>
       new URL(request.url).searchParams.get('code') === 'TEN'
         ? promotion('TEN', '10')
@@ -121,5 +121,18 @@ describe('the checkout', () => {
     fireEvent.press(dial);
     await act(async () => {});
     expect(pickers()).toBe(1);
+  });
+
+  it('tells a family list that failed to load from an empty one, and its retry loads it', async () => {
+    let answer: FakeAnswer = { status: 500, json: { success: false } };
+    await openDetails(() => answer);
+    fireEvent.press(screen.getByRole('tab', { name: 'For a family member' }));
+    expect(await screen.findByText('Could not load the list.')).toBeTruthy();
+    expect(screen.queryByText('No family members found')).toBeNull();
+
+    answer = ok([{ id: 1005, fullname: 'Maksym Kovalenko' }]);
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    fireEvent.press(await screen.findByRole('radio', { name: 'Maksym Kovalenko' }));
+    expect(screen.getByRole('button', { name: 'Buy', disabled: false })).toBeTruthy();
   });
 });

@@ -4,6 +4,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { Button, Divider, HelperText, TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { Promotion } from '../../backend/membership';
+import { ListStatus } from '../../controls/ListStatus';
 import { QueryContent } from '../../controls/QueryContent';
 import { PageHeader } from '../../controls/PageHeader';
 import { showResultAlert } from '../../controls/ResultAlert';
@@ -289,6 +290,9 @@ export function BuyCardCheckout() {
               ),
             )}
           </ScrollView>
+        ) : lookup !== null && clients.isError && !clients.isFetching ? (
+          // A lookup that failed is no "nobody has this number": it says so, with a retry.
+          <ListStatus failed emptyText="" onRetry={() => void clients.refetch()} />
         ) : null}
       </View>
     );
