@@ -9,6 +9,7 @@ import type {
   SaleCard,
   StartResult,
 } from '../../backend/membership';
+import type { PaymentRequest } from '../../backend/paymentPage';
 import type { CalendarDate } from '../../i18n/dates';
 import { centsOf, type AmountValue } from '../../i18n/money';
 import {
@@ -17,10 +18,9 @@ import {
   type MethodFlags,
   type PaymentKind,
 } from '../../screens/payments/paymentKinds';
-import type { PaymentRequest } from '../../backend/paymentPage';
+import { analytics } from '../../platform/analytics';
 import { membershipKeys } from '../queries/membership';
 import type { SequenceRun } from '../useSequence';
-import { analytics } from '../../platform/analytics';
 import {
   payOnCardPage,
   runPaymentFlow,
@@ -47,7 +47,10 @@ export type DashboardReload = () => Promise<DashboardSummary | null>;
 /** The payment-method popup as a sequence waits for it: the chosen kind, or null. */
 export type ChoosePayment = (flags: MethodFlags) => Promise<PaymentKind | null>;
 
-/** What a payment that went to the bank-card page ended as, once the service was asked again. */
+/**
+ * What the member is told after a payment, once the service was asked again: that it was paid, that
+ * it did not complete (a bank-card page closed with the money still owed), or nothing.
+ */
 export type PaymentWord = 'paid' | 'not_completed' | null;
 
 /**
