@@ -6,7 +6,7 @@ import type { Country } from '../data/countries';
 import type { Club } from '../models/Club';
 import type { FilterMap, PriceScale, PriceWindow } from '../screens/dashboard/catalogueFilters';
 import type { PaymentRequest } from '../backend/paymentPage';
-import type { SelectedClub } from '../state/AppState';
+import type { SelectedClub } from '../state/preferences';
 import type { ArgKind, ArgsShape } from './routeArgs';
 
 /**

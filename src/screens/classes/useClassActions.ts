@@ -5,7 +5,6 @@ import { useLocalizations } from '../../i18n/useLocalizations';
 import { openScreenForResult, useCloseScreen } from '../../navigation/navigation';
 import { analytics } from '../../platform/analytics';
 import { useCallContext } from '../../state/callContext';
-import { useAppState } from '../../state/hooks';
 import { membershipKeys } from '../../state/queries/membership';
 import { useSequence, type SequenceRun } from '../../state/useSequence';
 import { addToCalendar, lessonEvent } from '../common/addToCalendar';
@@ -16,6 +15,7 @@ import { offerAppRating } from '../rate_app/offerAppRating';
 import { initialFlags, type CheckFinding, type ClassFlags } from './classDetailsState';
 import { bookClass, cancelClass, payClass, type ClassSteps } from './classSequences';
 import { useConfirm } from './useConfirm';
+import { useClientRecord } from '../../state/queries/member';
 
 /**
  * The member's actions on one class, each one sequence from the tap to its end (the chooser,
@@ -25,7 +25,7 @@ export function useClassActions(lesson: Lesson) {
   const t = useLocalizations();
   const root = useCallContext();
   const close = useCloseScreen();
-  const clientId = useAppState((state) => state.clientId);
+  const clientId = useClientRecord((r) => r?.id ?? null);
   const sequence = useSequence();
   const chooser = usePaymentChooser();
   const notice = usePaymentNotice();

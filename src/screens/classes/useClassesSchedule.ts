@@ -1,15 +1,15 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useReducer, useState } from 'react';
 import { Backend } from '../../backend/Backend';
 import type { Lesson } from '../../backend/booking';
 import { calendarDateOf, type CalendarDate } from '../../i18n/dates';
 import { openScreen, openScreenForResult, untilBack } from '../../navigation/navigation';
-import type { SelectedClub } from '../../state/AppState';
-import { useAppState } from '../../state/hooks';
+import type { SelectedClub } from '../../state/preferences';
 import { useClassesQuery } from '../../state/queries/booking';
-import { getAppState } from '../../state/registry';
 import { useSequence } from '../../state/useSequence';
 import { firstSelectable, lastSelectable, type CalendarFormat } from './CalendarStrip';
+import { getPreferences } from '../../state/preferences';
+import { useLanguage } from '../../state/queries/scope';
 
 /**
  * The schedule's inputs and its list. The list is fetched when the screen opens and at each
@@ -27,20 +27,21 @@ export function useClassesSchedule() {
   const [picked, setPicked] = useState<CalendarDate | null>(null);
   const [focused, setFocused] = useState<CalendarDate>(today);
   const [format, setFormatState] = useState<CalendarFormat>('week');
-  const [clubs, setClubsState] = useState<SelectedClub[]>(() => getAppState().selectedClubs);
+  const [clubs, setClubsState] = useState<SelectedClub[]>(
+    () => getPreferences().get().selectedClubs,
+  );
   const [segments, setSegmentsState] = useState<number[]>([]);
   // Each rebuild is a fetch of its own; its number closes the query key.
   const [build, rebuild] = useReducer((n: number) => n + 1, 0);
 
-  const announced = useAppState((state) => state.version);
-  const seen = useRef(announced);
-  useEffect(() => {
-    if (seen.current === announced) return;
-    seen.current = announced;
-    setClubsState(getAppState().selectedClubs);
+  // Another language starts from the stored clubs and all types (the language closes the key).
+  const language = useLanguage();
+  const [seenLanguage, setSeenLanguage] = useState(language);
+  if (seenLanguage !== language) {
+    setSeenLanguage(language);
+    setClubsState(getPreferences().get().selectedClubs);
     setSegmentsState([]);
-    rebuild();
-  }, [announced]);
+  }
 
   const query = useClassesQuery(picked ?? createdAt, clubs, segments, build);
 

@@ -6,13 +6,10 @@ import { RootSiblingParent } from 'react-native-root-siblings';
 import { Backend } from '../../backend/Backend';
 import { readSaleCard } from '../../backend/membership';
 import { navigationRef } from '../../navigation/navigation';
-import { openPreferences } from '../../platform/preferences';
-import { AppState } from '../../state/AppState';
-import { resetStateForTests } from '../../state/registry';
 import { installFakeFetch, ok, type FakeAnswer } from '../../testing/fakeFetch';
-import { memoryStorage } from '../../testing/memoryStorage';
 import { screenProviders } from '../../testing/providers';
 import { recordingContext } from '../../testing/recordingContext';
+import { setUpStores } from '../../testing/stores';
 import { BuyCardCheckout } from './BuyCardCheckout';
 import { BuyCardDetails } from './BuyCardDetails';
 
@@ -31,10 +28,7 @@ const Stack = createNativeStackNavigator();
 
 /** The details of one card for sale, and the checkout above them; the country picker counts. */
 async function openDetails(family: () => FakeAnswer = () => ok([])) {
-  const { storage } = memoryStorage({ access_key: JSON.stringify('key-a') });
-  const appState = new AppState(recordingContext().context, () => openPreferences(storage, null));
-  await appState.whenLoaded();
-  resetStateForTests({ appState });
+  await setUpStores({ access_key: JSON.stringify('key-a') });
   Backend.accessToken = 'key-a';
   const fake = installFakeFetch({
     '/tickets/309/schedule': ok([]),

@@ -7,7 +7,6 @@ import { QueryContent } from '../../controls/QueryContent';
 import { formatCurrency } from '../../i18n/format';
 import { isPositiveAmount, parseAmount } from '../../i18n/money';
 import { useLocalizations } from '../../i18n/useLocalizations';
-import { useAppState } from '../../state/hooks';
 import { usePayScheduleQuery } from '../../state/queries/membership';
 import { Colors } from '../../theme/colors';
 import { font } from '../../theme/fonts';
@@ -15,6 +14,7 @@ import { dividerColor } from '../../theme/menuColors';
 import { useStyles } from '../../theme/Styles';
 import { AlertDialog } from '../../controls/AlertDialog';
 import { kindText, scheduleLines, soldByInstalments, termText } from './saleCardTexts';
+import { useMemberSettings } from '../../state/queries/member';
 
 const CARD_PICTURE = require('../../../assets/images/card.jpg');
 
@@ -53,7 +53,7 @@ export function CardForSale({
 }) {
   const t = useLocalizations();
   const colors = useStyles();
-  const symbol = useAppState((s) => s.currencySymbol);
+  const symbol = useMemberSettings((s) => s.currencySymbol);
   const [dialog, setDialog] = useState<'instalments' | 'promocode' | null>(null);
   const [pictureWidth, setPictureWidth] = useState(0);
 
@@ -205,7 +205,7 @@ function PayScheduleDialog({
 }) {
   const t = useLocalizations();
   const colors = useStyles();
-  const symbol = useAppState((s) => s.currencySymbol);
+  const symbol = useMemberSettings((s) => s.currencySymbol);
   const schedule = usePayScheduleQuery(id, true);
   return (
     <AlertDialog

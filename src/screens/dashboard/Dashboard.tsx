@@ -6,7 +6,7 @@ import { DetailFrame, type DetailFrameParts } from '../../controls/DetailFrame';
 import { PageHeader } from '../../controls/PageHeader';
 import { useLocalizations } from '../../i18n/useLocalizations';
 import { useScreenTitle } from '../../navigation/navigation';
-import { useAppState } from '../../state/hooks';
+import { useMemberSettings } from '../../state/queries/member';
 import { useDashboardQuery } from '../../state/queries/membership';
 import { Colors } from '../../theme/colors';
 import { font } from '../../theme/fonts';
@@ -76,7 +76,7 @@ function Summary({
   const t = useLocalizations();
   const colors = useStyles();
   const { width } = useWindowDimensions();
-  const replenish = useAppState((s) => s.replenishDeposit);
+  const replenish = useMemberSettings((s) => s.replenishDeposit);
   const { sequence, index, card } = flows;
 
   const top = (

@@ -7,8 +7,8 @@ import { showResultAlert } from '../../controls/ResultAlert';
 import { PageHeader } from '../../controls/PageHeader';
 import { useLocalizations } from '../../i18n/useLocalizations';
 import { useScreenTitle } from '../../navigation/navigation';
-import { useAppState } from '../../state/hooks';
 import { payUnpaidOrder } from '../../state/actions/membership';
+import { useMemberSettings } from '../../state/queries/member';
 import { useUnpaidOrdersQuery } from '../../state/queries/membership';
 import { useSequence } from '../../state/useSequence';
 import { Colors } from '../../theme/colors';
@@ -29,7 +29,7 @@ export function UnpaidOrders() {
   const sequence = useSequence();
   const chooser = usePaymentChooser();
   const notice = usePaymentNotice();
-  const symbol = useAppState((s) => s.currencySymbol);
+  const symbol = useMemberSettings((s) => s.currencySymbol);
   // The open rows by their orders, so that a paid order's row going away opens no other.
   const [expanded, setExpanded] = useState<ReadonlySet<string>>(new Set());
 

@@ -4,14 +4,11 @@ import { RootSiblingParent } from 'react-native-root-siblings';
 import { Backend } from '../../backend/Backend';
 import type { FreezeResult } from '../../backend/membership';
 import { openPaymentTab } from '../../platform/paymentTab';
-import { openPreferences } from '../../platform/preferences';
-import { AppState } from '../../state/AppState';
 import { useDashboardQuery } from '../../state/queries/membership';
-import { resetStateForTests } from '../../state/registry';
 import { installFakeFetch, ok, type FakeAnswer } from '../../testing/fakeFetch';
-import { memoryStorage } from '../../testing/memoryStorage';
 import { screenProviders } from '../../testing/providers';
 import { recordingContext } from '../../testing/recordingContext';
+import { setUpStores } from '../../testing/stores';
 import type { PaymentKind } from '../payments/paymentKinds';
 import { useDashboardFlows, type DashboardDialogs } from './useDashboardFlows';
 
@@ -42,10 +39,7 @@ const summary = (rest: string, tickets: object[] = [EVENING]) => ({
 
 /** The flows over a loaded dashboard, with dialogs that answer as each test says. */
 async function flowsOver(routes: Record<string, FakeAnswer | (() => FakeAnswer)>) {
-  const { storage } = memoryStorage({ access_key: JSON.stringify('key-a') });
-  const appState = new AppState(recordingContext().context, () => openPreferences(storage, null));
-  await appState.whenLoaded();
-  resetStateForTests({ appState });
+  await setUpStores({ access_key: JSON.stringify('key-a') });
   Backend.accessToken = 'key-a';
   const fake = installFakeFetch(routes);
   const recorded = recordingContext();
