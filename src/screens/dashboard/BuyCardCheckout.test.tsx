@@ -27,7 +27,10 @@ const promotion = (code: string, discount: string) =>
 const Stack = createNativeStackNavigator();
 
 /** The details of one card for sale, and the checkout above them; the country picker counts. */
-async function openDetails(family: () => FakeAnswer = () => ok([])) {
+async function openDetails(
+  family: () => FakeAnswer = () => ok([]),
+  instalments: () => FakeAnswer = () => ok([]),
+) {
   await setUpStores({ access_key: JSON.stringify('key-a') });
   Backend.accessToken = 'key-a';
   const fake = installFakeFetch({
@@ -36,12 +39,17 @@ async function openDetails(family: () => FakeAnswer = () => ok([])) {
     '/tickets/309/trainers': ok([]),
     '/registration/country': ok({ code: 'UA' }),
     '/clients/current/family_members': family,
+    '/tickets/309/pay_schedule': instalments,
     '/tickets/check_promocode': (request) =>
       new URL(request.url).searchParams.get('code') === 'TEN'
         ? promotion('TEN', '10')
         : promotion('TWENTY', '20'),
   });
-  const card = readSaleCard(PILATES);
+  const card = readSaleCard({
+    ...PILATES,
+    first_summ: '500.00',
+    first_summ_with_discount: '500.00',
+  });
   let pickers = 0;
   function CountryPicker() {
     useEffect(() => void pickers++, []);
@@ -128,5 +136,19 @@ describe('the checkout', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     fireEvent.press(await screen.findByRole('radio', { name: 'Maksym Kovalenko' }));
     expect(screen.getByRole('button', { name: 'Buy', disabled: false })).toBeTruthy();
+  });
+
+  it('tells an instalment schedule that failed to load from a card paid at once, and its retry loads it', async () => {
+    let answer: FakeAnswer = { status: 500, json: { success: false } };
+    await openDetails(undefined, () => answer);
+    fireEvent.press(screen.getAllByRole('button', { name: 'Installments' })[0]);
+    expect(await screen.findByText('Could not load the list.')).toBeTruthy();
+    // Not the first payment alone, as if the card were paid in one go.
+    expect(screen.queryByLabelText(/^First payment/)).toBeNull();
+
+    answer = ok([{ duration: 1, time_kind_id: 4, summ: '500.00' }]);
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByLabelText(/^First payment: \D*500\.00$/)).toBeTruthy();
+    expect(screen.getAllByLabelText(/: \D*500\.00$/)).toHaveLength(2);
   });
 });
