@@ -3,7 +3,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { RootSiblingParent } from 'react-native-root-siblings';
-import { Backend } from '../../backend/Backend';
 import { readSaleCard } from '../../backend/membership';
 import { navigationRef } from '../../navigation/navigation';
 import { installFakeFetch, ok, type FakeAnswer } from '../../testing/fakeFetch';
@@ -32,7 +31,6 @@ async function openDetails(
   instalments: () => FakeAnswer = () => ok([]),
 ) {
   await setUpStores({ access_key: JSON.stringify('key-a') });
-  Backend.accessToken = 'key-a';
   const fake = installFakeFetch({
     '/tickets/309/schedule': ok([]),
     '/tickets/309/goods': ok([]),
@@ -91,10 +89,6 @@ const prices = () =>
   screen
     .getAllByText(/^\D{0,2}1,[0-9]{3}\.[0-9]{2}$/, { includeHiddenElements: true })
     .map((node) => node.props.children as string);
-
-afterEach(() => {
-  Backend.accessToken = null;
-});
 
 describe('the checkout', () => {
   it("shows the price its promotion leaves, from the card's own price, and leaves the details' price alone", async () => {

@@ -1,7 +1,6 @@
 import { act, renderHook, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { RootSiblingParent } from 'react-native-root-siblings';
-import { Backend } from '../../backend/Backend';
 import type { FreezeResult } from '../../backend/membership';
 import { openPaymentTab } from '../../platform/paymentTab';
 import { useDashboardQuery } from '../../state/queries/membership';
@@ -40,7 +39,6 @@ const summary = (rest: string, tickets: object[] = [EVENING]) => ({
 /** The flows over a loaded dashboard, with dialogs that answer as each test says. */
 async function flowsOver(routes: Record<string, FakeAnswer | (() => FakeAnswer)>) {
   await setUpStores({ access_key: JSON.stringify('key-a') });
-  Backend.accessToken = 'key-a';
   const fake = installFakeFetch(routes);
   const recorded = recordingContext();
   const { Providers } = screenProviders(recorded.context);
@@ -77,7 +75,6 @@ async function flowsOver(routes: Record<string, FakeAnswer | (() => FakeAnswer)>
 }
 
 afterEach(() => {
-  Backend.accessToken = null;
   jest.mocked(openPaymentTab).mockClear();
 });
 
