@@ -28,6 +28,13 @@ export interface ServiceQueryOptions<T, R> {
   refetchInterval?: number | false;
   /** true: fetched again when the app comes back to the foreground. */
   refetchOnWindowFocus?: boolean;
+  /**
+   * Called once for each answer the service gave (not for a failed, abandoned or cached one):
+   * what the screen does because a fresh answer reached it, such as marking the inbox read.
+   */
+  onAnswer?: (answer: T) => void;
+  /** How long an answer nobody shows is kept; 0: each opening of the screen asks anew. */
+  gcTime?: number;
 }
 
 /**
@@ -54,11 +61,12 @@ export function useServiceQuery<T, R = T>(
             previousQuery && hashKey(previousQuery.queryKey.slice(0, -1)) === inputs
               ? previous
               : undefined,
-    queryFn: serviceQueryFn(root, call, options.failureShownInline),
+    queryFn: serviceQueryFn(root, call, options.failureShownInline, options.onAnswer),
     enabled: options.enabled ?? true,
     select: options.select,
     ...(options.staleTime !== undefined ? { staleTime: options.staleTime } : {}),
     ...(options.refetchInterval !== undefined ? { refetchInterval: options.refetchInterval } : {}),
     ...(options.refetchOnWindowFocus ? { refetchOnWindowFocus: true } : {}),
+    ...(options.gcTime !== undefined ? { gcTime: options.gcTime } : {}),
   });
 }
