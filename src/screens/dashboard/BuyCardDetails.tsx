@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Button, Divider } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { Backend } from '../../backend/Backend';
 import type { SaleCardTrainer, ScheduleRow } from '../../backend/membership';
 import { QueryContent } from '../../controls/QueryContent';
 import { PageHeader } from '../../controls/PageHeader';
@@ -23,6 +22,7 @@ import { useStyles } from '../../theme/Styles';
 import { CardForSale } from './CardForSale';
 import { CardGood } from './CardGood';
 import { ageText, soldByInstalments } from './saleCardTexts';
+import { imageSource } from '../../state/images';
 import { useMemberSettings } from '../../state/queries/member';
 
 const TRAINER_PICTURE = require('../../../assets/images/trainer.jpg');
@@ -160,7 +160,7 @@ function Trainer({ trainer }: { trainer: SaleCardTrainer }) {
   const source =
     trainer.photo === null || failed
       ? TRAINER_PICTURE
-      : { uri: Backend.getUrl(`${trainer.photo}?width=200&height=200`) };
+      : imageSource(trainer.photo, '?width=200&height=200');
   return (
     <View style={styles.trainer}>
       <Image
