@@ -1,9 +1,9 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { Backend } from '../../backend/Backend';
 import type { Lesson } from '../../backend/booking';
 import { calendarDateOf, type CalendarDate } from '../../i18n/dates';
 import { openScreen, openScreenForResult, untilBack } from '../../navigation/navigation';
+import { loadClass } from '../../state/actions/booking';
 import type { SelectedClub } from '../../state/AppState';
 import { useAppState } from '../../state/hooks';
 import { useClassesQuery } from '../../state/queries/booking';
@@ -82,7 +82,7 @@ export function useClassesSchedule() {
       const id = lesson.id;
       if (id === null) return;
       void sequence.run(async (step) => {
-        const loaded = await step.waiting(() => Backend.classInfo(id, step.context));
+        const loaded = await loadClass(step, id);
         if (!loaded || !step.alive()) return;
         const back = untilBack(navigation);
         openScreen('ClassDetails', { lesson: loaded });

@@ -128,11 +128,16 @@ export const useObjectsQuery = (inputs: OfferInputs) =>
     { reload: inputs.load },
   );
 
-/** Everything the member has booked, with what a screen makes of it. */
+/**
+ * Everything the member has booked, with what a screen makes of it. While another screen is on
+ * top (`shown` false) the calendar waits: it fetches again once it shows.
+ */
 export const useTrainingsCalendarQuery = <R = CalendarEntry[]>(
   select?: (entries: CalendarEntry[]) => R,
+  shown = true,
 ) =>
   useServiceQuery(bookingKeys.calendar(), (context) => Backend.trainingsCalendar(context), {
     select,
     failureShownInline: true,
+    subscribed: shown,
   });

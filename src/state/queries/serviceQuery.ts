@@ -65,6 +65,11 @@ export interface ServiceQueryOptions<T, R> {
    * so the call shows no toast for it; the no-connection screen still shows when unreachable.
    */
   failureShownInline?: boolean;
+  /**
+   * false: the screen is out of sight (another screen is on top). Its data then neither fetches
+   * nor follows a change; a change marks it, and it fetches once when it shows again.
+   */
+  subscribed?: boolean;
 }
 
 /**
@@ -94,5 +99,6 @@ export function useServiceQuery<T, R = T>(
         : undefined,
     enabled: options.enabled ?? true,
     select: options.select,
+    subscribed: options.subscribed,
   });
 }
