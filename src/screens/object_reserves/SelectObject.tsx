@@ -35,8 +35,8 @@ export function SelectObject() {
   const t = useLocalizations();
   const colors = useStyles();
   useScreenTitle(name);
-  const selection = useOfferSelection(goodId);
-  const objects = useObjectsQuery(selection.inputs);
+  const selection = useOfferSelection(goodId, useObjectsQuery);
+  const objects = selection.offers;
   const sequence = useSequence();
   const steps = useTrainingSteps();
   const [amount, setAmount] = useState('1');

@@ -65,14 +65,14 @@ function heldAnswers() {
   return { route, answer, pending: () => [...held.keys()] };
 }
 
-let selection!: ReturnType<typeof useOfferSelection>;
+let selection!: ReturnType<typeof useOfferSelection<TrainerOffer[]>>;
 
 function Probe() {
-  const current = useOfferSelection(711);
+  const current = useOfferSelection(711, useTrainersQuery);
   useEffect(() => {
     selection = current;
   });
-  const trainers = useTrainersQuery(current.inputs);
+  const trainers = current.offers;
   return (
     <OfferList
       query={trainers}
@@ -140,6 +140,28 @@ describe('the trainer list shows only the latest load', () => {
     }
     expect(screen.queryByTestId('offers-loading')).toBeNull();
     expect(screen.queryByText('Dmytro Kravets')).toBeNull();
+    fake.restore();
+  });
+
+  it('the day shown, tapped again, is loaded again; its earlier answer cannot be tapped meanwhile', async () => {
+    await signedIn();
+    const lists = heldAnswers();
+    const fake = installFakeFetch({ '/trainings/trainers': lists.route });
+    renderWith(Probe);
+    await lists.answer(todayText, [offer('Oksana Bondar')]);
+    await act(async () => selection.pickDay(MAY_2));
+    await lists.answer('2030-05-02', [offer('Dmytro Kravets')]);
+
+    await act(async () => selection.pickDay(MAY_2));
+    expect(fake.requests.map(dayOf)).toEqual([
+      expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:/),
+      '2030-05-02 00:00:00.000Z',
+      '2030-05-02 00:00:00.000Z',
+    ]);
+    expect(screen.getByTestId('offers-loading')).toBeTruthy();
+    expect(screen.queryByText('Dmytro Kravets')).toBeNull();
+    await lists.answer('2030-05-02', [offer('Yurii Savchuk')]);
+    expect(screen.getByText('Yurii Savchuk')).toBeTruthy();
     fake.restore();
   });
 

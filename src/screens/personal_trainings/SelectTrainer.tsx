@@ -28,8 +28,8 @@ export function SelectTrainer() {
   const t = useLocalizations();
   const colors = useStyles();
   useScreenTitle(name);
-  const selection = useOfferSelection(goodId);
-  const trainers = useTrainersQuery(selection.inputs);
+  const selection = useOfferSelection(goodId, useTrainersQuery);
+  const trainers = selection.offers;
   const sequence = useSequence();
   const steps = useTrainingSteps();
   const { selected, select } = selection;

@@ -83,8 +83,6 @@ export interface OfferInputs {
   window: readonly [number, number];
   goodId: number;
   clubs: readonly { id: number }[];
-  /** Each day tap is a load of its own, even of the day shown. */
-  load: number;
 }
 
 const offerKey = (kind: 'trainers' | 'objects', inputs: OfferInputs) =>
@@ -98,34 +96,28 @@ const offerKey = (kind: 'trainers' | 'objects', inputs: OfferInputs) =>
 
 /** The trainers giving a service on a day, with their free start times. */
 export const useTrainersQuery = (inputs: OfferInputs) =>
-  useServiceQuery(
-    offerKey('trainers', inputs),
-    (context) =>
-      Backend.trainers(
-        inputs.day,
-        inputs.window[0],
-        inputs.window[1],
-        inputs.goodId,
-        inputs.clubs,
-        context,
-      ),
-    { reload: inputs.load },
+  useServiceQuery(offerKey('trainers', inputs), (context) =>
+    Backend.trainers(
+      inputs.day,
+      inputs.window[0],
+      inputs.window[1],
+      inputs.goodId,
+      inputs.clubs,
+      context,
+    ),
   );
 
 /** The objects reservable for a service on a day, with their free start times. */
 export const useObjectsQuery = (inputs: OfferInputs) =>
-  useServiceQuery(
-    offerKey('objects', inputs),
-    (context) =>
-      Backend.objects(
-        inputs.day,
-        inputs.window[0],
-        inputs.window[1],
-        inputs.goodId,
-        inputs.clubs,
-        context,
-      ),
-    { reload: inputs.load },
+  useServiceQuery(offerKey('objects', inputs), (context) =>
+    Backend.objects(
+      inputs.day,
+      inputs.window[0],
+      inputs.window[1],
+      inputs.goodId,
+      inputs.clubs,
+      context,
+    ),
   );
 
 /**
