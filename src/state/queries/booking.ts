@@ -41,8 +41,6 @@ export const useClassesQuery = (
   day: CalendarDate | Date,
   clubs: readonly { id: number }[],
   segments: readonly number[],
-  /** The screen's rebuild count: each rebuild fetches anew, the last list shown meanwhile. */
-  build = 0,
 ) =>
   useServiceQuery(
     bookingKeys.classDay(
@@ -51,7 +49,6 @@ export const useClassesQuery = (
       segments,
     ),
     (context) => Backend.classes(day, clubs, segments, context),
-    { reload: build },
   );
 
 /** The class types the schedule can be narrowed to. */
