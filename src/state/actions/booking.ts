@@ -1,5 +1,6 @@
 import { Backend } from '../../backend/Backend';
 import type { Lesson, NotStartedTicket, TrainingRecord } from '../../backend/booking';
+import type { PaymentKind } from '../../backend/membership';
 import type { ResultAlertContent } from '../../controls/ResultAlert';
 import type { TranslationKey } from '../../i18n/AppLocalizations';
 import {
@@ -11,12 +12,7 @@ import {
 import type { CheckFinding, ClassFlags } from '../../screens/classes/classDetailsState';
 import { isFull } from '../../screens/classes/classDetailsState';
 import type { CardPaymentOutcome } from '../../screens/payments/CreditCard';
-import {
-  anyMethod,
-  methodFlags,
-  type MethodFlags,
-  type PaymentKind,
-} from '../../screens/payments/paymentKinds';
+import { anyMethod, methodFlags, type MethodFlags } from '../../screens/payments/paymentKinds';
 import type { PaymentRequest } from '../../screens/payments/paymentPage';
 import { bookingKeys } from '../queries/booking';
 import { membershipKeys } from '../queries/membership';
