@@ -153,7 +153,8 @@ test('a booking setting switched off removes "new booking" once the page is visi
   await page.evaluate(() => {
     const setVisibility = (state: string) => {
       Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
-      document.dispatchEvent(new Event('visibilitychange'));
+      // As the browser's own: it bubbles from the document to the window.
+      document.dispatchEvent(new Event('visibilitychange', { bubbles: true }));
     };
     setVisibility('hidden');
     setVisibility('visible');

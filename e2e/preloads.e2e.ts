@@ -14,7 +14,10 @@ test('index.html starts the fetch of the start-up chunk and the first fonts, eac
   const links = await page
     .locator('link[rel="preload"]')
     .evaluateAll((els) => els.map((el) => new URL((el as HTMLLinkElement).href).pathname));
-  expect(links).toHaveLength(3);
+  // The Latin faces of the two first weights, and the start screens' shared chunk when the
+  // bundler makes one.
+  expect(links.filter((link) => link.endsWith('.woff2'))).toHaveLength(2);
+  expect(links.length).toBeLessThanOrEqual(3);
   for (const link of links) {
     // Fetched by the link, and not a second time by the script or the font loader.
     expect(entries.filter((e) => e.path === link)).toEqual([{ path: link, by: 'link' }]);

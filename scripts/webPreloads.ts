@@ -1,6 +1,7 @@
 // The exported index.html starts the first fetches itself, beside the entry script, instead of
-// after the entry has run: the chunk both start-up screens need and the Latin faces of the two
-// weights they draw (every language draws Latin digits and signs).
+// after the entry has run: the chunk both start-up screens need (when the bundler makes one: code
+// the start-up gate uses too is in the entry itself) and the Latin faces of the two weights they
+// draw (every language draws Latin digits and signs).
 import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -9,6 +10,7 @@ const PRELOADS = [
     folder: '_expo/static/js/web',
     file: /^Menu-RegisterMain-shared-[0-9a-f]{32}\.js$/,
     as: 'script',
+    optional: true,
   },
   {
     folder: 'assets/assets/fonts',
@@ -20,12 +22,14 @@ const PRELOADS = [
     file: /^Manrope_600SemiBold\.latin\.[0-9a-f]{32}\.woff2$/,
     as: 'font',
   },
-] as const;
+] as const satisfies readonly { folder: string; file: RegExp; as: string; optional?: boolean }[];
 
-/** The preload links of an export; a file that is not there stops the build. */
+/** The preload links of an export; a file that is not there stops the build, unless optional. */
 export function preloadLinks(outDir: string): string[] {
-  return PRELOADS.map(({ folder, file, as }) => {
+  return PRELOADS.flatMap((preload) => {
+    const { folder, file, as } = preload;
     const found = readdirSync(path.join(outDir, folder)).filter((name) => file.test(name));
+    if (found.length === 0 && 'optional' in preload) return [];
     if (found.length !== 1) throw new Error(`preload: ${file} matches ${found.length} files`);
     const href = `/${folder}/${found[0]}`;
     // Fonts are fetched in CORS mode, so their preload says so too, or it would not be used.

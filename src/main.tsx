@@ -7,11 +7,10 @@ import { StyleSheet, View, useColorScheme } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { CallContext } from './backend/CallContext';
 import { WaitDialogOverlay } from './controls/WaitDialog';
 import { waitDialogScreenListeners } from './controls/waitDialogs';
 import { useLocalizationsFor } from './i18n/current';
-import { deviceLanguages } from './i18n/deviceLocale';
-import { resolveLanguage } from './i18n/languages';
 import { LocalizationsContext } from './i18n/useLocalizations';
 import { linking } from './navigation/linking';
 import { holdStartAddress } from './navigation/startAddress';
@@ -22,9 +21,11 @@ import { installChunkLoader } from './platform/chunkLoader';
 import { DismissKeyboard } from './platform/DismissKeyboard';
 import { initPushNotifications } from './platform/push';
 import { takeStartAddress } from './platform/startAddress';
-import { useAppState } from './state/hooks';
+import { followAppFocus } from './platform/appFocus';
+import { usePreferences } from './state/preferences';
 import { getQueryClient } from './state/queries/queryClient';
-import { getAppState, setRootContext } from './state/registry';
+import { useLanguage } from './state/queries/scope';
+import { useStoresOpened } from './state/stores';
 import { CallContextReact } from './state/callContext';
 import { createRootContext } from './startup/rootContext';
 import { StartupGate } from './startup/StartupGate';
@@ -34,8 +35,8 @@ import { darkNavigationTheme, darkTheme, lightNavigationTheme, lightTheme } from
 import { useTextScale } from './platform/textScale';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-const rootContext = createRootContext(() => getAppState());
-setRootContext(rootContext);
+const rootContext = createRootContext();
+followAppFocus();
 const queryClient = getQueryClient();
 // Every icon the app draws is handed to paper as a component; paper's own icon set by name is not
 // bundled (see metro.config.js), so a name draws nothing.
@@ -44,28 +45,32 @@ const paperSettings = { icon: () => null };
 void loadFontWeights([400, 600]);
 
 function Gate() {
-  const appState = useAppState();
-  const language = resolveLanguage(appState.localeCode, deviceLanguages());
-  return <StartupGate language={language} />;
+  return <StartupGate language={useLanguage()} />;
 }
 
-/** The root screen: themes, language, route table and the start-up gate as home. */
-export function Orvanta() {
-  const appState = useAppState();
+/**
+ * The root screen: themes, language, route table and the start-up gate as home. `context` is
+ * the error display every call is given (tests record it).
+ */
+export function Orvanta({ context = rootContext }: { context?: CallContext }) {
+  const storesOpened = useStoresOpened();
   const system = useColorScheme();
-  const dark = isDarkTheme(appState.getTheme(), system);
-  const language = resolveLanguage(appState.localeCode, deviceLanguages());
+  const dark = isDarkTheme(
+    usePreferences((p) => p.theme),
+    system,
+  );
+  const language = useLanguage();
   const localizations = useLocalizationsFor(language);
   const fontsReady = useRootFonts(language);
-  useTextScale(appState.getTextSize());
+  useTextScale(usePreferences((p) => p.textSize));
 
-  if (!fontsReady || !localizations) return null;
+  if (!storesOpened || !fontsReady || !localizations) return null;
   return (
     <View style={styles.fill}>
       <SafeAreaProvider>
         <PaperProvider theme={dark ? darkTheme : lightTheme} settings={paperSettings}>
           <LocalizationsContext.Provider value={localizations}>
-            <CallContextReact.Provider value={rootContext}>
+            <CallContextReact.Provider value={context}>
               <QueryClientProvider client={queryClient}>
                 <RootSiblingParent>
                   <DismissKeyboard>

@@ -3,16 +3,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Backend } from '../backend/Backend';
 import { flushWaitingRoutes, navigationRef } from '../navigation/navigation';
-import { openPreferences } from '../platform/preferences';
 import { Clubs } from '../screens/common/Clubs';
-import { AppState } from '../state/AppState';
-import { resetStateForTests } from '../state/registry';
 import { screenProviders } from '../testing/providers';
 import { installFakeFetch, ok } from '../testing/fakeFetch';
-import { memoryStorage } from '../testing/memoryStorage';
 import { recordingContext } from '../testing/recordingContext';
 import { ClubsButton } from './ClubsButton';
 import { OptionGroup, toggleOption } from './OptionGroup';
+import { setUpStores } from '../testing/stores';
 
 const CLUBS = [
   { id: 101, name: 'Podil', level_name: 'Premium', city: 'Kyiv', address: '15 Embankment' },
@@ -25,10 +22,9 @@ const Stack = createNativeStackNavigator();
 async function setUp(stored: string | null = null) {
   installFakeFetch({ '/clients/current/clubs': ok(CLUBS) });
   const { context } = recordingContext();
-  const memory = memoryStorage(stored === null ? {} : { selected_clubs: JSON.stringify(stored) });
-  const state = new AppState(context, () => openPreferences(memory.storage, null));
-  await state.whenLoaded();
-  resetStateForTests({ appState: state });
+  const { memory } = await setUpStores(
+    stored === null ? {} : { selected_clubs: JSON.stringify(stored) },
+  );
   const changes: unknown[] = [];
   function Home() {
     return <ClubsButton onChange={(selection) => changes.push(selection)} />;
@@ -44,7 +40,7 @@ async function setUp(stored: string | null = null) {
       </NavigationContainer>
     </Providers>,
   );
-  return { state, memory, changes };
+  return { memory, changes };
 }
 
 const stored = (memory: { raw: Map<string, string> }) =>

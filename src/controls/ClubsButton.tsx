@@ -1,11 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useReducer } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { useLocalizations } from '../i18n/useLocalizations';
 import { openScreenForResult } from '../navigation/navigation';
 import { clubsLabel } from './clubSelection';
-import type { SelectedClub } from '../state/AppState';
-import { useAppState } from '../state/hooks';
+import { useSequence } from '../state/useSequence';
+import { getPreferences, usePreferences, type SelectedClub } from '../state/preferences';
 import { Colors } from '../theme/colors';
 import { font } from '../theme/fonts';
 import { useStyles } from '../theme/Styles';
@@ -27,19 +26,18 @@ export function clubsButtonColours(dark: boolean) {
 export function ClubsButton({ onChange }: { onChange?: (selection: SelectedClub[]) => void }) {
   const t = useLocalizations();
   const colours = clubsButtonColours(useStyles().dark);
-  const appState = useAppState();
-  // The stored selection is the current one; storing a new one announces nothing, so redraw.
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const selection = appState.selectedClubs;
+  const selection = usePreferences((p) => p.selectedClubs);
 
-  const press = async () => {
-    const copy = selection.map((club) => ({ ...club }));
-    const chosen = await openScreenForResult('Clubs', { selection: copy });
-    if (!chosen) return;
-    appState.setSelectedClubs(chosen);
-    redraw();
-    onChange?.(chosen);
-  };
+  // The picker opens in a sequence: a double tap opens one.
+  const sequence = useSequence();
+  const press = () =>
+    void sequence.run(async () => {
+      const copy = selection.map((club) => ({ ...club }));
+      const chosen = await openScreenForResult('Clubs', { selection: copy });
+      if (!chosen) return;
+      void getPreferences().set('selectedClubs', chosen);
+      onChange?.(chosen);
+    });
 
   const label = clubsLabel(selection, t.translate('all_clubs'));
   return (

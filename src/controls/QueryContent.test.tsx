@@ -3,16 +3,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Backend } from '../backend/Backend';
-import { openPreferences } from '../platform/preferences';
 import { ClassesFilters } from '../screens/classes/ClassesFilters';
 import { BuyCardFilters } from '../screens/dashboard/BuyCardFilters';
 import { openingFilters } from '../screens/dashboard/catalogueFilters';
-import { AppState } from '../state/AppState';
-import { resetStateForTests } from '../state/registry';
 import { installFakeFetch, ok, type FakeAnswer } from '../testing/fakeFetch';
-import { memoryStorage } from '../testing/memoryStorage';
 import { screenProviders } from '../testing/providers';
 import { recordingContext } from '../testing/recordingContext';
+import { setUpStores } from '../testing/stores';
 
 const Stack = createNativeStackNavigator();
 
@@ -32,9 +29,7 @@ describe.each<[string, ComponentType, object, string[]]>([
   it('show the loading indicator, then a failure with its retry, then the options', async () => {
     Backend.accessToken = 'key';
     const { context } = recordingContext();
-    const state = new AppState(context, () => openPreferences(memoryStorage().storage, null));
-    await state.whenLoaded();
-    resetStateForTests({ appState: state });
+    await setUpStores();
     const held: ((answer: FakeAnswer) => void)[] = [];
     const routes = Object.fromEntries(
       paths.map((path) => [path, () => new Promise<FakeAnswer>((resolve) => held.push(resolve))]),

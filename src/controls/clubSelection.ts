@@ -1,5 +1,5 @@
 import type { MemberClub } from '../backend/account';
-import type { SelectedClub } from '../state/AppState';
+import type { SelectedClub } from '../state/preferences';
 
 /** Removes the club when it is selected, otherwise appends it at the end. */
 export function toggleClub(selection: SelectedClub[], club: MemberClub): SelectedClub[] {

@@ -1,10 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { openPreferences } from '../platform/preferences';
-import { AppState } from '../state/AppState';
-import { resetStateForTests } from '../state/registry';
-import { memoryStorage } from '../testing/memoryStorage';
-import { recordingContext } from '../testing/recordingContext';
 import { lazyScreen, RETRY_MS } from './lazyScreen';
 
 function Greeting({ name }: { name: string }) {
@@ -25,11 +20,6 @@ function controlledFetch() {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  resetStateForTests({
-    appState: new AppState(recordingContext().context, () =>
-      openPreferences(memoryStorage({}).storage, null),
-    ),
-  });
 });
 afterEach(() => jest.useRealTimers());
 

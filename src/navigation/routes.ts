@@ -7,7 +7,7 @@ import type { Club } from '../models/Club';
 import type { FilterMap, PriceScale, PriceWindow } from '../screens/dashboard/catalogueFilters';
 import type { SaleCardRecord } from '../screens/dashboard/promoPrice';
 import type { PaymentRequest } from '../screens/payments/paymentPage';
-import type { SelectedClub } from '../state/AppState';
+import type { SelectedClub } from '../state/preferences';
 import type { ArgKind, ArgsShape } from './routeArgs';
 
 /**

@@ -1,5 +1,5 @@
 import { setTextScale } from 'react-native/Libraries/Text/TextScale';
-import type { TextSize } from '../state/AppState';
+import type { TextSize } from '../state/preferences';
 
 /** The setting of `Text` (patched React Native) for a text size of the member. */
 export function textScaleFor(size: TextSize) {

@@ -1,5 +1,5 @@
 import { useLayoutEffect } from 'react';
-import type { TextSize } from '../state/AppState';
+import type { TextSize } from '../state/preferences';
 
 const SHEET_ID = 'orvanta-text-scale';
 

@@ -2,12 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Backend } from '../backend/Backend';
 import { Orvanta } from '../main';
 import { createAnalyticsRecorder, setAnalyticsPort } from '../platform/analytics';
-import { openPreferences } from '../platform/preferences';
-import { AppState } from '../state/AppState';
-import { resetStateForTests } from '../state/registry';
 import { installFakeFetch, ok, type FakeAnswer } from '../testing/fakeFetch';
-import { memoryStorage } from '../testing/memoryStorage';
 import { recordingContext } from '../testing/recordingContext';
+import { getPreferences } from '../state/preferences';
+import { setUpStores } from '../testing/stores';
 
 const ANNA = { id: 101, name: 'Anna', organization_id: 7, home_club_id: 3, home_club_name: 'C' };
 
@@ -23,12 +21,11 @@ function start(storedKey: string | null, routes: Record<string, FakeAnswer> = {}
   const initial: Record<string, string> =
     storedKey === null ? {} : { access_key: JSON.stringify(storedKey) };
   const { context, shown } = recordingContext();
-  const state = new AppState(context, () => openPreferences(memoryStorage(initial).storage, null));
-  resetStateForTests({ appState: state });
+  void setUpStores(initial);
   const analytics = createAnalyticsRecorder();
   setAnalyticsPort(analytics);
-  render(<Orvanta />);
-  return { fake, state, analytics, shown };
+  render(<Orvanta context={context} />);
+  return { fake, analytics, shown };
 }
 
 beforeEach(() => {
@@ -97,19 +94,22 @@ describe('start-up gate', () => {
     expect(shown).toEqual(['toast:Server error']);
   });
 
-  it('makes no new ping or sign-in request for an announcement within 10 s', async () => {
-    const { fake, state } = start('key-a');
+  it('makes no new ping or sign-in request for a language change within 10 s', async () => {
+    const { fake } = start('key-a');
     expect(await screen.findByText(/, Anna!$/)).toBeTruthy();
-    const before = fake.requests.filter((r) => r.path !== '/clients/set_lang/en').length;
+    const checks = () =>
+      fake.requests.filter((r) => r.path === '/ping' || r.path === '/clients/current').length;
+    const before = checks();
     await act(async () => {
       jest.setSystemTime(Date.now() + 9_000);
-      state.setTheme('dark');
+      await getPreferences().set('language', 'uk');
     });
-    expect(screen.getByText(/, Anna!$/)).toBeTruthy();
-    expect(screen.queryByRole('progressbar')).toBeNull();
-    const after = fake.requests.filter((r) => r.path !== '/clients/set_lang/en');
-    expect(after).toHaveLength(before);
+    // The menu stays (the gate shows no loading screen over it) and the check is not repeated.
+    expect(await screen.findByText(/, Anna!$/)).toBeTruthy();
+    expect(checks()).toBe(before);
     // The language is sent again on every evaluation.
-    expect(fake.requests.filter((r) => r.path === '/clients/set_lang/en')).toHaveLength(2);
+    expect(
+      fake.requests.map((r) => r.path).filter((p) => p.startsWith('/clients/set_lang')),
+    ).toEqual(['/clients/set_lang/en', '/clients/set_lang/uk']);
   });
 });

@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { useEffect, useReducer, useState } from 'react';
 import { View } from 'react-native';
 import { Backend } from '../backend/Backend';
 import { ListStatus } from '../controls/ListStatus';
@@ -8,49 +9,70 @@ import type { LanguageCode } from '../i18n/languages';
 import { analytics } from '../platform/analytics';
 import { GATE_SCREENS } from '../navigation/screens';
 import { reopenStartAddress } from '../navigation/startAddress';
-import { useAppState } from '../state/hooks';
+import type { CallContext } from '../backend/CallContext';
+import type { ClientRecord } from '../backend/general';
+import { accountSettled } from '../state/actions/session';
+import { onReconnect } from '../state/actions/connection';
+import { useCallContext } from '../state/callContext';
+import { memberKeys } from '../state/queries/memberData';
+import { currentAccountScope, scopedKey } from '../state/queries/scope';
+import { getSession, useSession } from '../state/session';
+import { checkSignIn } from '../state/signInCheck';
 import { useStyles } from '../theme/Styles';
 import { evaluateGate, type GateOutcome } from './evaluateGate';
 import { pushListeners } from './pushListeners';
 
 /** The push listeners are registered once per root screen, when a member is signed in. */
 let listenersRegistered = false;
-function startPushListeners(): void {
+function startPushListeners(context: CallContext): void {
   if (listenersRegistered) return;
   listenersRegistered = true;
-  pushListeners();
+  pushListeners(context);
 }
 
 /**
- * The home of the frame. It runs again on every announcement of `AppState`; while a repeated
- * evaluation is pending the previous result stays, and a newer one replaces an older one.
+ * The home of the frame. It checks again whenever the account or the language changes, after a
+ * reconnect and on a retry; while a repeated evaluation is pending the previous result stays,
+ * and a newer one replaces an older one.
  */
 export function StartupGate({ language }: { language: LanguageCode }) {
-  const appState = useAppState();
   const colors = useStyles();
   const t = useLocalizations();
+  const queryClient = useQueryClient();
+  const context = useCallContext();
+  const account = useSession((session) => session.account);
+  const [checks, checkAgain] = useReducer((n: number) => n + 1, 0);
   const [outcome, setOutcome] = useState<GateOutcome | null>(null);
+
+  useEffect(() => onReconnect(checkAgain), []);
 
   // The screen the stored sign-in points to is fetched while the checks run.
   useEffect(() => {
-    void appState
+    void getSession()
       .whenLoaded()
-      .then(() => GATE_SCREENS[appState.registered ? 'menu' : 'register'].preload())
+      .then(() => GATE_SCREENS[getSession().get().signedIn ? 'menu' : 'register'].preload())
       .catch(() => undefined);
-  }, [appState]);
+  }, []);
 
   // Each evaluation's answer counts only while it is the latest: a newer one (or leaving)
   // ends it.
   useEffect(() => {
     let current = true;
+    const record = () =>
+      queryClient.getQueryData<ClientRecord | null>(
+        scopedKey(memberKeys.client(), currentAccountScope()),
+      ) ?? null;
     void evaluateGate({
-      ping: () => Backend.ping(),
-      getRegistered: () => appState.getRegistered(),
+      ping: async () => {
+        await accountSettled();
+        return Backend.ping();
+      },
+      getRegistered: () => checkSignIn(queryClient, context),
       language: () => language,
       setLang: (code) => void Backend.setLang(code),
-      startPushListeners,
-      clientId: () => appState.clientId,
-      organizationId: () => appState.organizationId,
+      startPushListeners: () => startPushListeners(context),
+      clientId: () => record()?.id ?? null,
+      organizationId: () => record()?.organization_id ?? null,
       setAnalyticsUser: (id) => analytics.setUserId(id),
       setAnalyticsProperty: (name, value) => analytics.setUserProperty(name, value),
     }).then((next) => {
@@ -62,7 +84,7 @@ export function StartupGate({ language }: { language: LanguageCode }) {
     return () => {
       current = false;
     };
-  }, [appState, appState.version, language]);
+  }, [queryClient, context, account, checks, language]);
 
   switch (outcome) {
     case null:
@@ -82,7 +104,7 @@ export function StartupGate({ language }: { language: LanguageCode }) {
             failed
             emptyText=""
             failedText={t.translate('page_load_failed')}
-            onRetry={() => appState.notify()}
+            onRetry={checkAgain}
           />
         </View>
       );

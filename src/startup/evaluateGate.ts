@@ -1,5 +1,5 @@
 import type { LanguageCode } from '../i18n/languages';
-import type { SignInCheck } from '../state/AppState';
+import type { SignInCheck } from '../state/signInCheck';
 
 /** "failed": the service answered the sign-in check with something unreadable. */
 export type GateOutcome = 'no_connection' | 'failed' | 'menu' | 'register';

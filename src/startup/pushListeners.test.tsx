@@ -4,14 +4,12 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Backend } from '../backend/Backend';
 import { useScreenParams, navigationRef } from '../navigation/navigation';
-import { openPreferences } from '../platform/preferences';
 import type { PushEvent, PushMessage, PushServiceHandlers } from '../platform/push';
 import type { MessageJump } from '../screens/messages/messageJump';
-import { AppState } from '../state/AppState';
-import { MessagesState } from '../state/MessagesState';
-import { resetStateForTests } from '../state/registry';
+import { removeAccount, signIn, switchAccount } from '../state/actions/session';
+import { getQueryClient } from '../state/queries/queryClient';
 import { installFakeFetch, ok } from '../testing/fakeFetch';
-import { memoryStorage } from '../testing/memoryStorage';
+import { setUpStores, unreadCountIn } from '../testing/stores';
 import { recordingContext } from '../testing/recordingContext';
 import { createPushHandler, openPushJump, pushListeners } from './pushListeners';
 
@@ -30,7 +28,6 @@ jest.mock('../platform/push', () => ({
 
 afterEach(() => {
   Backend.accessToken = null;
-  resetStateForTests();
 });
 
 type Step = [PushEvent, 'foreground' | 'background'];
@@ -249,18 +246,18 @@ describe('a freed place in a class', () => {
     await showNavigator();
     await act(() =>
       openPushJump({ kind: 'lesson', lessonCalendarId: 9 }, recordingContext().context, {
-        registered: true,
-        accountSerial: 1,
+        get: () => ({ accessKey: 'key-a', signedIn: true, account: 1 }),
       }),
     );
     expect(screen.getByText('class 9')).toBeTruthy();
   });
 
   it('opens nothing when another account signed in while the class was looked up', async () => {
-    const account = { registered: true, accountSerial: 1 };
+    const now = { accessKey: 'key-a', signedIn: true, account: 1 };
+    const account = { get: () => now };
     installFakeFetch({
       '/lessons': () => {
-        account.accountSerial = 2;
+        now.account = 2;
         return ok([{ id: 9, name: 'Yoga' }]);
       },
     });
@@ -274,34 +271,28 @@ describe('a freed place in a class', () => {
 
 describe('the device token', () => {
   it('is registered for each account that signs in, and again when it is renewed', async () => {
-    const { storage } = memoryStorage({ access_key: JSON.stringify('key-a') });
+    await setUpStores({ access_key: JSON.stringify('key-a') });
     const fake = installFakeFetch({
       '/clients/current': ok({ id: 1, name: 'A' }),
       '/registration/register_push_token': ok({ registered: true }),
     });
-    const appState = new AppState(recordingContext().context, () => openPreferences(storage, null));
-    await appState.whenLoaded();
-    const messages = new MessagesState(
-      { accessToken: () => 'key-a', unreadMessagesCount: async () => 0, clearAppBadge: () => {} },
-      false,
-    );
-    resetStateForTests({ appState, messagesState: messages });
     const registrations = () =>
       fake.requests
         .filter((r) => r.path === '/registration/register_push_token')
         .map((r) => `${r.headers?.['Access-Token']} ${r.body}`);
 
-    pushListeners();
-    pushListeners();
+    const context = recordingContext().context;
+    pushListeners(context);
+    pushListeners(context);
     await act(async () => service!.onToken('tok-1'));
     expect(registrations()).toEqual(['key-a {"token":"tok-1"}']);
 
-    await act(() => appState.switchAccount('key-b'));
+    await act(() => switchAccount('key-b'));
     expect(mockPush.drops).toBe(0);
     // Signed out, the device's registration goes; the next sign-in gets a fresh token.
-    await act(() => appState.setRegistered(null));
+    await act(() => signIn(null));
     expect(mockPush.drops).toBe(1);
-    await act(() => appState.setRegistered('key-c'));
+    await act(() => signIn('key-c'));
     await act(async () => service!.onToken('tok-2'));
     expect(registrations()).toEqual([
       'key-a {"token":"tok-1"}',
@@ -313,9 +304,9 @@ describe('the device token', () => {
     // What the push service delivers reaches the handler: counted once, whatever is inside.
     service!.onMessage({ id: 'x', data: { action: 'MESSAGE' } }, 'received');
     service!.onMessage({ id: 'x', data: { action: 'MESSAGE' } }, 'tapped');
-    expect(messages.unreadCount).toBe(1);
+    expect(unreadCountIn(getQueryClient())).toBe(1);
 
-    await act(() => appState.removeAccount());
+    await act(() => removeAccount());
     expect(mockPush.drops).toBe(2);
   });
 });

@@ -12,8 +12,8 @@ import {
 import { log } from '../platform/logger';
 import { messageJump, type MessageJump } from '../screens/messages/messageJump';
 import { openMessageJump } from '../screens/messages/openMessageJump';
-import type { AppState } from '../state/AppState';
-import { getAppState, getMessagesState } from '../state/registry';
+import { addUnreadMessage } from '../state/queries/unread';
+import { getSession, type SessionStore } from '../state/session';
 
 /** Message ids remembered so that one message is counted once; the oldest are forgotten. */
 const REMEMBERED_IDS = 200;
@@ -74,13 +74,14 @@ export function createPushHandler(deps: PushHandlerDeps) {
 export async function openPushJump(
   jump: MessageJump,
   context: CallContext,
-  appState: Pick<AppState, 'registered' | 'accountSerial'>,
+  session: Pick<SessionStore, 'get'> = getSession(),
 ): Promise<void> {
   if (jump.kind !== 'lesson') return openMessageJump(jump, context);
   if (!hasScreen('ClassDetails')) return;
-  const account = appState.accountSerial;
+  const { account } = session.get();
   const lesson = await Backend.classInfo(jump.lessonCalendarId, context);
-  if (lesson && appState.registered && appState.accountSerial === account) {
+  const now = session.get();
+  if (lesson && now.signedIn && now.account === account) {
     openScreenIfPresent('ClassDetails', { lesson });
   }
 }
@@ -91,27 +92,27 @@ export async function openPushJump(
  * (the service has no call to unbind a token), so the phone shows none of that member's
  * messages; the next sign-in registers a fresh token.
  */
-function tokenRegistration(appState: AppState) {
+function tokenRegistration(session: SessionStore) {
   let token: string | null = null;
   let dropped: Promise<void> | null = null;
-  const signedIn = () => appState.registered && !!appState.accessKey;
+  const signedIn = () => session.get().signedIn;
   const send = () => {
     if (token === null || !signedIn()) return;
     Backend.registerPushToken(token).catch(() => undefined);
   };
   // Each account that signs in on this device gets the token, so pushes follow the switch.
-  appState.onAccountChange(() => {
+  session.onAccountChange(() => {
     if (!signedIn()) {
       token = null;
       dropped = dropPushRegistration();
       return;
     }
     if (token !== null || dropped === null) return send();
-    const serial = appState.accountSerial;
+    const serial = session.get().account;
     void dropped
       .then(() => devicePushToken())
       .then((fresh) => {
-        if (fresh === null || token !== null || appState.accountSerial !== serial) return;
+        if (fresh === null || token !== null || session.get().account !== serial) return;
         token = fresh;
         send();
       });
@@ -129,22 +130,22 @@ let started = false;
  * sign-in check: the token is registered now, after every sign-in or switch and whenever the
  * push service renews it; received and tapped messages go to the handler above.
  */
-export function pushListeners(): void {
+export function pushListeners(context: CallContext): void {
   if (started) return;
   started = true;
-  const appState = getAppState();
+  const session = getSession();
   const handle = createPushHandler({
-    signedIn: () => appState.registered && !!appState.accessKey,
+    signedIn: () => session.get().signedIn,
     foreground: () => LifeCycle.currentState === 'active',
-    incUnreadCount: () => getMessagesState().incUnreadCount(),
+    incUnreadCount: () => addUnreadMessage(),
     open: (jump) => {
-      openPushJump(jump, appState.creationContext, appState).catch((e: unknown) =>
+      openPushJump(jump, context, session).catch((e: unknown) =>
         log.warn('push message not followed', String(e)),
       );
     },
   });
   startPushService({
-    onToken: tokenRegistration(appState),
+    onToken: tokenRegistration(session),
     onMessage: (message, event) => {
       try {
         handle(message, event);

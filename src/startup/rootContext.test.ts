@@ -1,27 +1,28 @@
 import { frame } from '../backend/frame';
 import { waitDialogs } from '../controls/waitDialogs';
+import { noConnectionScreen } from '../state/noConnection';
 import { createRootContext } from './rootContext';
 
 function setUp() {
-  const state = { canShowNoConnection: true };
+  noConnectionScreen.reconnected();
   const opened: string[] = [];
   const toasts: string[] = [];
-  const context = createRootContext(() => state, {
+  const context = createRootContext({
     showToast: (m) => void toasts.push(m),
     openNoConnection: () => void opened.push('/no_connection'),
     openWaitDialog: () => waitDialogs.show(),
   });
-  return { state, opened, toasts, context };
+  return { opened, toasts, context };
 }
 
 describe('the root error display', () => {
   it('opens one no-connection screen for failures in a row, and again after a reconnect', () => {
-    const { state, opened, context } = setUp();
+    const { opened, context } = setUp();
     frame.showError(context, null);
     frame.showError(context, null);
     expect(opened).toEqual(['/no_connection']);
     // What a successful "reconnect" does.
-    state.canShowNoConnection = true;
+    noConnectionScreen.reconnected();
     frame.showError(context, null);
     expect(opened).toEqual(['/no_connection', '/no_connection']);
   });

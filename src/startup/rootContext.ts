@@ -3,12 +3,11 @@ import { showToast } from '../controls/Toast';
 import { waitDialogs } from '../controls/waitDialogs';
 import { currentLocalizations } from '../i18n/current';
 import { openRoute } from '../navigation/navigation';
-import type { AppState } from '../state/AppState';
+import { noConnectionScreen } from '../state/noConnection';
 
 /**
- * The error display of the root frame, which every call is given (also the calls `AppState`
- * makes, through its creation context). At most one no-connection screen is opened until its
- * "reconnect" succeeds.
+ * The error display of the root frame, which every call is given (also the start-up checks).
+ * At most one no-connection screen is opened until its "reconnect" succeeds.
  */
 /** What the display shows things with; tests record instead. */
 export interface RootUi {
@@ -23,17 +22,11 @@ const rootUi: RootUi = {
   openWaitDialog: () => waitDialogs.show(),
 };
 
-export function createRootContext(
-  appState: () => Pick<AppState, 'canShowNoConnection'>,
-  ui: RootUi = rootUi,
-): CallContext {
+export function createRootContext(ui: RootUi = rootUi): CallContext {
   return {
     showToast: (message) => ui.showToast(message),
     showNoConnection: () => {
-      const state = appState();
-      if (!state.canShowNoConnection) return;
-      state.canShowNoConnection = false;
-      ui.openNoConnection();
+      if (noConnectionScreen.takeOpening()) ui.openNoConnection();
     },
     serverErrorText: () => currentLocalizations().translate('server_error'),
     openWaitDialog: () => ui.openWaitDialog(),

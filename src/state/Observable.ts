@@ -1,8 +1,7 @@
 /**
- * A plain object that announces its changes explicitly. Two signals: `announce` for changes that
- * re-run the start-up gate (sign-in, sign-out, language, theme), and `fieldsChanged` for any
- * change of a field a screen may follow through a selector; every announcement is also a field
- * change.
+ * A plain object that announces its changes explicitly. Two signals: `announce` for changes its
+ * readers redraw on, and `fieldsChanged` for any change of a field a reader may follow through
+ * a selector; every announcement is also a field change.
  */
 export class Observable {
   private listeners = new Set<() => void>();

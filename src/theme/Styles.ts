@@ -1,5 +1,5 @@
 import { useColorScheme } from 'react-native';
-import { useAppState } from '../state/hooks';
+import { usePreferences } from '../state/preferences';
 import { Colors } from './colors';
 
 /** Light or dark: the member's choice, or the system's brightness when there is none. */
@@ -52,7 +52,7 @@ export const Styles = {
 
 /** The colours of the theme in effect; the calling screen redraws when the choice changes. */
 export function useStyles(): ThemeColors {
-  const appState = useAppState();
+  const theme = usePreferences((p) => p.theme);
   const system = useColorScheme();
-  return Styles.colors(isDarkTheme(appState.getTheme(), system));
+  return Styles.colors(isDarkTheme(theme, system));
 }

@@ -1,12 +1,12 @@
 import { PixelRatio } from 'react-native';
-import { useAppState } from '../state/hooks';
+import { usePreferences } from '../state/preferences';
 
 /**
  * Whether the member's texts are at the fixed size the layouts are drawn for (100 %). Boxes of a
  * fixed height or shape keep it only then; at any other size they grow with their texts.
  */
 export function useFixedTextSize(): boolean {
-  return useAppState((state) => state.getTextSize()) === 100;
+  return usePreferences((p) => p.textSize) === 100;
 }
 
 /** A text's line limit: kept at the fixed size; at a larger size the text wraps whole. */
@@ -16,6 +16,6 @@ export function lineLimit(fixed: boolean, lines: number): number | undefined {
 
 /** How many times the fixed size the member's texts are drawn at (the system's, if followed). */
 export function useTextFactor(): number {
-  const size = useAppState((state) => state.getTextSize());
+  const size = usePreferences((p) => p.textSize);
   return size === 'system' ? Math.max(1, PixelRatio.getFontScale()) : size / 100;
 }

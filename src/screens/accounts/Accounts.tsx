@@ -7,7 +7,8 @@ import { PageHeader } from '../../controls/PageHeader';
 import { useLocalizations } from '../../i18n/useLocalizations';
 import { useCloseScreen, useScreenTitle } from '../../navigation/navigation';
 import { analytics } from '../../platform/analytics';
-import { useAppState } from '../../state/hooks';
+import { switchAccount } from '../../state/actions/session';
+import { getSession, useSession } from '../../state/session';
 import { useLinkedAccountsQuery } from '../../state/queries/account';
 import { useSequence } from '../../state/useSequence';
 import { font } from '../../theme/fonts';
@@ -17,7 +18,7 @@ import { accountEntries, type AccountEntry } from './accountEntries';
 
 /** The accounts the member can switch to without a code: the linked ones and the previous one. */
 export function Accounts() {
-  const appState = useAppState();
+  const accessKey = useSession((session) => session.accessKey);
   const t = useLocalizations();
   const colors = useStyles();
   const close = useCloseScreen();
@@ -25,17 +26,7 @@ export function Accounts() {
   useScreenTitle(t.translate('switch_account'));
   const [chosen, setChosen] = useState<AccountEntry | null>(null);
   const accounts = useLinkedAccountsQuery((linked) =>
-    accountEntries(
-      linked,
-      {
-        accessKey: appState.getPreference('old_access_key'),
-        name: appState.getPreference('old_customer_name'),
-        surname: appState.getPreference('old_customer_surname'),
-        clubName: appState.getPreference('old_club_name'),
-        keptFor: appState.getPreference('old_kept_for'),
-      },
-      appState.accessKey,
-    ),
+    accountEntries(linked, getSession().previousAccount(), accessKey),
   );
 
   const answer = (yes: boolean) => {
@@ -45,7 +36,7 @@ export function Accounts() {
     void sequence.run(async () => {
       analytics.logEvent('Change_account');
       close();
-      await appState.switchAccount(entry.access_token);
+      await switchAccount(entry.access_token);
     });
   };
 

@@ -5,15 +5,11 @@ import { Backend } from '../../backend/Backend';
 import { readLesson } from '../../backend/booking';
 import { navigationRef } from '../../navigation/navigation';
 import { openPaymentTab } from '../../platform/paymentTab';
-import { openPreferences } from '../../platform/preferences';
-import { AppState } from '../../state/AppState';
-import { MessagesState } from '../../state/MessagesState';
-import { resetStateForTests } from '../../state/registry';
 import { installFakeFetch, ok } from '../../testing/fakeFetch';
-import { memoryStorage } from '../../testing/memoryStorage';
 import { screenProviders } from '../../testing/providers';
 import { recordingContext } from '../../testing/recordingContext';
 import { ClassDetails } from './ClassDetails';
+import { setUpStores } from '../../testing/stores';
 
 // The tab is the phone's own: here it stays open until the test closes it.
 let closeTab: () => void = () => {};
@@ -50,16 +46,7 @@ const CHECK = {
 };
 
 async function openDetails(lesson = LESSON, ready = 'Book') {
-  const { storage } = memoryStorage({ access_key: JSON.stringify('key-a') });
-  const appState = new AppState(recordingContext().context, () => openPreferences(storage, null));
-  await appState.whenLoaded();
-  resetStateForTests({
-    appState,
-    messagesState: new MessagesState(
-      { accessToken: () => 'key-a', unreadMessagesCount: async () => 0, clearAppBadge: () => {} },
-      false,
-    ),
-  });
+  await setUpStores({ access_key: JSON.stringify('key-a') });
   Backend.accessToken = 'key-a';
   const fake = installFakeFetch({
     '/lessons/check_booking': ok(CHECK),

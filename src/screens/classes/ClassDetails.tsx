@@ -13,7 +13,6 @@ import { parseAmount } from '../../i18n/money';
 import { useLocalizations } from '../../i18n/useLocalizations';
 import { useCloseScreen, useScreenParams, useScreenTitle } from '../../navigation/navigation';
 import { openOutside } from '../../platform/outsideLinks';
-import { useAppState } from '../../state/hooks';
 import { Colors } from '../../theme/colors';
 import { font } from '../../theme/fonts';
 import { dividerColor } from '../../theme/menuColors';
@@ -23,6 +22,7 @@ import { BACK_SIZE, TOOLBAR, collapsingHeader } from './collapsingHeader';
 import { ageLimitsText, descriptionPreview, onlineLinkAddress } from './lessonTexts';
 import { useClassActions } from './useClassActions';
 import { Spinner } from '../../controls/Spinner';
+import { useMemberSettings } from '../../state/queries/member';
 
 const CLASS_PICTURE = require('../../../assets/images/class.jpg');
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
@@ -32,7 +32,7 @@ export function ClassDetails() {
   const { lesson } = useScreenParams('ClassDetails');
   const t = useLocalizations();
   const colors = useStyles();
-  const currencySymbol = useAppState((state) => state.currencySymbol);
+  const currencySymbol = useMemberSettings((s) => s.currencySymbol);
   const close = useCloseScreen();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();

@@ -6,7 +6,6 @@ import { ListFrame } from '../../controls/ListFrame';
 import { PageHeader } from '../../controls/PageHeader';
 import { useLocalizations } from '../../i18n/useLocalizations';
 import { useScreenTitle } from '../../navigation/navigation';
-import { useAppState } from '../../state/hooks';
 import { Colors } from '../../theme/colors';
 import { font } from '../../theme/fonts';
 import { dividerColor } from '../../theme/menuColors';
@@ -14,6 +13,7 @@ import { useStyles } from '../../theme/Styles';
 import { CalendarStrip } from './CalendarStrip';
 import { ClassTile } from './ClassTile';
 import { useClassesSchedule } from './useClassesSchedule';
+import { useMemberSettings } from '../../state/queries/member';
 
 /** What a day of many classes draws at first and per batch: a screenful and a little more. */
 export const LIST_TUNING = {
@@ -29,7 +29,7 @@ export function Classes() {
   const colors = useStyles();
   const title = t.translate('tab_classes');
   useScreenTitle(title);
-  const currencySymbol = useAppState((state) => state.currencySymbol);
+  const currencySymbol = useMemberSettings((s) => s.currencySymbol);
   const schedule = useClassesSchedule();
   const { sequence, segments } = schedule;
   const divider = dividerColor(colors.dark);

@@ -6,7 +6,6 @@ import { openScreenForResult, useCloseScreen } from '../../navigation/navigation
 import { analytics } from '../../platform/analytics';
 import { bookClass, cancelClass, payClass, type ClassSteps } from '../../state/actions/booking';
 import { useCallContext } from '../../state/callContext';
-import { useAppState } from '../../state/hooks';
 import { useSequence, type SequenceRun } from '../../state/useSequence';
 import { addToCalendar, lessonEvent } from '../common/addToCalendar';
 import { CreditCard } from '../payments/CreditCard';
@@ -15,6 +14,7 @@ import { usePaymentNotice } from '../payments/PaymentNotice';
 import { offerAppRating } from '../rate_app/offerAppRating';
 import { initialFlags, type CheckFinding, type ClassFlags } from './classDetailsState';
 import { useConfirm } from './useConfirm';
+import { useClientRecord } from '../../state/queries/member';
 
 /**
  * The member's actions on one class, each one sequence from the tap to its end (the chooser,
@@ -24,7 +24,7 @@ export function useClassActions(lesson: Lesson) {
   const t = useLocalizations();
   const root = useCallContext();
   const close = useCloseScreen();
-  const clientId = useAppState((state) => state.clientId);
+  const clientId = useClientRecord((r) => r?.id ?? null);
   const sequence = useSequence();
   const chooser = usePaymentChooser();
   const notice = usePaymentNotice();

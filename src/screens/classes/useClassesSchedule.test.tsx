@@ -5,16 +5,13 @@ import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 import { Backend } from '../../backend/Backend';
 import { navigationRef } from '../../navigation/navigation';
-import { openPreferences } from '../../platform/preferences';
-import { AppState } from '../../state/AppState';
-import { MessagesState } from '../../state/MessagesState';
-import { resetStateForTests } from '../../state/registry';
 import { installFakeFetch, ok } from '../../testing/fakeFetch';
-import { memoryStorage } from '../../testing/memoryStorage';
 import { screenProviders } from '../../testing/providers';
 import { recordingContext } from '../../testing/recordingContext';
 import { ClassesFilters } from './ClassesFilters';
 import { useClassesSchedule } from './useClassesSchedule';
+import { getPreferences } from '../../state/preferences';
+import { setUpStores } from '../../testing/stores';
 
 const Stack = createNativeStackNavigator();
 const probe: { schedule?: ReturnType<typeof useClassesSchedule> } = {};
@@ -39,17 +36,10 @@ function FakeDetails() {
 const LESSON = { id: 4009, lesson_name: 'Yoga flow', start: '2026-03-12T09:00:00' };
 
 async function openSchedule() {
-  const { storage } = memoryStorage({
+  await setUpStores({
     access_key: JSON.stringify('key-a'),
     selected_clubs: JSON.stringify(JSON.stringify([{ id: 11, name: 'Podil' }])),
   });
-  const appState = new AppState(recordingContext().context, () => openPreferences(storage, null));
-  await appState.whenLoaded();
-  const messages = new MessagesState(
-    { accessToken: () => 'key-a', unreadMessagesCount: async () => 0, clearAppBadge: () => {} },
-    false,
-  );
-  resetStateForTests({ appState, messagesState: messages });
   Backend.accessToken = 'key-a';
   const fake = installFakeFetch({
     '/lessons': (request) =>
@@ -72,7 +62,7 @@ async function openSchedule() {
     </Providers>,
   );
   await screen.findByText('2 classes');
-  return { fake, appState };
+  return { fake };
 }
 
 /** The schedule requests since `from`, as their queries. */
@@ -88,7 +78,7 @@ afterEach(() => {
 
 describe('the schedule reloads', () => {
   it('at each input and rebuild it names, and never on paging or a plain redraw', async () => {
-    const { fake, appState } = await openSchedule();
+    const { fake } = await openSchedule();
     const schedule = () => probe.schedule!;
     // First the present moment, as local date and time.
     expect(lists(fake)).toHaveLength(1);
@@ -150,8 +140,8 @@ describe('the schedule reloads', () => {
         ['date=2026-03-15 00:00:00.000Z&clubs[]=12&clubs[]=13&segments[]=4&segments[]=1&'],
       ],
       [
-        'changes the language (an announcement): clubs from the state, no types',
-        () => appState.notify(),
+        'changes the language: clubs from the preferences, no types',
+        () => getPreferences().set('language', 'uk'),
         ['date=2026-03-15 00:00:00.000Z&clubs[]=11&'],
       ],
     ];

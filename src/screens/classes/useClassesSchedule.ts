@@ -1,15 +1,15 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useState } from 'react';
 import type { Lesson } from '../../backend/booking';
 import { calendarDateOf, sameCalendarDate, type CalendarDate } from '../../i18n/dates';
 import { openScreen, openScreenForResult, untilBack } from '../../navigation/navigation';
 import { loadClass } from '../../state/actions/booking';
-import type { SelectedClub } from '../../state/AppState';
-import { useAppState } from '../../state/hooks';
+import type { SelectedClub } from '../../state/preferences';
 import { useClassesQuery } from '../../state/queries/booking';
-import { getAppState } from '../../state/registry';
 import { useSequence } from '../../state/useSequence';
 import { firstSelectable, lastSelectable, type CalendarFormat } from './CalendarStrip';
+import { getPreferences } from '../../state/preferences';
+import { useLanguage } from '../../state/queries/scope';
 
 const sameList = (a: readonly number[], b: readonly number[]) =>
   a.length === b.length && a.every((value, i) => value === b[i]);
@@ -24,8 +24,8 @@ interface Rebuild {
 /**
  * The schedule's inputs and its list. The list is fetched when the screen opens and at each
  * rebuild the schedule names: a day tapped (even the same one), a format change, clubs or
- * segments chosen, a return from a class's details, and a reset by an announcement of the
- * application state (clubs from the state, segments emptied). New inputs are fetched by their
+ * segments chosen, a return from a class's details, and another language (the stored clubs,
+ * segments emptied). New inputs are fetched by their
  * own key; a rebuild with the inputs shown fetches them again, their list on show meanwhile.
  * Paging the strip and a plain redraw fetch nothing.
  */
@@ -38,7 +38,9 @@ export function useClassesSchedule() {
   const [picked, setPicked] = useState<CalendarDate | null>(null);
   const [focused, setFocused] = useState<CalendarDate>(today);
   const [format, setFormatState] = useState<CalendarFormat>('week');
-  const [clubs, setClubsState] = useState<SelectedClub[]>(() => getAppState().selectedClubs);
+  const [clubs, setClubsState] = useState<SelectedClub[]>(
+    () => getPreferences().get().selectedClubs,
+  );
   const [segments, setSegmentsState] = useState<number[]>([]);
   const query = useClassesQuery(picked ?? createdAt, clubs, segments);
 
@@ -57,16 +59,14 @@ export function useClassesSchedule() {
     if (same) void query.refetch();
   };
 
-  const announced = useAppState((state) => state.version);
-  const seen = useRef(announced);
-  const reset = useEffectEvent(() => {
-    rebuild({ clubs: getAppState().selectedClubs, segments: [] });
-  });
-  useEffect(() => {
-    if (seen.current === announced) return;
-    seen.current = announced;
-    reset();
-  }, [announced]);
+  // Another language starts from the stored clubs and all types (the language closes the key).
+  const language = useLanguage();
+  const [seenLanguage, setSeenLanguage] = useState(language);
+  if (seenLanguage !== language) {
+    setSeenLanguage(language);
+    setClubsState(getPreferences().get().selectedClubs);
+    setSegmentsState([]);
+  }
 
   return {
     query,

@@ -27,7 +27,7 @@ import { LoadingIndicator } from '../../controls/LoadingIndicator';
 import { useDocumentFonts } from '../../platform/documentFonts';
 import { openOutside } from '../../platform/outsideLinks';
 import { openSiteTab } from '../../platform/siteTab';
-import { useAppState } from '../../state/hooks';
+import { usePreferences } from '../../state/preferences';
 import { useClubInfoQuery } from '../../state/queries/account';
 import { Colors } from '../../theme/colors';
 import { font } from '../../theme/fonts';
@@ -79,7 +79,7 @@ function ClubInfoBody({
 }) {
   const t = useLocalizations();
   const colors = useStyles();
-  const appState = useAppState();
+  const theme = usePreferences((p) => p.theme);
   const device = useColorScheme();
   const { width, height } = useWindowDimensions();
   const close = useCloseScreen();
@@ -90,7 +90,7 @@ function ClubInfoBody({
   const fonts = useDocumentFonts();
   const html = descriptionDocument(
     details?.description ?? null,
-    descriptionTextColor(appState.theme, device),
+    descriptionTextColor(theme, device),
     fonts ?? '',
   );
 

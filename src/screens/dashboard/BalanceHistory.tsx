@@ -2,11 +2,11 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ReportRow } from '../../backend/membership';
 import { useLocalizations } from '../../i18n/useLocalizations';
-import { useAppState } from '../../state/hooks';
 import type { ServiceQuery } from '../../state/queries/serviceQuery';
 import { useStyles } from '../../theme/Styles';
 import { historyLine } from './balanceHistory';
 import { HistoryList } from './HistoryList';
+import { useMemberSettings } from '../../state/queries/member';
 
 /**
  * The shape both balance histories share: the movements newest first, as the service lists them,
@@ -22,7 +22,7 @@ export function BalanceHistory({
 }) {
   const t = useLocalizations();
   const colors = useStyles();
-  const symbol = useAppState((s) => s.currencySymbol);
+  const symbol = useMemberSettings((s) => s.currencySymbol);
   return (
     <View style={[styles.page, { backgroundColor: colors.background }]}>
       <HistoryList

@@ -3,17 +3,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { Backend } from '../../backend/Backend';
 import { flushWaitingRoutes, navigationRef } from '../../navigation/navigation';
-import { openPreferences } from '../../platform/preferences';
-import { AppState } from '../../state/AppState';
 import { useClientsQuery } from '../../state/queries/account';
-import { resetStateForTests } from '../../state/registry';
 import { installFakeFetch, ok, type FakeAnswer, type FakeRequest } from '../../testing/fakeFetch';
-import { memoryStorage } from '../../testing/memoryStorage';
 import { screenProviders } from '../../testing/providers';
 import { recordingContext } from '../../testing/recordingContext';
 import { Clubs } from '../common/Clubs';
 import { BuyCard } from './BuyCard';
 import { useChosenClient } from './useChosenClient';
+import { setUpStores } from '../../testing/stores';
 
 const CLUBS = [
   { id: 101, name: 'Podil', city: 'Kyiv', address: '15 Embankment' },
@@ -68,12 +65,7 @@ describe('the catalogue', () => {
     const held = heldAnswers();
     installFakeFetch({ '/tickets': held.answer, '/clients/current/clubs': ok(CLUBS) });
     const { context } = recordingContext();
-    const memory = memoryStorage({
-      selected_clubs: JSON.stringify('[{"id":101,"name":"Podil"}]'),
-    });
-    const state = new AppState(context, () => openPreferences(memory.storage, null));
-    await state.whenLoaded();
-    resetStateForTests({ appState: state });
+    await setUpStores({ selected_clubs: JSON.stringify('[{"id":101,"name":"Podil"}]') });
     const { Providers } = screenProviders(context);
     render(
       <Providers>

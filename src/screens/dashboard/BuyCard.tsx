@@ -9,7 +9,6 @@ import { useLocalizations } from '../../i18n/useLocalizations';
 import { openScreen, openScreenForResult, useScreenTitle } from '../../navigation/navigation';
 import { useCatalogueQuery } from '../../state/queries/membership';
 import type { ServiceQuery } from '../../state/queries/serviceQuery';
-import { getAppState } from '../../state/registry';
 import { useSequence } from '../../state/useSequence';
 import { Colors } from '../../theme/colors';
 import { font } from '../../theme/fonts';
@@ -27,6 +26,7 @@ import {
   type PriceWindow,
 } from './catalogueFilters';
 import type { SaleCardRecord } from './promoPrice';
+import { getPreferences } from '../../state/preferences';
 
 /**
  * The catalogue of cards for sale from the selected clubs, narrowed by the filters. Every change
@@ -38,7 +38,7 @@ export function BuyCard() {
   const title = t.translate('memberships');
   useScreenTitle(title);
   const [filters, setFilters] = useState<FilterMap>(() =>
-    openingFilters(getAppState().selectedClubs),
+    openingFilters(getPreferences().get().selectedClubs),
   );
   const [price, setPrice] = useState<PriceWindow>(null);
   const request = useMemo(() => requestFilters(filters), [filters]);

@@ -19,7 +19,6 @@ import {
   useScreenTitle,
 } from '../../navigation/navigation';
 import { analytics } from '../../platform/analytics';
-import { useAppState } from '../../state/hooks';
 import {
   useClientsQuery,
   useCountryCodeQuery,
@@ -40,6 +39,7 @@ import { hasNonPhoneCharacters, usePhoneLookup } from './phoneLookup';
 import { soldByInstalments } from './saleCardTexts';
 import { useChosenClient } from './useChosenClient';
 import { busyIcon } from '../../controls/Spinner';
+import { useClientRecord, useMemberSettings } from '../../state/queries/member';
 
 const TABS: TranslationKey[] = ['for_yourself', 'for_family_member', 'for_another'];
 const NO_PROMOTION: AppliedPromotion = { promoaction_id: null, promocode: null };
@@ -57,8 +57,8 @@ export function BuyCardCheckout() {
   const { card } = useScreenParams('BuyCardCheckout');
   const title = t.translate('checkout');
   useScreenTitle(title);
-  const symbol = useAppState((s) => s.currencySymbol);
-  const ownId = useAppState((s) => s.clientId);
+  const symbol = useMemberSettings((s) => s.currencySymbol);
+  const ownId = useClientRecord((r) => r?.id ?? null);
   const sequence = useSequence();
   const chooser = usePaymentChooser();
   const [tab, setTab] = useState(0);

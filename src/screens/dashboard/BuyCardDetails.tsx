@@ -17,7 +17,6 @@ import {
   useSaleCardScheduleQuery,
   useSaleCardTrainersQuery,
 } from '../../state/queries/membership';
-import { useAppState } from '../../state/hooks';
 import type { ServiceQuery } from '../../state/queries/serviceQuery';
 import { Colors } from '../../theme/colors';
 import { font } from '../../theme/fonts';
@@ -25,6 +24,7 @@ import { useStyles } from '../../theme/Styles';
 import { CardForSale } from './CardForSale';
 import { CardGood } from './CardGood';
 import { ageText, soldByInstalments } from './saleCardTexts';
+import { useMemberSettings } from '../../state/queries/member';
 
 const TRAINER_PICTURE = require('../../../assets/images/trainer.jpg');
 const CARD_ASPECT = 0.627906976744186;
@@ -50,7 +50,7 @@ function scheduleText(row: ScheduleRow): string {
  */
 export function BuyCardDetails() {
   const t = useLocalizations();
-  const symbol = useAppState((s) => s.currencySymbol);
+  const symbol = useMemberSettings((s) => s.currencySymbol);
   const colors = useStyles();
   const { card } = useScreenParams('BuyCardDetails');
   const { width } = useWindowDimensions();

@@ -8,7 +8,6 @@ import { showResultAlert } from '../../controls/ResultAlert';
 import { formatCurrency } from '../../i18n/format';
 import { isPositiveAmount, parseAmount } from '../../i18n/money';
 import { useLocalizations } from '../../i18n/useLocalizations';
-import { useAppState } from '../../state/hooks';
 import { usePayScheduleQuery } from '../../state/queries/membership';
 import type { Sequence } from '../../state/useSequence';
 import { Colors } from '../../theme/colors';
@@ -19,6 +18,7 @@ import { plainText } from './cardTexts';
 import { applyPromotion, type PriceChange, type SaleCardRecord } from './promoPrice';
 import { AlertDialog } from '../../controls/AlertDialog';
 import { kindText, scheduleLines, soldByInstalments, termText } from './saleCardTexts';
+import { useMemberSettings } from '../../state/queries/member';
 
 const CARD_PICTURE = require('../../../assets/images/card.jpg');
 
@@ -52,7 +52,7 @@ export function CardForSale({
 }) {
   const t = useLocalizations();
   const colors = useStyles();
-  const symbol = useAppState((s) => s.currencySymbol);
+  const symbol = useMemberSettings((s) => s.currencySymbol);
   const [dialog, setDialog] = useState<'instalments' | 'promocode' | null>(null);
   const [pictureWidth, setPictureWidth] = useState(0);
   // The record is written in place by a promo code; its tile redraws then.
@@ -232,7 +232,7 @@ function PayScheduleDialog({
 }) {
   const t = useLocalizations();
   const colors = useStyles();
-  const symbol = useAppState((s) => s.currencySymbol);
+  const symbol = useMemberSettings((s) => s.currencySymbol);
   const schedule = usePayScheduleQuery(id, true);
   const rows = schedule.data ?? (schedule.isError && !schedule.isFetching ? [] : undefined);
   return (

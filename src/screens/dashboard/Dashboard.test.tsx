@@ -4,14 +4,11 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { RefreshControl } from 'react-native';
 import { Backend } from '../../backend/Backend';
 import { navigationRef } from '../../navigation/navigation';
-import { openPreferences } from '../../platform/preferences';
-import { AppState } from '../../state/AppState';
-import { resetStateForTests } from '../../state/registry';
 import { installFakeFetch, ok, type FakeAnswer } from '../../testing/fakeFetch';
-import { memoryStorage } from '../../testing/memoryStorage';
 import { screenProviders } from '../../testing/providers';
 import { recordingContext } from '../../testing/recordingContext';
 import { Dashboard } from './Dashboard';
+import { setUpStores } from '../../testing/stores';
 
 const card = (id: number, name: string, extra: object = {}) => ({
   client_ticket_id: id,
@@ -41,10 +38,7 @@ const summary = (tickets: object[]) => ({
 const Stack = createNativeStackNavigator();
 
 async function openDashboard(answer: () => FakeAnswer) {
-  const { storage } = memoryStorage({ access_key: JSON.stringify('key-a') });
-  const appState = new AppState(recordingContext().context, () => openPreferences(storage, null));
-  await appState.whenLoaded();
-  resetStateForTests({ appState });
+  await setUpStores({ access_key: JSON.stringify('key-a') });
   Backend.accessToken = 'key-a';
   const fake = installFakeFetch({ '/clients/current/dashboard': answer });
   const { Providers } = screenProviders(recordingContext().context);

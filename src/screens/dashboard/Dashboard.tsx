@@ -26,7 +26,6 @@ import { hasScreen } from '../../navigation/openByName';
 import { isRouteName } from '../../navigation/routes';
 import { analytics } from '../../platform/analytics';
 import { PullRefresh } from '../../platform/PullRefresh';
-import { useAppState } from '../../state/hooks';
 import { membershipKeys, useDashboardQuery } from '../../state/queries/membership';
 import { useSequence, type SequenceRun } from '../../state/useSequence';
 import { Colors } from '../../theme/colors';
@@ -54,6 +53,7 @@ import {
   type DashboardAction,
 } from './dashboardState';
 import { useTopUpDialog } from './TopUpDialog';
+import { useMemberSettings } from '../../state/queries/member';
 
 const EMPTY = readDashboard({});
 
@@ -71,7 +71,7 @@ export function Dashboard() {
   const title = t.translate('tab_my_card');
   useScreenTitle(title);
   const query = useDashboardQuery();
-  const replenish = useAppState((s) => s.replenishDeposit);
+  const replenish = useMemberSettings((s) => s.replenishDeposit);
   const sequence = useSequence();
   const chooser = usePaymentChooser();
   const notice = usePaymentNotice();

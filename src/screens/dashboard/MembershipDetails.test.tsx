@@ -1,12 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Switch } from 'react-native-paper';
 import { readDashboard } from '../../backend/membership';
-import { openPreferences } from '../../platform/preferences';
-import { AppState } from '../../state/AppState';
-import { resetStateForTests } from '../../state/registry';
-import { memoryStorage } from '../../testing/memoryStorage';
 import { recordingContext } from '../../testing/recordingContext';
 import { MembershipDetails, type DetailKey } from './MembershipDetails';
+import { screenProviders } from '../../testing/providers';
+import { setUpStores } from '../../testing/stores';
 
 const SUMMARY = readDashboard({
   tickets: [
@@ -29,26 +27,24 @@ const SUMMARY = readDashboard({
 });
 
 async function renderDetails(card = SUMMARY.tickets[0]) {
-  const { storage } = memoryStorage({ access_key: '"key-a"', locale: '"en"' });
-  const appState = new AppState(recordingContext().context, () => openPreferences(storage, null));
-  await appState.whenLoaded();
-  resetStateForTests({ appState });
+  await setUpStores({ access_key: '"key-a"', locale: '"en"' });
   const taps: string[] = [];
+  const { Providers } = screenProviders(recordingContext().context);
   render(
-    <MembershipDetails
-      card={card}
-      deposit={SUMMARY.deposit}
-      bonuses={SUMMARY.bonuses}
-      unpaidOrders={SUMMARY.unpaid_orders}
-      onPayDebt={() => taps.push('pay debt')}
-      onPayMembership={() => taps.push('pay membership')}
-      onTap={(key: DetailKey) => taps.push(key)}
-    />,
+    <Providers>
+      <MembershipDetails
+        card={card}
+        deposit={SUMMARY.deposit}
+        bonuses={SUMMARY.bonuses}
+        unpaidOrders={SUMMARY.unpaid_orders}
+        onPayDebt={() => taps.push('pay debt')}
+        onPayMembership={() => taps.push('pay membership')}
+        onTap={(key: DetailKey) => taps.push(key)}
+      />
+    </Providers>,
   );
   return taps;
 }
-
-afterEach(() => resetStateForTests());
 
 describe('the details list', () => {
   it('runs the pay handlers from the tags and reports the rows elsewhere', async () => {

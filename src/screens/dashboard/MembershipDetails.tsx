@@ -17,13 +17,13 @@ import type {
 } from '../../backend/membership';
 import { useLocalizations } from '../../i18n/useLocalizations';
 import { useNativeDriver } from '../../platform/nativeDriver';
-import { useAppState } from '../../state/hooks';
 import { Colors } from '../../theme/colors';
 import { font } from '../../theme/fonts';
 import { dividerColor } from '../../theme/menuColors';
 import { useStyles } from '../../theme/Styles';
 import { detailItems, type DetailItem, type DetailKey } from './cardTexts';
 import { motionMs } from '../../platform/reduceMotion';
+import { useMemberSettings } from '../../state/queries/member';
 
 export type { DetailKey };
 
@@ -54,7 +54,7 @@ export interface MembershipDetailsProps {
 export function MembershipDetails(props: MembershipDetailsProps) {
   const t = useLocalizations();
   const colors = useStyles();
-  const symbol = useAppState((s) => s.currencySymbol);
+  const symbol = useMemberSettings((s) => s.currencySymbol);
   const items = detailItems(props, t, symbol);
   return (
     <ScrollView

@@ -1,9 +1,9 @@
 import { useLocalizations } from '../../i18n/useLocalizations';
 import { useRouteArgs } from '../../navigation/navigation';
-import { useAppState } from '../../state/hooks';
 import { useCardPaymentsQuery } from '../../state/queries/membership';
 import { paymentRowText } from './cardTexts';
 import { HistoryList } from './HistoryList';
+import { useMemberSettings } from '../../state/queries/member';
 
 /** The payments made for a card. */
 export function MembershipPayments() {
@@ -13,7 +13,7 @@ export function MembershipPayments() {
 
 function Payments({ id }: { id: number }) {
   const t = useLocalizations();
-  const symbol = useAppState((s) => s.currencySymbol);
+  const symbol = useMemberSettings((s) => s.currencySymbol);
   return (
     <HistoryList
       title={t.translate('membership_payments')}

@@ -2,11 +2,11 @@ import { RangeSlider } from '@react-native-assets/slider';
 import { StyleSheet, Text, View } from 'react-native';
 import { formatCurrency } from '../../i18n/format';
 import { useLocalizations } from '../../i18n/useLocalizations';
-import { useAppState } from '../../state/hooks';
 import { Colors } from '../../theme/colors';
 import { font } from '../../theme/fonts';
 import { useStyles } from '../../theme/Styles';
 import type { PriceScale } from './catalogueFilters';
+import { useMemberSettings } from '../../state/queries/member';
 
 /**
  * The price window of the filters: a range slider with two thumbs (dragged, or focused and moved
@@ -23,7 +23,7 @@ export function PriceRange({
 }) {
   const t = useLocalizations();
   const colors = useStyles();
-  const symbol = useAppState((s) => s.currencySymbol);
+  const symbol = useMemberSettings((s) => s.currencySymbol);
   const [from, to] = range;
   const fromText = formatCurrency(from, symbol);
   const toText = formatCurrency(to, symbol);

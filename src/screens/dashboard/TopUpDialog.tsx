@@ -4,8 +4,8 @@ import { HelperText, TextInput } from 'react-native-paper';
 import { AlertDialog } from '../../controls/AlertDialog';
 import { decimalSeparator, formatCurrency } from '../../i18n/format';
 import { useLocalizations } from '../../i18n/useLocalizations';
-import { useAppState } from '../../state/hooks';
 import { TOP_UP_MAX, parseTopUp, topUpInput } from './dashboardState';
+import { useMemberSettings } from '../../state/queries/member';
 
 /**
  * The top-up dialog as something a sequence waits for: `ask()` shows it and resolves with the
@@ -43,7 +43,7 @@ export function useTopUpDialog() {
  */
 export function TopUpDialog({ onClose }: { onClose: (amount: number | null) => void }) {
   const t = useLocalizations();
-  const symbol = useAppState((s) => s.currencySymbol);
+  const symbol = useMemberSettings((s) => s.currencySymbol);
   const decimal = decimalSeparator();
   const [text, setText] = useState('');
   const [problem, setProblem] = useState<string | null>(null);

@@ -5,14 +5,11 @@ import { RootSiblingParent } from 'react-native-root-siblings';
 import { Backend } from '../../backend/Backend';
 import { navigationRef } from '../../navigation/navigation';
 import { openPaymentTab } from '../../platform/paymentTab';
-import { openPreferences } from '../../platform/preferences';
-import { AppState } from '../../state/AppState';
-import { resetStateForTests } from '../../state/registry';
 import { installFakeFetch, ok, type FakeAnswer } from '../../testing/fakeFetch';
-import { memoryStorage } from '../../testing/memoryStorage';
 import { screenProviders } from '../../testing/providers';
 import { recordingContext } from '../../testing/recordingContext';
 import { UnpaidOrders } from './UnpaidOrders';
+import { setUpStores } from '../../testing/stores';
 
 // The browser tab is the phone's own; here it is closed at once, as a member who pays nothing.
 jest.mock('../../platform/paymentTab', () => ({
@@ -36,10 +33,7 @@ const SOLARIUM = { ...SHOP, id: 8002, account_id: 7202, amount: '400.00', items:
 const Stack = createNativeStackNavigator();
 
 async function openOrders(options: object, check: FakeAnswer = ok(options)) {
-  const { storage } = memoryStorage({ access_key: JSON.stringify('key-a') });
-  const appState = new AppState(recordingContext().context, () => openPreferences(storage, null));
-  await appState.whenLoaded();
-  resetStateForTests({ appState });
+  await setUpStores({ access_key: JSON.stringify('key-a') });
   Backend.accessToken = 'key-a';
   let paid = false;
   const fake = installFakeFetch({

@@ -8,7 +8,6 @@ import { showResultAlert } from '../../controls/ResultAlert';
 import { PageHeader } from '../../controls/PageHeader';
 import { useLocalizations } from '../../i18n/useLocalizations';
 import { useScreenTitle } from '../../navigation/navigation';
-import { useAppState } from '../../state/hooks';
 import { membershipKeys, useUnpaidOrdersQuery } from '../../state/queries/membership';
 import { useSequence } from '../../state/useSequence';
 import { Colors } from '../../theme/colors';
@@ -20,6 +19,7 @@ import { usePaymentNotice } from '../payments/PaymentNotice';
 import { FORCED_OFF } from '../payments/paymentKinds';
 import { runPaymentFlow } from '../payments/paymentFlow';
 import { orderKey, orderMoment, orderMoneyText, reloadsOrders } from './unpaidOrders';
+import { useMemberSettings } from '../../state/queries/member';
 
 /** The member's unpaid orders; each can be paid from its "pay" tag. */
 export function UnpaidOrders() {
@@ -31,7 +31,7 @@ export function UnpaidOrders() {
   const sequence = useSequence();
   const chooser = usePaymentChooser();
   const notice = usePaymentNotice();
-  const symbol = useAppState((s) => s.currencySymbol);
+  const symbol = useMemberSettings((s) => s.currencySymbol);
   // The open rows by their orders, so that a paid order's row going away opens no other.
   const [expanded, setExpanded] = useState<ReadonlySet<string>>(new Set());
 

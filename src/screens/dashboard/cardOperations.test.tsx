@@ -9,16 +9,13 @@ import {
   openRouteForResult,
   openScreenForResult,
 } from '../../navigation/navigation';
-import { openPreferences } from '../../platform/preferences';
-import { AppState } from '../../state/AppState';
-import { resetStateForTests } from '../../state/registry';
 import { installFakeFetch, ok, refused, type FakeAnswer } from '../../testing/fakeFetch';
-import { memoryStorage } from '../../testing/memoryStorage';
 import { screenProviders } from '../../testing/providers';
 import { recordingContext } from '../../testing/recordingContext';
 import { AutoContinue } from './AutoContinue';
 import { useFreezeCard } from './FreezeCard';
 import { StartCard } from './StartCard';
+import { setUpStores } from '../../testing/stores';
 
 // The three card operations as the dashboard uses them: each opened, answered by a fake
 // service, and what it hands back shown by the host screen.
@@ -84,10 +81,7 @@ function Host() {
 }
 
 async function openHost(routes: Record<string, FakeAnswer>) {
-  const { storage } = memoryStorage({ access_key: JSON.stringify('key-a'), locale: '"en"' });
-  const appState = new AppState(recordingContext().context, () => openPreferences(storage, null));
-  await appState.whenLoaded();
-  resetStateForTests({ appState });
+  await setUpStores({ access_key: JSON.stringify('key-a'), locale: '"en"' });
   Backend.accessToken = 'key-a';
   const fake = installFakeFetch(routes);
   const recording = recordingContext();
@@ -111,7 +105,6 @@ const result = () => screen.getByTestId('result', { includeHiddenElements: true 
 
 afterEach(() => {
   Backend.accessToken = null;
-  resetStateForTests();
 });
 
 describe('the freeze dialog', () => {

@@ -1,6 +1,6 @@
 import type { SaleCard, TicketFilters } from '../../backend/membership';
 import { centsOf } from '../../i18n/money';
-import type { SelectedClub } from '../../state/AppState';
+import type { SelectedClub } from '../../state/preferences';
 
 // The catalogue's filters: the seven lists the service filters by, and a price window that the
 // catalogue applies to the answer itself (the service knows no price filter).

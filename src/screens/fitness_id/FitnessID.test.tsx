@@ -8,15 +8,12 @@ import { Backend } from '../../backend/Backend';
 import { config } from '../../config';
 import { navigationRef } from '../../navigation/navigation';
 import { createAnalyticsRecorder, setAnalyticsPort } from '../../platform/analytics';
-import { openPreferences } from '../../platform/preferences';
-import { AppState } from '../../state/AppState';
-import { resetStateForTests } from '../../state/registry';
 import { rasterisePath, readCode } from '../../testing/codeReader';
 import { installFakeFetch, ok, refused, type FakeAnswer } from '../../testing/fakeFetch';
-import { memoryStorage } from '../../testing/memoryStorage';
 import { screenProviders } from '../../testing/providers';
 import { recordingContext } from '../../testing/recordingContext';
 import { FitnessID } from './FitnessID';
+import { seedMember, setUpStores } from '../../testing/stores';
 
 // The secure random source the browser build uses, in place of the native module.
 jest.mock('expo-crypto/build/ExpoCrypto', () =>
@@ -31,17 +28,13 @@ async function openFitnessId({
   clientId = 1001 as number | null,
   answer = ok({ code: '482913', lifetime: 3000 }) as FakeAnswer,
 } = {}) {
-  const { storage } = memoryStorage({ access_key: JSON.stringify('key-a') });
+  await setUpStores({ access_key: JSON.stringify('key-a') });
   const recorder = recordingContext();
-  const appState = new AppState(recorder.context, () => openPreferences(storage, null));
-  await appState.whenLoaded();
-  appState.fitnessIdKind = kind;
-  appState.clientId = clientId;
-  resetStateForTests({ appState });
   const analytics = createAnalyticsRecorder();
   setAnalyticsPort(analytics);
   const fake = installFakeFetch({ '/clients/fitness_id': answer });
-  const { Providers } = screenProviders(recorder.context);
+  const { Providers, client } = screenProviders(recorder.context);
+  seedMember(client, { record: { id: clientId }, settings: { fitness_id: kind } });
   render(
     <Providers>
       <NavigationContainer ref={navigationRef}>

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { analytics } from '../../platform/analytics';
 import { log } from '../../platform/logger';
-import { useAppState } from '../../state/hooks';
+import { useClientRecord, useMemberSettings } from '../../state/queries/member';
 import { useFitnessCodeQuery } from '../../state/queries/account';
 import { code128Symbol, qrSymbol, type CodeSymbol } from './codeSymbols';
 import { buildQrCode } from './fitnessIdRecord';
@@ -49,11 +49,9 @@ function barcodeOf(clientId: number): FitnessPicture {
  * the last lifetime known.
  */
 export function useFitnessId(): FitnessIdView {
-  const appState = useAppState();
-  const [{ showQr, clientId }] = useState(() => ({
-    showQr: appState.fitnessIdKind === 'qrcode',
-    clientId: appState.clientId,
-  }));
+  const kind = useMemberSettings((s) => s.fitnessIdKind);
+  const id = useClientRecord((r) => r?.id ?? null);
+  const [{ showQr, clientId }] = useState(() => ({ showQr: kind === 'qrcode', clientId: id }));
   const [opening, setOpening] = useState(() => ++openings);
   const answer = useFitnessCodeQuery(opening).data;
   const [qr, setQr] = useState<QrState>(null);

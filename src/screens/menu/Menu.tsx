@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -9,10 +9,8 @@ import { LoadingIndicator } from '../../controls/LoadingIndicator';
 import { NewBookingButton } from '../../controls/NewBookingButton';
 import { useLocalizations } from '../../i18n/useLocalizations';
 import { openScreen } from '../../navigation/navigation';
-import { useForeground } from '../../platform/useForeground';
-import { useAppState, useMessagesState } from '../../state/hooks';
 import { useBannersQuery } from '../../state/queries/general';
-import { getAppState } from '../../state/registry';
+import { useUnreadCount } from '../../state/queries/unread';
 import { Colors } from '../../theme/colors';
 import { font } from '../../theme/fonts';
 import { roleColor } from '../../theme/themes';
@@ -24,12 +22,13 @@ import { greetingLine } from './greeting';
 import { newTrainingShown, trainingKindRoute } from './menuTiles';
 import { openRouteByName } from '../../navigation/openByName';
 import { TileGrid } from './TileGrid';
+import { useClientRecord, useMemberSettings } from '../../state/queries/member';
 
 type Panel = 'none' | 'kinds' | 'more';
 
 /** The home screen of a signed-in member. */
 export function Menu() {
-  const messages = useMessagesState();
+  const unreadCount = useUnreadCount();
   const t = useLocalizations();
   const colors = useStyles();
   const { width, height } = useWindowDimensions();
@@ -37,24 +36,15 @@ export function Menu() {
   const focused = useIsFocused();
   const [panel, setPanel] = useState<Panel>('none');
   // The banners belong to the member signed in: a switch fetches them anew.
-  const banners = useBannersQuery();
-  const clubName = useAppState((s) => s.clubName);
-  const customerName = useAppState((s) => s.customerName);
+  const banners = useBannersQuery({ followForeground: true });
+  const clubName = useClientRecord((r) => r?.club_name ?? null);
+  const customerName = useClientRecord((r) => r?.name ?? null);
   const switches = {
-    groupReserve: useAppState((s) => s.groupReserve),
-    individualReserve: useAppState((s) => s.individualReserve),
-    objectsReserve: useAppState((s) => s.objectsReserve),
+    // The settings are asked for again each time the app comes back to the foreground.
+    groupReserve: useMemberSettings((s) => s.groupReserve, { followForeground: true }),
+    individualReserve: useMemberSettings((s) => s.individualReserve),
+    objectsReserve: useMemberSettings((s) => s.objectsReserve),
   };
-
-  const accessKey = useAppState((s) => s.accessKey);
-  useEffect(() => {
-    messages.refreshForCurrentAccount();
-  }, [accessKey, messages]);
-
-  useForeground(() => {
-    void getAppState().getRemoteSettings();
-    void banners.refetch();
-  });
 
   const closePanel = () => setPanel('none');
   const chooseKind = (path: string) => {
@@ -83,7 +73,7 @@ export function Menu() {
           <TileGrid
             width={width}
             switches={switches}
-            unreadCount={messages.unreadCount}
+            unreadCount={unreadCount}
             onOpen={openRouteByName}
           />
           {newTrainingShown(switches) && (

@@ -4,16 +4,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 import { Backend } from '../../backend/Backend';
 import { navigationRef } from '../../navigation/navigation';
-import { openPreferences } from '../../platform/preferences';
-import { AppState } from '../../state/AppState';
-import { MessagesState } from '../../state/MessagesState';
-import { resetStateForTests } from '../../state/registry';
+import { clearAppBadge } from '../../platform/appBadge';
 import { screenProviders } from '../../testing/providers';
 import { installFakeFetch, ok, type FakeAnswer } from '../../testing/fakeFetch';
-import { memoryStorage } from '../../testing/memoryStorage';
 import { recordingContext } from '../../testing/recordingContext';
 import { Messages } from './Messages';
 import { NewsContent } from './NewsContent';
+import { seedUnread, setUpStores, unreadCountIn } from '../../testing/stores';
 
 const INBOX = [
   {
@@ -39,27 +36,28 @@ const INBOX = [
   },
 ];
 
+jest.mock('../../platform/appBadge', () => ({ clearAppBadge: jest.fn() }));
+const badge = clearAppBadge as jest.Mock;
+
 const Stack = createNativeStackNavigator();
 
 async function openInbox(list: FakeAnswer, marked: FakeAnswer = ok(null)) {
-  const { storage } = memoryStorage({ access_key: JSON.stringify('key-a') });
-  const appState = new AppState(recordingContext().context, () => openPreferences(storage, null));
-  await appState.whenLoaded();
-  const badge = jest.fn();
-  const counts = jest.fn(async () => 3);
-  const messages = new MessagesState(
-    { accessToken: () => 'key-a', unreadMessagesCount: counts, clearAppBadge: badge },
-    false,
-  );
-  await messages.refreshUnreadCount();
-  resetStateForTests({ appState, messagesState: messages });
+  await setUpStores({ access_key: JSON.stringify('key-a') });
+  badge.mockClear();
   Backend.accessToken = 'key-a';
   const fake = installFakeFetch({
+    '/messages/unread_count': ok(3),
     '/messages': list,
     '/messages/set_readed': marked,
     '/clubs/news/5': ok({ content: 'The studio opens on Monday.' }),
   });
-  const { Providers } = screenProviders(recordingContext().context);
+  const { Providers, client } = screenProviders(recordingContext().context);
+  seedUnread(client, 3);
+  const messages = {
+    get unreadCount() {
+      return unreadCountIn(client);
+    },
+  };
   render(
     <Providers>
       <NavigationContainer ref={navigationRef}>
@@ -70,7 +68,7 @@ async function openInbox(list: FakeAnswer, marked: FakeAnswer = ok(null)) {
       </NavigationContainer>
     </Providers>,
   );
-  return { fake, messages, badge, counts };
+  return { fake, messages };
 }
 
 const calls = (fake: { requests: { method: string; path: string }[] }) =>
@@ -85,7 +83,7 @@ afterEach(() => {
 describe('the inbox', () => {
   it('marks the messages read only once the list has loaded, and clears the count 1 s later', async () => {
     let answer!: () => void;
-    const { fake, messages, badge } = await openInbox(
+    const { fake, messages } = await openInbox(
       () => new Promise<FakeAnswer>((resolve) => (answer = () => resolve(ok(INBOX)))),
     );
     await act(async () => {
@@ -114,13 +112,16 @@ describe('the inbox', () => {
     ['failed', { status: 500, text: '' }],
     ['unanswered', 'drop'],
   ])('keeps the badge and asks for the count again when marking read was %s', async (_, marked) => {
-    const { fake, messages, badge, counts } = await openInbox(ok(INBOX), marked);
+    const { fake, messages } = await openInbox(ok(INBOX), marked);
     expect(await screen.findByText('New yoga studio')).toBeTruthy();
     await act(async () => {
       jest.advanceTimersByTime(1000);
     });
-    expect(calls(fake)).toEqual(['GET /messages', 'POST /messages/set_readed']);
-    expect(counts).toHaveBeenCalledTimes(2);
+    expect(calls(fake)).toEqual([
+      'GET /messages',
+      'POST /messages/set_readed',
+      'GET /messages/unread_count',
+    ]);
     expect(messages.unreadCount).toBe(3);
     expect(badge).not.toHaveBeenCalled();
   });

@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Backend } from '../../backend/Backend';
@@ -7,7 +8,7 @@ import { PageHeader } from '../../controls/PageHeader';
 import { useLocalizations } from '../../i18n/useLocalizations';
 import { useScreenTitle } from '../../navigation/navigation';
 import { useInboxQuery } from '../../state/queries/messages';
-import { getMessagesState } from '../../state/registry';
+import { clearUnreadMessages, refreshUnreadMessages } from '../../state/queries/unread';
 import { useSequence } from '../../state/useSequence';
 import { dividerColor } from '../../theme/menuColors';
 import { useStyles } from '../../theme/Styles';
@@ -24,6 +25,7 @@ export function Messages() {
   useScreenTitle(title);
   const inbox = useInboxQuery();
   const sequence = useSequence();
+  const queryClient = useQueryClient();
 
   // Every message counts as read each time a list is on screen (not after a failed load), and
   // again when the language changes while the inbox is open.
@@ -33,10 +35,10 @@ export function Messages() {
     if (!loadedAt) return;
     void markInboxRead({
       setMessagesReaded: () => Backend.setMessagesReaded(),
-      clearUnreadCount: () => getMessagesState().clearUnreadCount(),
-      refreshUnreadCount: () => void getMessagesState().refreshUnreadCount(),
+      clearUnreadCount: () => void clearUnreadMessages(queryClient),
+      refreshUnreadCount: () => void refreshUnreadMessages(queryClient),
     });
-  }, [loadedAt, language]);
+  }, [loadedAt, language, queryClient]);
 
   // One jump at a time: a class lookup in flight ignores further taps.
   const open = (message: MessageRecord) => {

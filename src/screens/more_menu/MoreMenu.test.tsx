@@ -1,32 +1,38 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Backend } from '../../backend/Backend';
-import { openPreferences } from '../../platform/preferences';
-import { AppState } from '../../state/AppState';
-import { MessagesState } from '../../state/MessagesState';
-import { resetStateForTests } from '../../state/registry';
+import { clearAppBadge } from '../../platform/appBadge';
+import { addUnreadMessage } from '../../state/queries/unread';
 import { installFakeFetch } from '../../testing/fakeFetch';
-import { memoryStorage } from '../../testing/memoryStorage';
+import { screenProviders } from '../../testing/providers';
 import { recordingContext } from '../../testing/recordingContext';
 import { MoreMenu } from './MoreMenu';
+import { seedMember, setUpStores, unreadCountIn } from '../../testing/stores';
+
+jest.mock('../../platform/appBadge', () => ({ clearAppBadge: jest.fn() }));
+const badge = clearAppBadge as jest.Mock;
 
 async function signedIn() {
-  const { storage, raw } = memoryStorage({ access_key: JSON.stringify('key-a') });
-  const appState = new AppState(recordingContext().context, () => openPreferences(storage, null));
-  await appState.whenLoaded();
-  appState.customerName = 'Anna';
-  const badge = jest.fn();
-  const messages = new MessagesState(
-    { accessToken: () => 'key-a', unreadMessagesCount: async () => 0, clearAppBadge: badge },
-    false,
-  );
-  messages.incUnreadCount();
-  resetStateForTests({ appState, messagesState: messages });
+  const {
+    session,
+    memory: { raw },
+  } = await setUpStores({
+    access_key: JSON.stringify('key-a'),
+    old_access_key: JSON.stringify('key-b'),
+    old_customer_name: JSON.stringify('Anna'),
+  });
+  const { Providers, client } = screenProviders(recordingContext().context);
+  seedMember(client, { record: { name: 'Anna' } });
+  addUnreadMessage(client);
   const fake = installFakeFetch({});
   const close = jest.fn();
-  render(<MoreMenu close={close} />);
+  render(
+    <Providers>
+      <MoreMenu close={close} />
+    </Providers>,
+  );
   // The icon font loads after the first draw.
   await act(async () => {});
-  return { appState, messages, raw, fake, close, badge };
+  return { session, client, raw, fake, close };
 }
 
 const DELETE = 'Remove account from this device';
@@ -54,7 +60,7 @@ describe('the "more" panel', () => {
   });
 
   it('asks before deleting: "no" and closing otherwise keep the member and the panel', async () => {
-    const { appState, close } = await signedIn();
+    const { session, close } = await signedIn();
     fireEvent.press(screen.getByText(DELETE));
     expect(screen.getByText(/removed from this device only/)).toBeTruthy();
     fireEvent.press(screen.getByText('NO'));
@@ -64,17 +70,19 @@ describe('the "more" panel', () => {
     fireEvent.press(screen.getByLabelText('Close'));
     expect(screen.queryByText(/removed from this device only/)).toBeNull();
 
-    expect(appState.registered).toBe(true);
+    expect(session.get().signedIn).toBe(true);
     expect(close).not.toHaveBeenCalled();
   });
 
   it('"yes" closes the panel, clears the count and the icon badge, removes the key without a request', async () => {
-    const { appState, messages, raw, fake, close, badge } = await signedIn();
+    const { session, client, raw, fake, close } = await signedIn();
+    const account = session.get().account;
+    expect(unreadCountIn(client)).toBe(1);
     fireEvent.press(screen.getByText(DELETE));
     fireEvent.press(screen.getByText('YES'));
-    await waitFor(() => expect(appState.registered).toBe(false));
+    await waitFor(() => expect(session.get().signedIn).toBe(false));
     expect(close).toHaveBeenCalledTimes(1);
-    expect(messages.unreadCount).toBe(0);
+    expect(unreadCountIn(client, account)).toBe(0);
     expect(badge).toHaveBeenCalled();
     expect(raw.get('access_key')).toBe(JSON.stringify(''));
     // Nothing of the removed account is kept for a switch without a code.

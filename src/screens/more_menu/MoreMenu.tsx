@@ -1,10 +1,12 @@
+import { useQueryClient } from '@tanstack/react-query';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Fragment, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useLocalizations } from '../../i18n/useLocalizations';
 import { closeAllAboveFirst, openScreen } from '../../navigation/navigation';
-import { getAppState, getMessagesState } from '../../state/registry';
+import { removeAccount } from '../../state/actions/session';
+import { clearUnreadMessages } from '../../state/queries/unread';
 import { font } from '../../theme/fonts';
 import { useStyles } from '../../theme/Styles';
 import { animateScroll } from '../../controls/animateScroll';
@@ -25,6 +27,7 @@ export function MoreMenu({ close }: { close: () => void }) {
   const size = useRef({ content: 0, view: 0 });
   const stopScroll = useRef<(() => void) | null>(null);
   const [asking, setAsking] = useState(false);
+  const queryClient = useQueryClient();
 
   useEffect(() => () => stopScroll.current?.(), []);
 
@@ -56,8 +59,8 @@ export function MoreMenu({ close }: { close: () => void }) {
     void deleteAccount({
       closePanel: close,
       closeScreensAboveRoot: closeAllAboveFirst,
-      clearUnreadCount: () => getMessagesState().clearUnreadCount(),
-      removeAccount: () => getAppState().removeAccount(),
+      clearUnreadCount: () => void clearUnreadMessages(queryClient),
+      removeAccount: () => removeAccount(queryClient),
     });
   };
 

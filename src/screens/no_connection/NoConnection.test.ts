@@ -1,20 +1,13 @@
 import { QueryObserver } from '@tanstack/react-query';
 import { Backend } from '../../backend/Backend';
-import { openPreferences } from '../../platform/preferences';
-import { AppState } from '../../state/AppState';
+import { reconnect } from '../../state/actions/connection';
 import { createQueryClient } from '../../state/queries/queryClient';
-import { resetStateForTests } from '../../state/registry';
 import { installFakeFetch, ok } from '../../testing/fakeFetch';
-import { memoryStorage } from '../../testing/memoryStorage';
-import { recordingContext } from '../../testing/recordingContext';
-import { reconnect } from './NoConnection';
+
+const run = { alive: () => true };
 
 beforeEach(() => {
   Backend.lastPing = null;
-  const state = new AppState(recordingContext().context, () =>
-    openPreferences(memoryStorage({}).storage, null),
-  );
-  resetStateForTests({ appState: state });
 });
 
 describe('"Try again" on the no-connection screen', () => {
@@ -28,7 +21,7 @@ describe('"Try again" on the no-connection screen', () => {
     const before = orders.mock.calls.length;
     const close = jest.fn();
 
-    await expect(reconnect(close, queries)).resolves.toBe(true);
+    await expect(reconnect(run, close, queries)).resolves.toBe(true);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(close).toHaveBeenCalledTimes(1);
     expect(orders.mock.calls.length).toBe(before + 1);
@@ -44,7 +37,7 @@ describe('"Try again" on the no-connection screen', () => {
     const stop = shown.subscribe(() => undefined);
     await queries.fetchQuery({ queryKey: ['orders'], queryFn: orders });
     const before = orders.mock.calls.length;
-    await expect(reconnect(jest.fn(), queries)).resolves.toBe(false);
+    await expect(reconnect(run, jest.fn(), queries)).resolves.toBe(false);
     expect(orders.mock.calls.length).toBe(before);
     stop();
     fake.restore();

@@ -1,53 +1,28 @@
 import { useNavigation } from '@react-navigation/native';
-import type { QueryClient } from '@tanstack/react-query';
-import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { Backend } from '../../backend/Backend';
 import { useLocalizations } from '../../i18n/useLocalizations';
-import { getQueryClient } from '../../state/queries/queryClient';
-import { getAppState } from '../../state/registry';
+import { reconnect } from '../../state/actions/connection';
+import { useSequence } from '../../state/useSequence';
 import { Colors } from '../../theme/colors';
 import { font } from '../../theme/fonts';
 import { useStyles } from '../../theme/Styles';
 import { busyIcon } from '../../controls/Spinner';
 
-/**
- * After a successful ping: close this screen when it was opened over another one, and let the
- * no-connection screen be opened again; the announcement makes the gate run again. The screens
- * on show read their data again: an action whose answer was lost may have gone through.
- */
-export async function reconnect(
-  closeThisScreen: () => void,
-  queries: QueryClient = getQueryClient(),
-): Promise<boolean> {
-  if (!(await Backend.ping())) return false;
-  closeThisScreen();
-  const appState = getAppState();
-  appState.canShowNoConnection = true;
-  appState.notify();
-  void queries.invalidateQueries();
-  return true;
-}
-
 export function NoConnection() {
   const navigation = useNavigation();
   const t = useLocalizations();
   const colors = useStyles();
-  const [busy, setBusy] = useState(false);
+  const sequence = useSequence();
+  const busy = sequence.busy;
 
-  const press = async () => {
-    if (busy) return;
-    setBusy(true);
-    try {
-      await reconnect(() => {
+  const press = () =>
+    void sequence.run((run) =>
+      reconnect(run, () => {
         if (navigation.canGoBack()) navigation.goBack();
-      });
-    } finally {
-      setBusy(false);
-    }
-  };
+      }),
+    );
 
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: colors.background }]}>

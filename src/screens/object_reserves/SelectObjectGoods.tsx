@@ -6,12 +6,12 @@ import { ListFrame } from '../../controls/ListFrame';
 import { PageHeader } from '../../controls/PageHeader';
 import { useLocalizations } from '../../i18n/useLocalizations';
 import { openScreen, useScreenTitle } from '../../navigation/navigation';
-import { useAppState } from '../../state/hooks';
 import { useObjectGoodsQuery } from '../../state/queries/booking';
 import { dividerColor } from '../../theme/menuColors';
 import { useStyles } from '../../theme/Styles';
 import { GoodTile } from '../personal_trainings/GoodTile';
 import { useGoodsClubs } from '../personal_trainings/useGoodsClubs';
+import { useMemberSettings } from '../../state/queries/member';
 
 /** The object-reservation services of the chosen clubs (courts, rooms and the like). */
 export function SelectObjectGoods() {
@@ -19,9 +19,9 @@ export function SelectObjectGoods() {
   const colors = useStyles();
   const title = t.translate('select_service');
   useScreenTitle(title);
-  const currencySymbol = useAppState((state) => state.currencySymbol);
-  const { clubs, build, setClubs } = useGoodsClubs();
-  const goods = useObjectGoodsQuery(clubs, build);
+  const currencySymbol = useMemberSettings((s) => s.currencySymbol);
+  const { clubs, setClubs } = useGoodsClubs();
+  const goods = useObjectGoodsQuery(clubs);
 
   const open = useCallback((good: ServiceGood) => {
     if (good.id === null) return;

@@ -9,7 +9,6 @@ import { formatCurrency, formatNumber, formatSkeleton } from '../../i18n/format'
 import { parseAmount } from '../../i18n/money';
 import { useLocalizations } from '../../i18n/useLocalizations';
 import { useScreenTitle } from '../../navigation/navigation';
-import { useAppState } from '../../state/hooks';
 import { Colors } from '../../theme/colors';
 import { font } from '../../theme/fonts';
 import { dividerColor } from '../../theme/menuColors';
@@ -17,6 +16,7 @@ import { useStyles } from '../../theme/Styles';
 import { orderOf, type TrainingKind } from '../../state/actions/booking';
 import { useTrainingDetails } from './useTrainingDetails';
 import { WideFab } from './WideFab';
+import { useMemberSettings } from '../../state/queries/member';
 
 /** "12.05.2026 18:00": the start's date, then its time. */
 export function startText(start: string | null): string {
@@ -44,7 +44,7 @@ export function BookedDetails({
 }) {
   const t = useLocalizations();
   const colors = useStyles();
-  const currencySymbol = useAppState((state) => state.currencySymbol);
+  const currencySymbol = useMemberSettings((s) => s.currencySymbol);
   useScreenTitle(name.trim() === '' ? t.translate('tab_trainings') : name);
   const actions = useTrainingDetails(kind, record);
   const order = orderOf(kind, record);

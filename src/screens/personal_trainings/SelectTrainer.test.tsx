@@ -6,18 +6,14 @@ import { Text } from 'react-native';
 import { Backend } from '../../backend/Backend';
 import type { TrainerOffer } from '../../backend/booking';
 import { navigationRef } from '../../navigation/navigation';
-import { openPreferences } from '../../platform/preferences';
-import { AppState } from '../../state/AppState';
-import { MessagesState } from '../../state/MessagesState';
 import { useTrainersQuery } from '../../state/queries/booking';
-import { resetStateForTests } from '../../state/registry';
 import { installFakeFetch, ok, type FakeAnswer, type FakeRequest } from '../../testing/fakeFetch';
-import { memoryStorage } from '../../testing/memoryStorage';
 import { screenProviders } from '../../testing/providers';
 import { recordingContext } from '../../testing/recordingContext';
 import { OfferList } from './OfferList';
 import { SelectTrainer } from './SelectTrainer';
 import { useOfferSelection } from './useOfferSelection';
+import { setUpStores } from '../../testing/stores';
 
 const Stack = createNativeStackNavigator();
 
@@ -33,17 +29,10 @@ const offer = (name: string, hhmm = '09:00'): TrainerOffer => ({
 });
 
 async function signedIn() {
-  const { storage } = memoryStorage({
+  await setUpStores({
     access_key: JSON.stringify('key-a'),
     selected_clubs: JSON.stringify(JSON.stringify([{ id: 101, name: 'Atlas Podil' }])),
   });
-  const appState = new AppState(recordingContext().context, () => openPreferences(storage, null));
-  await appState.whenLoaded();
-  const messages = new MessagesState(
-    { accessToken: () => 'key-a', unreadMessagesCount: async () => 0, clearAppBadge: () => {} },
-    false,
-  );
-  resetStateForTests({ appState, messagesState: messages });
   Backend.accessToken = 'key-a';
 }
 

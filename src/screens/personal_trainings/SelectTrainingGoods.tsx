@@ -8,13 +8,13 @@ import { ListFrame } from '../../controls/ListFrame';
 import { PageHeader } from '../../controls/PageHeader';
 import { useLocalizations } from '../../i18n/useLocalizations';
 import { openScreen, useScreenTitle } from '../../navigation/navigation';
-import { useAppState } from '../../state/hooks';
 import { useTrainingGoodsQuery } from '../../state/queries/booking';
 import { font } from '../../theme/fonts';
 import { dividerColor } from '../../theme/menuColors';
 import { useStyles } from '../../theme/Styles';
 import { GoodTile } from './GoodTile';
 import { useGoodsClubs } from './useGoodsClubs';
+import { useMemberSettings } from '../../state/queries/member';
 
 /** The personal-training services of the chosen clubs, one folded group per direction. */
 export function SelectTrainingGoods() {
@@ -22,9 +22,9 @@ export function SelectTrainingGoods() {
   const colors = useStyles();
   const title = t.translate('select_service');
   useScreenTitle(title);
-  const currencySymbol = useAppState((state) => state.currencySymbol);
-  const { clubs, build, setClubs } = useGoodsClubs();
-  const goods = useTrainingGoodsQuery(clubs, build);
+  const currencySymbol = useMemberSettings((s) => s.currencySymbol);
+  const { clubs, setClubs } = useGoodsClubs();
+  const goods = useTrainingGoodsQuery(clubs);
 
   const open = useCallback((good: ServiceGood) => {
     if (good.id === null) return;

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import type { TimeSlot } from '../../backend/booking';
 import { calendarDateOf, sameCalendarDate, type CalendarDate } from '../../i18n/dates';
-import type { SelectedClub } from '../../state/AppState';
+import type { SelectedClub } from '../../state/preferences';
 import type { OfferInputs } from '../../state/queries/booking';
 import type { ServiceQuery } from '../../state/queries/serviceQuery';
-import { getAppState } from '../../state/registry';
 import { firstSelectable, lastSelectable, type CalendarFormat } from '../classes/CalendarStrip';
+import { getPreferences } from '../../state/preferences';
 
 /** The whole day, as the window opens. */
 export const WHOLE_DAY: readonly [number, number] = [0, 24];
@@ -47,7 +47,7 @@ export function useOfferSelection<T>(
   const [picked, setPicked] = useState<CalendarDate | null>(null);
   const [focused, setFocused] = useState<CalendarDate>(today);
   const [format, setFormat] = useState<CalendarFormat>('week');
-  const [clubs, setClubs] = useState<SelectedClub[]>(() => getAppState().selectedClubs);
+  const [clubs, setClubs] = useState<SelectedClub[]>(() => getPreferences().get().selectedClubs);
   const [window, setWindow] = useState<readonly [number, number]>(WHOLE_DAY);
   const [selected, setSelected] = useState<SelectedSlot | null>(null);
 

@@ -1,16 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { openPreferences } from '../../platform/preferences';
-import { AppState } from '../../state/AppState';
-import { resetStateForTests } from '../../state/registry';
-import { memoryStorage } from '../../testing/memoryStorage';
-import { recordingContext } from '../../testing/recordingContext';
 import { AppRatingPanel } from './AppRatingPanel';
+import { setUpStores } from '../../testing/stores';
 
 beforeEach(async () => {
-  const { storage } = memoryStorage();
-  const appState = new AppState(recordingContext().context, () => openPreferences(storage, null));
-  await appState.whenLoaded();
-  resetStateForTests({ appState });
+  await setUpStores();
   jest.useFakeTimers();
 });
 afterEach(() => jest.useRealTimers());

@@ -1,10 +1,8 @@
 import { createAnalyticsRecorder } from '../../platform/analytics';
-import { openPreferences } from '../../platform/preferences';
-import { AppState } from '../../state/AppState';
-import { memoryStorage } from '../../testing/memoryStorage';
-import { recordingContext } from '../../testing/recordingContext';
 import type { AppRatingAnswer } from './AppRatingPanel';
-import { offerAppRating } from './offerAppRating';
+import { getPreferences } from '../../state/preferences';
+import { offerAppRating, ratingTimes } from './offerAppRating';
+import { setUpStores } from '../../testing/stores';
 
 const NOW = new Date(2026, 5, 15, 12, 0, 0);
 const DAY = 86_400_000;
@@ -17,17 +15,17 @@ async function prompt(
   reviewAvailable = true,
   reviewExists = true,
 ) {
-  const { storage, raw } = memoryStorage(
+  const {
+    memory: { raw },
+  } = await setUpStores(
     Object.fromEntries(Object.entries(stored).map(([k, v]) => [k, JSON.stringify(v)])),
   );
-  const state = new AppState(recordingContext().context, () => openPreferences(storage, null));
-  await state.whenLoaded();
   const recorder = createAnalyticsRecorder();
   const asked = jest.fn(async () => answer);
   const reviews = jest.fn(async () => {});
   const offer = () =>
     offerAppRating({
-      state,
+      state: ratingTimes(),
       ask: asked,
       reviewExists,
       isReviewAvailable: async () => reviewAvailable,
@@ -40,7 +38,7 @@ async function prompt(
     const text = raw.get(key);
     return text === undefined ? undefined : JSON.parse(text);
   };
-  return { offer, asked, reviews, events, written, state };
+  return { offer, asked, reviews, events, written, state: getPreferences().get };
 }
 
 describe('when the app-rating prompt shows', () => {
@@ -77,7 +75,7 @@ describe('what the answer leads to', () => {
     expect(events()).toEqual(['Rate_Application_Request', 'Rate_Application_Show_Dialog']);
     expect(reviews).toHaveBeenCalledTimes(1);
     expect(written('last_rate')).toBe(NOW.getTime());
-    expect(state.lastRate?.getTime()).toBe(NOW.getTime());
+    expect(state().lastRate?.getTime()).toBe(NOW.getTime());
   });
 
   it.each([

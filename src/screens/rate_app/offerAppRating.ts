@@ -4,14 +4,36 @@ import {
   requestStoreReview,
   storeReviewExists,
 } from '../../platform/storeReview';
-import type { AppState } from '../../state/AppState';
-import { getAppState } from '../../state/registry';
+import { getPreferences } from '../../state/preferences';
 import type { AppRatingAnswer } from './AppRatingPanel';
 import { mayOfferAppRating } from './appRatingTiming';
 
+/** When the member was last asked, and last sent to the review; stored on the device. */
+export interface RatingTimes {
+  lastRateRequest: Date | null;
+  lastRate: Date | null;
+  setLastRateRequest(time: Date): void;
+  setLastRate(time: Date): void;
+}
+
+/** The rating times of the stored preferences. */
+export function ratingTimes(): RatingTimes {
+  const preferences = getPreferences();
+  return {
+    get lastRateRequest() {
+      return preferences.get().lastRateRequest;
+    },
+    get lastRate() {
+      return preferences.get().lastRate;
+    },
+    setLastRateRequest: (time) => void preferences.set('lastRateRequest', time),
+    setLastRate: (time) => void preferences.set('lastRate', time),
+  };
+}
+
 /** What the prompt works with; tests hand in their own. */
 export interface AppRatingDeps {
-  state: Pick<AppState, 'lastRate' | 'lastRateRequest' | 'setLastRate' | 'setLastRateRequest'>;
+  state: RatingTimes;
   /** Shows the prompt and gives the member's answer. */
   ask(): Promise<AppRatingAnswer>;
   /** false: the platform has no store review at all (a browser); the member is never asked. */
@@ -23,7 +45,7 @@ export interface AppRatingDeps {
 }
 
 const appDeps = (): AppRatingDeps => ({
-  state: getAppState(),
+  state: ratingTimes(),
   // The panel's code is fetched only when it is about to show.
   ask: () => import('./AppRatingPanel').then((m) => m.askForAppRating()),
   reviewExists: storeReviewExists,

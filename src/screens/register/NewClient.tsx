@@ -23,7 +23,7 @@ import {
   useScreenParams,
   useScreenTitle,
 } from '../../navigation/navigation';
-import { getAppState } from '../../state/registry';
+import { signIn } from '../../state/actions/session';
 import { useSequence } from '../../state/useSequence';
 import { Colors } from '../../theme/colors';
 import { font } from '../../theme/fonts';
@@ -100,7 +100,7 @@ export function NewClient() {
         step.tellUnlessTold(t.translate('server_error'));
         return;
       }
-      void getAppState().setRegistered(result.access_token);
+      void signIn(result.access_token);
       closeAllAboveFirst();
     });
   };

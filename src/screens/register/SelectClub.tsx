@@ -15,7 +15,7 @@ import {
   useScreenResult,
   useScreenTitle,
 } from '../../navigation/navigation';
-import { getAppState } from '../../state/registry';
+import { useClientRecord } from '../../state/queries/member';
 import { font } from '../../theme/fonts';
 import { useStyles } from '../../theme/Styles';
 import { useCitiesQuery, useClubsQuery } from '../../state/queries/account';
@@ -31,7 +31,8 @@ export function SelectClub() {
   const showSelect = params?.show_select === true;
   const choose = useScreenResult('SelectClub');
   // Read once: the clubs of the member's organization when one is signed in.
-  const [organizationId] = useState(() => getAppState().organizationId);
+  const recordOrganization = useClientRecord((r) => r?.organization_id ?? null);
+  const [organizationId] = useState(recordOrganization);
   const [city, setCity] = useState<CityChoice | null>(null);
   const sequence = useSequence();
   const geoid = city?.geoid ?? null;

@@ -2,15 +2,12 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { flushWaitingRoutes, navigationRef } from '../../navigation/navigation';
-import { openPreferences } from '../../platform/preferences';
-import { AppState } from '../../state/AppState';
-import { resetStateForTests } from '../../state/registry';
 import { installFakeFetch, ok } from '../../testing/fakeFetch';
-import { memoryStorage } from '../../testing/memoryStorage';
 import { screenProviders } from '../../testing/providers';
 import { recordingContext } from '../../testing/recordingContext';
 import { CheckActivationCode } from './CheckActivationCode';
 import { candidatePlace, SelectYourself } from './SelectYourself';
+import { setUpStores } from '../../testing/stores';
 
 const Stack = createNativeStackNavigator();
 const CANDIDATES = [
@@ -23,9 +20,7 @@ afterEach(() => jest.useRealTimers());
 
 it('opens one code screen, so one code is sent, however quickly the member taps', async () => {
   const { context } = recordingContext();
-  const state = new AppState(context, () => openPreferences(memoryStorage().storage, null));
-  await state.whenLoaded();
-  resetStateForTests({ appState: state });
+  await setUpStores();
   const fake = installFakeFetch({
     '/registration/send_activation_code': ok({ channel: 'sms', phone: '+380501234567' }),
   });

@@ -1,14 +1,12 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { Backend } from '../../backend/Backend';
 import { AppLocalizations } from '../../i18n/AppLocalizations';
-import { openPreferences } from '../../platform/preferences';
-import { AppState } from '../../state/AppState';
-import { resetStateForTests } from '../../state/registry';
 import { installFakeFetch, ok, refused, type FakeAnswer } from '../../testing/fakeFetch';
-import { memoryStorage } from '../../testing/memoryStorage';
 import { screenProviders } from '../../testing/providers';
 import { recordingContext } from '../../testing/recordingContext';
 import { codeFromInput, deliveryMessage, useActivationCode } from './useActivationCode';
+import { getSession } from '../../state/session';
+import { setUpStores } from '../../testing/stores';
 
 const t = AppLocalizations.load('en');
 const SMS = { channel: 'sms', phone: '+380501234567', email: null };
@@ -16,15 +14,14 @@ const SMS = { channel: 'sms', phone: '+380501234567', email: null };
 function setUp(routes: Record<string, FakeAnswer>) {
   const fake = installFakeFetch({ '/clients/current': ok({ id: 1001 }), ...routes });
   const { context, shown } = recordingContext();
-  const state = new AppState(context, () => openPreferences(memoryStorage({}).storage, null));
-  resetStateForTests({ appState: state });
+  void setUpStores();
   const close = jest.fn();
   const closeAll = jest.fn();
   const { Providers } = screenProviders(context);
   const hook = renderHook(() => useActivationCode({ clientId: 1001, t, close, closeAll }), {
     wrapper: Providers,
   });
-  return { fake, shown, state, close, closeAll, hook };
+  return { fake, shown, state: { get: () => getSession().get() }, close, closeAll, hook };
 }
 
 /** Lets the answers of the fake service arrive. */
@@ -117,7 +114,7 @@ describe('the activation code screen', () => {
     await settle();
     expect(shown).toEqual(['toast:Wrong code', 'toast:Incorrect activation code']);
     expect(hook.result.current.code).toBe('0000');
-    expect(state.registered).toBe(false);
+    expect(state.get().signedIn).toBe(false);
     expect(closeAll).not.toHaveBeenCalled();
   });
 
@@ -178,7 +175,7 @@ describe('the activation code screen', () => {
     act(() => hook.result.current.setCode('1234'));
     await act(async () => hook.result.current.submit());
     await settle();
-    expect(state.registered).toBe(false);
+    expect(state.get().signedIn).toBe(false);
     expect(closeAll).not.toHaveBeenCalled();
     expect(hook.result.current.canSubmit).toBe(true);
   });
@@ -195,8 +192,8 @@ describe('the activation code screen', () => {
     expect(
       fake.requests.find((r) => r.path === '/registration/check_activation_code')?.url,
     ).toMatch(/\?client_id=1001&activation_code=4321$/);
-    expect(state.registered).toBe(true);
-    expect(state.accessKey).toBe('key-1001');
+    expect(state.get().signedIn).toBe(true);
+    expect(state.get().accessKey).toBe('key-1001');
     expect(closeAll).toHaveBeenCalledTimes(1);
   });
 });

@@ -3,7 +3,7 @@ import type { CodeDelivery } from '../../backend/account';
 import { Backend } from '../../backend/Backend';
 import type { AppLocalizations } from '../../i18n/AppLocalizations';
 import { registerSecretSource } from '../../platform/logger';
-import { getAppState } from '../../state/registry';
+import { signIn } from '../../state/actions/session';
 import { useSequence } from '../../state/useSequence';
 
 /** The code last sent for checking: never printed, whatever carries it. */
@@ -118,7 +118,7 @@ export function useActivationCode({ clientId, t, close, closeAll }: ActivationCo
         }
         return;
       }
-      await getAppState().setRegistered(key);
+      await signIn(key);
       deps.current.closeAll();
     });
   };

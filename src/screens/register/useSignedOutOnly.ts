@@ -1,14 +1,13 @@
 import { useEffect } from 'react';
 import { closeAllAboveFirst } from '../../navigation/navigation';
-import { useAppState } from '../../state/hooks';
+import { useSession } from '../../state/session';
 
 /**
  * A sign-in screen has nothing to do once a member is signed in: reached again (the browser's
  * forward button, a restored history entry), it gives way to the first screen.
  */
 export function useSignedOutOnly(): void {
-  const appState = useAppState();
-  const signedIn = appState.registered;
+  const signedIn = useSession((session) => session.signedIn);
   useEffect(() => {
     if (signedIn) closeAllAboveFirst();
   }, [signedIn]);

@@ -18,7 +18,7 @@ function rows(): string[] {
 
 describe('the language chooser', () => {
   it('offers the device language first; choosing it clears the stored language', async () => {
-    const { appState, raw } = await openLanguages({ locale: JSON.stringify('de') });
+    const { preferences, raw } = await openLanguages({ locale: JSON.stringify('de') });
     fireEvent.press(screen.getByRole('button', { name: 'Language: Deutsch' }));
     expect(rows()).toEqual([
       'System language',
@@ -33,7 +33,7 @@ describe('the language chooser', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'System language' }));
     await act(async () => {});
-    expect(appState.localeCode).toBeNull();
+    expect(preferences.get().language).toBeNull();
     expect(raw.get('locale')).toBe(JSON.stringify(''));
     // Back on the settings screen, which says the device's language is followed.
     expect(screen.getByRole('button', { name: 'Language: System' })).toBeTruthy();

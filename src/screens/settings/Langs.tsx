@@ -1,8 +1,8 @@
 import { Fragment } from 'react';
-import { isLanguageCode } from '../../i18n/languages';
+import { isLanguageCode, LANGUAGE_NAMES, LANGUAGES } from '../../i18n/languages';
 import { useLocalizations } from '../../i18n/useLocalizations';
 import { useCloseScreen } from '../../navigation/navigation';
-import { useAppState } from '../../state/hooks';
+import { getPreferences, usePreferences } from '../../state/preferences';
 import { SettingsPage } from './SettingsPage';
 import { SettingsDivider, SettingsRow } from './SettingsRow';
 
@@ -11,28 +11,28 @@ import { SettingsDivider, SettingsRow } from './SettingsRow';
  * device's) and closes the chooser.
  */
 export function Langs() {
-  const appState = useAppState();
+  const chosen = usePreferences((p) => p.language);
   const t = useLocalizations();
   const close = useCloseScreen();
-  const followsDevice = !isLanguageCode(appState.localeCode);
+  const followsDevice = !isLanguageCode(chosen);
   return (
     <SettingsPage title={t.translate('select_language')}>
       <SettingsRow
         title={t.translate('system_language')}
         selected={followsDevice}
         onPress={() => {
-          appState.setLocale(null);
+          void getPreferences().set('language', null);
           close();
         }}
       />
-      {appState.languages.map((code, index) => (
+      {LANGUAGES.map((code) => (
         <Fragment key={code}>
           <SettingsDivider />
           <SettingsRow
-            title={appState.languageNames[index]}
-            selected={appState.localeCode === code}
+            title={LANGUAGE_NAMES[code]}
+            selected={chosen === code}
             onPress={() => {
-              appState.setLocale(code);
+              void getPreferences().set('language', code);
               close();
             }}
           />

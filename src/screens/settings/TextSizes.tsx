@@ -1,14 +1,14 @@
 import { Fragment } from 'react';
 import { useLocalizations } from '../../i18n/useLocalizations';
 import { useCloseScreen } from '../../navigation/navigation';
-import { useAppState } from '../../state/hooks';
+import { getPreferences, usePreferences } from '../../state/preferences';
 import { SettingsPage } from './SettingsPage';
 import { SettingsDivider, SettingsRow } from './SettingsRow';
 import { TEXT_SIZE_CHOICES, textSizeText } from './settingsRows';
 
 /** The system's text size or one of the app's; a tap stores the choice and closes the chooser. */
 export function TextSizes() {
-  const appState = useAppState();
+  const textSize = usePreferences((p) => p.textSize);
   const t = useLocalizations();
   const close = useCloseScreen();
   return (
@@ -18,9 +18,9 @@ export function TextSizes() {
           {index > 0 && <SettingsDivider />}
           <SettingsRow
             title={textSizeText(t, size)}
-            selected={appState.getTextSize() === size}
+            selected={textSize === size}
             onPress={() => {
-              appState.setTextSize(size);
+              void getPreferences().set('textSize', size);
               close();
             }}
           />

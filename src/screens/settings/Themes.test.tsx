@@ -32,10 +32,10 @@ describe('the theme chooser', () => {
   ] as const)(
     'choosing %s stores it and goes back to the settings, which show it',
     async (name, stored, theme, kept) => {
-      const { appState, raw } = await openThemes(stored);
+      const { preferences, raw } = await openThemes(stored);
       fireEvent.press(screen.getByRole('button', { name }));
       await act(async () => {});
-      expect(appState.getTheme()).toBe(theme);
+      expect(preferences.get().theme).toBe(theme);
       expect(raw.get('theme')).toBe(JSON.stringify(kept));
       expect(screen.getByRole('button', { name: `Theme: ${name}` })).toBeTruthy();
     },

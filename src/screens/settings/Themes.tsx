@@ -1,14 +1,14 @@
 import { Fragment } from 'react';
 import { useLocalizations } from '../../i18n/useLocalizations';
 import { useCloseScreen } from '../../navigation/navigation';
-import { useAppState } from '../../state/hooks';
+import { getPreferences, usePreferences } from '../../state/preferences';
 import { SettingsPage } from './SettingsPage';
 import { SettingsDivider, SettingsRow } from './SettingsRow';
 import { THEME_CHOICES } from './settingsRows';
 
 /** System, light or dark; a tap stores the choice and closes the chooser. */
 export function Themes() {
-  const appState = useAppState();
+  const theme = usePreferences((p) => p.theme);
   const t = useLocalizations();
   const close = useCloseScreen();
   return (
@@ -19,9 +19,9 @@ export function Themes() {
           <SettingsRow
             icon={choice.icon}
             title={t.translate(choice.key)}
-            selected={appState.getTheme() === choice.value}
+            selected={theme === choice.value}
             onPress={() => {
-              appState.setTheme(choice.value);
+              void getPreferences().set('theme', choice.value);
               close();
             }}
           />

@@ -1,6 +1,6 @@
 import type { AppLocalizations } from '../../i18n/AppLocalizations';
 import { LANGUAGE_NAMES, isLanguageCode } from '../../i18n/languages';
-import { TEXT_SIZES, type TextSize } from '../../state/AppState';
+import { TEXT_SIZES, type TextSize } from '../../state/preferences';
 
 /** The language row's trailing text: "System" in the member's language, the name, or nothing. */
 export function languageTrailing(t: AppLocalizations, localeCode: string | null): string {

@@ -7,7 +7,6 @@ import { PageHeader } from '../../controls/PageHeader';
 import { calendarDateOf } from '../../i18n/dates';
 import { useLocalizations } from '../../i18n/useLocalizations';
 import { useScreenTitle } from '../../navigation/navigation';
-import { useAppState } from '../../state/hooks';
 import { Colors } from '../../theme/colors';
 import { font } from '../../theme/fonts';
 import { useStyles } from '../../theme/Styles';
@@ -24,6 +23,7 @@ import {
 } from './calendarRows';
 import { TrainingKinds, type TrainingKindPath } from './TrainingKinds';
 import { useTrainingsCalendar } from './useTrainingsCalendar';
+import { useMemberSettings } from '../../state/queries/member';
 
 /**
  * The member's own calendar: every class, personal training and reservation booked, by day,
@@ -35,11 +35,11 @@ export function Trainings() {
   const colors = useStyles();
   const title = t.translate('tab_trainings');
   useScreenTitle(title);
-  const currencySymbol = useAppState((state) => state.currencySymbol);
+  const currencySymbol = useMemberSettings((s) => s.currencySymbol);
   const switches = {
-    groupReserve: useAppState((state) => state.groupReserve),
-    individualReserve: useAppState((state) => state.individualReserve),
-    objectsReserve: useAppState((state) => state.objectsReserve),
+    groupReserve: useMemberSettings((s) => s.groupReserve),
+    individualReserve: useMemberSettings((s) => s.individualReserve),
+    objectsReserve: useMemberSettings((s) => s.objectsReserve),
   };
   const { calendar, now, sequence, openEntry, openKind } = useTrainingsCalendar();
   const [choosing, setChoosing] = useState(false);

@@ -6,16 +6,13 @@ import { Pressable, Text } from 'react-native';
 import { Backend } from '../../backend/Backend';
 import { readCalendarEntry, readTrainingRecord } from '../../backend/booking';
 import { navigationRef } from '../../navigation/navigation';
-import { openPreferences } from '../../platform/preferences';
 import { payTraining, type DetailsSteps } from '../../state/actions/booking';
-import { AppState } from '../../state/AppState';
-import { resetStateForTests } from '../../state/registry';
 import { useSequence, type Sequence } from '../../state/useSequence';
 import { installFakeFetch, ok, refused } from '../../testing/fakeFetch';
-import { memoryStorage } from '../../testing/memoryStorage';
 import { screenProviders } from '../../testing/providers';
 import { recordingContext } from '../../testing/recordingContext';
 import { useTrainingsCalendar } from './useTrainingsCalendar';
+import { setUpStores } from '../../testing/stores';
 
 const Stack = createNativeStackNavigator();
 let calendar!: ReturnType<typeof useTrainingsCalendar>;
@@ -52,10 +49,7 @@ const ENTRIES = [
 ];
 
 async function openCalendar(routes: Parameters<typeof installFakeFetch>[0]) {
-  const { storage } = memoryStorage({ access_key: JSON.stringify('key-a') });
-  const appState = new AppState(recordingContext().context, () => openPreferences(storage, null));
-  await appState.whenLoaded();
-  resetStateForTests({ appState });
+  await setUpStores({ access_key: JSON.stringify('key-a') });
   Backend.accessToken = 'key-a';
   const fake = installFakeFetch({ '/trainings/calendar': ok(ENTRIES), ...routes });
   const { Providers } = screenProviders(recordingContext().context);

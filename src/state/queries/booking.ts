@@ -58,19 +58,15 @@ export const useClassSegmentsQuery = () =>
 const clubIds = (clubs: readonly { id: number }[]) => clubs.map((club) => club.id);
 
 /** The personal-training services of the clubs, grouped by direction. */
-export const useTrainingGoodsQuery = (clubs: readonly { id: number }[], build = 0) =>
-  useServiceQuery(
-    bookingKeys.trainingGoods(clubIds(clubs)),
-    (context) => Backend.trainingGoodsByDirections(clubs, context),
-    { reload: build },
+export const useTrainingGoodsQuery = (clubs: readonly { id: number }[]) =>
+  useServiceQuery(bookingKeys.trainingGoods(clubIds(clubs)), (context) =>
+    Backend.trainingGoodsByDirections(clubs, context),
   );
 
 /** The object-reservation services of the clubs. */
-export const useObjectGoodsQuery = (clubs: readonly { id: number }[], build = 0) =>
-  useServiceQuery(
-    bookingKeys.objectGoods(clubIds(clubs)),
-    (context) => Backend.objectsGoods(clubs, context),
-    { reload: build },
+export const useObjectGoodsQuery = (clubs: readonly { id: number }[]) =>
+  useServiceQuery(bookingKeys.objectGoods(clubIds(clubs)), (context) =>
+    Backend.objectsGoods(clubs, context),
   );
 
 /** What the trainer and object lists are asked for. */

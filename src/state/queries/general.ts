@@ -8,9 +8,12 @@ export const generalKeys = {
   settings: () => [...generalKeys.all, 'settings'] as const,
 };
 
-export const useBannersQuery = () =>
-  useServiceQuery(generalKeys.banners(), (context) => Backend.banners(context));
+/** The club's banners; `followForeground`: asked for again each time the app comes back. */
+export const useBannersQuery = ({ followForeground = false } = {}) =>
+  useServiceQuery(generalKeys.banners(), (context) => Backend.banners(context), {
+    refetchOnWindowFocus: followForeground,
+  });
 
-/** The settings as a screen shows them (the public offer); `AppState` keeps its own copy. */
+/** The settings as a screen shows them (the public offer), asked for as the screen opens. */
 export const useSettingsQuery = () =>
   useServiceQuery(generalKeys.settings(), (context) => Backend.getSettings(context));

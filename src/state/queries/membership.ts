@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { Backend } from '../../backend/Backend';
 import type { CallContext } from '../../backend/CallContext';
 import type { MemberCard, TicketFilters } from '../../backend/membership';
-import { useAppState } from '../hooks';
+import { scopedKey, useKeyScope } from './scope';
 import { serviceQueryFn, useServiceQuery } from './serviceQuery';
 
 /** Query keys of the membership side: the dashboard, balances' histories and unpaid orders. */
@@ -45,12 +45,12 @@ export const useDashboardQuery = () =>
  */
 export function useCardReader() {
   const queryClient = useQueryClient();
-  const account = useAppState((state) => state.accountSerial);
+  const { account, language } = useKeyScope();
   return useCallback(
     async (clientTicketId: number, context: CallContext): Promise<MemberCard | null> => {
       try {
         const summary = await queryClient.fetchQuery({
-          queryKey: [...membershipKeys.dashboard(), { account }],
+          queryKey: scopedKey(membershipKeys.dashboard(), { account, language }),
           queryFn: serviceQueryFn(context, (c) => Backend.dashboard(c)),
           staleTime: 0,
         });
@@ -59,7 +59,7 @@ export function useCardReader() {
         return null;
       }
     },
-    [queryClient, account],
+    [queryClient, account, language],
   );
 }
 

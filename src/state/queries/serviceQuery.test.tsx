@@ -1,14 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Backend } from '../../backend/Backend';
-import { openPreferences } from '../../platform/preferences';
-import { memoryStorage } from '../../testing/memoryStorage';
-import { AppState } from '../AppState';
-import { resetStateForTests } from '../registry';
 import { installFakeFetch, ok, refused, type FakeAnswer } from '../../testing/fakeFetch';
 import { screenProviders, testQueryClient } from '../../testing/providers';
 import { recordingContext } from '../../testing/recordingContext';
 import { AbandonedRequest, ReportedFailure, serviceQueryFn, useServiceQuery } from './serviceQuery';
+import { setUpStores } from '../../testing/stores';
 
 const inbox = [{ created_at: '2026-01-01 10:00:00', message: 'Hi', action: 'MESSAGE' }];
 
@@ -97,9 +94,7 @@ describe('a screen reading a query', () => {
 
   it('shows only the answer for the latest input, and nothing of the previous one meanwhile', async () => {
     const { context } = recordingContext();
-    const state = new AppState(context, () => openPreferences(memoryStorage().storage, null));
-    await state.whenLoaded();
-    resetStateForTests({ appState: state });
+    await setUpStores();
     const waiting: Record<string, (answer: FakeAnswer) => void> = {};
     installFakeFetch({
       '/clubs': (request) =>
@@ -130,9 +125,7 @@ describe('a screen reading a query', () => {
 
   it('keeps the last answer while a reload of the same inputs runs, until the new one', async () => {
     const { context } = recordingContext();
-    const state = new AppState(context, () => openPreferences(memoryStorage().storage, null));
-    await state.whenLoaded();
-    resetStateForTests({ appState: state });
+    await setUpStores();
     const waiting: ((answer: FakeAnswer) => void)[] = [];
     installFakeFetch({ '/clubs': () => new Promise((resolve) => waiting.push(resolve)) });
     const { Providers } = screenProviders(context);
@@ -146,5 +139,29 @@ describe('a screen reading a query', () => {
     expect(screen.getByText('Podil')).toBeTruthy();
     await act(async () => waiting[1](ok([{ id: 2, name: 'Podil, second hall' }])));
     expect(await screen.findByText('Podil, second hall')).toBeTruthy();
+  });
+
+  it('asks again in the new language when the member switches it, without showing the old list', async () => {
+    const { context } = recordingContext();
+    const { preferences } = await setUpStores({ locale: '"en"' });
+    const waiting: ((answer: FakeAnswer) => void)[] = [];
+    const fake = installFakeFetch({
+      '/clubs': () => new Promise((resolve) => waiting.push(resolve)),
+    });
+    const { Providers } = screenProviders(context);
+    render(<Clubs city={1} />, { wrapper: Providers });
+    await act(async () => waiting[0](ok([{ id: 1, name: 'Podil' }])));
+    expect(await screen.findByText('Podil')).toBeTruthy();
+
+    await act(() => preferences.set('language', 'uk'));
+    await settle();
+    expect(fake.requests.filter((r) => r.path === '/clubs')).toHaveLength(2);
+    expect(screen.getByText('loading')).toBeTruthy();
+    await act(async () => waiting[1](ok([{ id: 1, name: 'Поділ' }])));
+    expect(await screen.findByText('Поділ')).toBeTruthy();
+    // Back to the first language: its answer is fetched anew, not taken from before.
+    await act(() => preferences.set('language', 'en'));
+    await settle();
+    expect(fake.requests.filter((r) => r.path === '/clubs')).toHaveLength(3);
   });
 });

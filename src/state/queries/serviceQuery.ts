@@ -1,52 +1,9 @@
-import {
-  hashKey,
-  useQuery,
-  type QueryFunctionContext,
-  type QueryKey,
-  type UseQueryResult,
-} from '@tanstack/react-query';
-import type { CallContext } from '../../backend/CallContext';
+import { hashKey, useQuery, type QueryKey, type UseQueryResult } from '@tanstack/react-query';
 import { useCallContext } from '../callContext';
-import { useAppState } from '../hooks';
-import { watchContext } from '../watchedContext';
+import { scopedKey, useKeyScope } from './scope';
+import { serviceQueryFn, type ServiceCall } from './serviceCall';
 
-/**
- * A call that failed and has already told the member (a toast or the no-connection screen).
- * Whoever catches it shows nothing more.
- */
-export class ReportedFailure extends Error {
-  constructor(readonly unreachable: boolean) {
-    super(unreachable ? 'service unreachable' : 'call failed');
-    this.name = 'ReportedFailure';
-  }
-}
-
-/** A request given up because nobody waits for its answer any more; never shown. */
-export class AbandonedRequest extends Error {
-  constructor() {
-    super('request abandoned');
-    this.name = 'AbandonedRequest';
-  }
-}
-
-/** A service call as the query layer runs it: with the caller's context, and cancellable. */
-export type ServiceCall<T> = (context: CallContext) => Promise<T>;
-
-/**
- * Turns a service call into a query function. The call reports its own failure on `root`; the
- * query then rejects with `ReportedFailure`, so `isError` means the member was told (with
- * `toastless`, a failure that would be a toast is left to the screen's own failed state). The query's
- * abort signal reaches `fetch`: a superseded or abandoned request stops and shows nothing.
- */
-export function serviceQueryFn<T>(root: CallContext, call: ServiceCall<T>, toastless = false) {
-  return async ({ signal }: Pick<QueryFunctionContext, 'signal'>): Promise<T> => {
-    const watched = watchContext(root, signal, toastless);
-    const value = await call(watched.context);
-    if (signal.aborted) throw new AbandonedRequest();
-    if (watched.failed()) throw new ReportedFailure(watched.unreachable());
-    return value;
-  };
-}
+export { AbandonedRequest, ReportedFailure, serviceQueryFn, type ServiceCall } from './serviceCall';
 
 export type ServiceQuery<T> = UseQueryResult<T, Error>;
 
@@ -56,15 +13,21 @@ export interface ServiceQueryOptions<T, R> {
   /** What the screen shows of the answer (the cache keeps the answer itself). */
   select?: (answer: T) => R;
   /**
-   * Counts the reloads of the same inputs: each one fetches anew while the last answer stays
-   * visible. Any other change of the key is new inputs and shows nothing until its own answer.
-   */
-  reload?: number;
-  /**
    * true: the screen tells a failed load itself (the list frame's failed state with its retry),
    * so the call shows no toast for it; the no-connection screen still shows when unreachable.
    */
   failureShownInline?: boolean;
+  /**
+   * Counts the reloads of the same inputs: each one fetches anew while the last answer stays
+   * visible. Goes once every screen reloads with `refetch`.
+   */
+  reload?: number;
+  /** How long an answer counts as fresh (no fetch when a screen opens); 0 unless given. */
+  staleTime?: number;
+  /** Fetched again this often while a screen shows it (ms), or not at all (false). */
+  refetchInterval?: number | false;
+  /** true: fetched again when the app comes back to the foreground. */
+  refetchOnWindowFocus?: boolean;
   /**
    * false: the screen is out of sight (another screen is on top). Its data then neither fetches
    * nor follows a change; a change marks it, and it fetches once when it shows again.
@@ -73,10 +36,10 @@ export interface ServiceQueryOptions<T, R> {
 }
 
 /**
- * Service data a screen shows: fetched when the screen opens, whenever `key` changes and at each
- * reload. While a reload of the same inputs runs, the previous answer stays visible; new inputs
- * (another day, club, filter or account) show no data until their own answer, so a list never
- * offers the old inputs' rows as the new ones. Only the answer for the latest key is shown.
+ * Service data a screen shows: fetched when the screen opens and whenever `key` changes; a
+ * `refetch` fetches the same inputs anew while their last answer stays visible. New inputs
+ * (another day, club, filter, account or language) show no data until their own answer, so a
+ * list never offers the old inputs' rows as the new ones.
  */
 export function useServiceQuery<T, R = T>(
   key: QueryKey,
@@ -84,21 +47,24 @@ export function useServiceQuery<T, R = T>(
   options: ServiceQueryOptions<T, R> = {},
 ): ServiceQuery<R> {
   const root = useCallContext();
-  // The account's serial closes every key: an answer for one account is never shown to another,
-  // and a switch fetches anew. Keys are matched by their beginning, so invalidation by a
-  // factory's key still reaches them.
-  const account = useAppState((state) => state.accountSerial);
-  const queryKey = [...key, { account }, options.reload ?? 0];
-  const inputs = hashKey(queryKey.slice(0, -1));
+  const scoped = scopedKey(key, useKeyScope());
+  const queryKey = options.reload === undefined ? scoped : [...scoped, options.reload];
+  const inputs = hashKey(scoped);
   return useQuery({
     queryKey,
+    placeholderData:
+      options.reload === undefined
+        ? undefined
+        : (previous, previousQuery) =>
+            previousQuery && hashKey(previousQuery.queryKey.slice(0, -1)) === inputs
+              ? previous
+              : undefined,
     queryFn: serviceQueryFn(root, call, options.failureShownInline),
-    placeholderData: (previous, previousQuery) =>
-      previousQuery && hashKey(previousQuery.queryKey.slice(0, -1)) === inputs
-        ? previous
-        : undefined,
     enabled: options.enabled ?? true,
     select: options.select,
+    ...(options.staleTime !== undefined ? { staleTime: options.staleTime } : {}),
+    ...(options.refetchInterval !== undefined ? { refetchInterval: options.refetchInterval } : {}),
+    ...(options.refetchOnWindowFocus ? { refetchOnWindowFocus: true } : {}),
     subscribed: options.subscribed,
   });
 }
