@@ -3,7 +3,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
-import { Backend } from '../../backend/Backend';
 import type { TrainerOffer } from '../../backend/booking';
 import { navigationRef } from '../../navigation/navigation';
 import { useTrainersQuery } from '../../state/queries/booking';
@@ -33,7 +32,6 @@ async function signedIn() {
     access_key: JSON.stringify('key-a'),
     selected_clubs: JSON.stringify(JSON.stringify([{ id: 101, name: 'Atlas Podil' }])),
   });
-  Backend.accessToken = 'key-a';
 }
 
 /** The trainer lists asked for, by the day of their query. */
@@ -88,10 +86,6 @@ function renderWith(component: React.ComponentType) {
     </Providers>,
   );
 }
-
-afterEach(() => {
-  Backend.accessToken = null;
-});
 
 describe('the trainer list shows only the latest load', () => {
   const today = new Date();

@@ -3,7 +3,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
-import { Backend } from '../../backend/Backend';
 import { readCalendarEntry, readTrainingRecord } from '../../backend/booking';
 import { navigationRef } from '../../navigation/navigation';
 import { payTraining, type DetailsSteps } from '../../state/actions/booking';
@@ -50,7 +49,6 @@ const ENTRIES = [
 
 async function openCalendar(routes: Parameters<typeof installFakeFetch>[0]) {
   await setUpStores({ access_key: JSON.stringify('key-a') });
-  Backend.accessToken = 'key-a';
   const fake = installFakeFetch({ '/trainings/calendar': ok(ENTRIES), ...routes });
   const { Providers } = screenProviders(recordingContext().context);
   render(
@@ -74,10 +72,6 @@ const calls = (fake: ReturnType<typeof installFakeFetch>, from: number) =>
   fake.requests
     .slice(from)
     .map((r) => `${r.path}${r.url.includes('?') ? `?${r.url.split('?')[1]}` : ''}`);
-
-afterEach(() => {
-  Backend.accessToken = null;
-});
 
 describe('a tapped booking', () => {
   it.each([

@@ -30,12 +30,18 @@ export type ServiceCall<T> = (context: CallContext) => Promise<T>;
  * `toastless`, a failure that would be a toast is left to the screen's own failed state). The query's
  * abort signal reaches `fetch`: a superseded or abandoned request stops and shows nothing.
  */
-export function serviceQueryFn<T>(root: CallContext, call: ServiceCall<T>, toastless = false) {
+export function serviceQueryFn<T>(
+  root: CallContext,
+  call: ServiceCall<T>,
+  toastless = false,
+  onAnswer?: (answer: T) => void,
+) {
   return async ({ signal }: Pick<QueryFunctionContext, 'signal'>): Promise<T> => {
     const watched = watchContext(root, signal, toastless);
     const value = await call(watched.context);
     if (signal.aborted) throw new AbandonedRequest();
     if (watched.failed()) throw new ReportedFailure(watched.unreachable());
+    onAnswer?.(value);
     return value;
   };
 }
