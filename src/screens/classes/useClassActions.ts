@@ -4,7 +4,14 @@ import { showResultAlert } from '../../controls/ResultAlert';
 import { useLocalizations } from '../../i18n/useLocalizations';
 import { openScreenForResult, useCloseScreen } from '../../navigation/navigation';
 import { analytics } from '../../platform/analytics';
-import { bookClass, cancelClass, payClass, type ClassSteps } from '../../state/actions/booking';
+import {
+  bookClass,
+  cancelClass,
+  payClass,
+  type CheckFinding,
+  type ClassFlags,
+  type ClassSteps,
+} from '../../state/actions/booking';
 import { useCallContext } from '../../state/callContext';
 import { useSequence, type SequenceRun } from '../../state/useSequence';
 import { addToCalendar, lessonEvent } from '../common/addToCalendar';
@@ -12,7 +19,7 @@ import { CreditCard } from '../payments/CreditCard';
 import { usePaymentChooser } from '../payments/PaymentMethodPopup';
 import { usePaymentNotice } from '../payments/PaymentNotice';
 import { offerAppRating } from '../rate_app/offerAppRating';
-import { initialFlags, type CheckFinding, type ClassFlags } from './classDetailsState';
+import { initialFlags } from './classDetailsState';
 import { useConfirm } from './useConfirm';
 import { useClientRecord } from '../../state/queries/member';
 

@@ -9,8 +9,6 @@ import {
   type CalendarDate,
   type LocalDateTime,
 } from '../../i18n/dates';
-import type { CheckFinding, ClassFlags } from '../../screens/classes/classDetailsState';
-import { isFull } from '../../screens/classes/classDetailsState';
 import type { CardPaymentOutcome } from '../../screens/payments/CreditCard';
 import { anyMethod, methodFlags, type MethodFlags } from '../../screens/payments/paymentKinds';
 import type { PaymentRequest } from '../../screens/payments/paymentPage';
@@ -62,6 +60,19 @@ function dayOf(start: string | null): CalendarDate | null {
 }
 
 // ---- Classes ----
+
+/** What the details screen knows of the member's place in the class; set once, then by actions. */
+export interface ClassFlags {
+  booked: boolean;
+  queue: boolean;
+  paid: boolean;
+}
+
+/** What the last booking check told, when it told why booking cannot go on. */
+export type CheckFinding = 'refused' | 'no_method' | null;
+
+/** A class without a count of places is taken as full: nothing is offered that needs one. */
+export const isFull = (lesson: Lesson) => (lesson.free_places ?? 0) <= 0;
 
 /** Everything a class action does besides its service calls; the details screen supplies it. */
 export interface ClassSteps extends PaymentSteps {

@@ -1,13 +1,13 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { Backend } from '../../backend/Backend';
 import { readLesson, type Lesson } from '../../backend/booking';
-import { initialFlags, type CheckFinding } from '../../screens/classes/classDetailsState';
+import { initialFlags } from '../../screens/classes/classDetailsState';
 import type { PaymentKind } from '../../screens/payments/paymentKinds';
 import { installFakeFetch, ok, refused, type FakeAnswer } from '../../testing/fakeFetch';
 import { screenProviders } from '../../testing/providers';
 import { recordingContext } from '../../testing/recordingContext';
 import { useSequence, type SequenceRun } from '../useSequence';
-import { bookClass, cancelClass, payClass, type ClassSteps } from './booking';
+import { bookClass, cancelClass, payClass, type CheckFinding, type ClassSteps } from './booking';
 
 const TOMORROW = new Date(Date.now() + 86_400_000).toISOString();
 
