@@ -1,6 +1,7 @@
 import { Backend } from '../../backend/Backend';
 import type { Lesson, NotStartedTicket, TrainingRecord } from '../../backend/booking';
 import type { PaymentKind } from '../../backend/membership';
+import type { PaymentRequest } from '../../backend/paymentPage';
 import type { ResultAlertContent } from '../../controls/ResultAlert';
 import type { TranslationKey } from '../../i18n/AppLocalizations';
 import {
@@ -9,12 +10,11 @@ import {
   type CalendarDate,
   type LocalDateTime,
 } from '../../i18n/dates';
-import type { CardPaymentOutcome } from '../../screens/payments/CreditCard';
 import { anyMethod, methodFlags, type MethodFlags } from '../../screens/payments/paymentKinds';
-import type { PaymentRequest } from '../../screens/payments/paymentPage';
 import { bookingKeys } from '../queries/booking';
 import { membershipKeys } from '../queries/membership';
 import type { SequenceRun } from '../useSequence';
+import type { CardPaymentOutcome } from './payments';
 import { watchContext } from '../watchedContext';
 
 // What each action changes on the service, and so which lists fetch again: a booking, a payment
