@@ -35,6 +35,11 @@ export interface ServiceQueryOptions<T, R> {
   onAnswer?: (answer: T) => void;
   /** How long an answer nobody shows is kept; 0: each opening of the screen asks anew. */
   gcTime?: number;
+  /**
+   * false: the screen is out of sight (another screen is on top). Its data then neither fetches
+   * nor follows a change; a change marks it, and it fetches once when it shows again.
+   */
+  subscribed?: boolean;
 }
 
 /**
@@ -68,5 +73,6 @@ export function useServiceQuery<T, R = T>(
     ...(options.refetchInterval !== undefined ? { refetchInterval: options.refetchInterval } : {}),
     ...(options.refetchOnWindowFocus ? { refetchOnWindowFocus: true } : {}),
     ...(options.gcTime !== undefined ? { gcTime: options.gcTime } : {}),
+    subscribed: options.subscribed,
   });
 }
