@@ -25,6 +25,44 @@ const SECRET_IN = (call) =>
     message: 'Access keys, tokens and activation codes never go into a log call.',
   }));
 
+/** Test files and test support, which may reach into every layer (and the development service). */
+const TESTS = [
+  '**/*.test.ts',
+  '**/*.test.tsx',
+  '**/*TestHost.tsx',
+  'src/backend/contract/**',
+  'src/testing/**',
+];
+
+/**
+ * The layers: screens call hooks and actions, never `Backend` (the types of the service's records
+ * they may import from its domain modules); the service client knows nothing of state or
+ * screens; shared controls know no screen; the app never reaches into the development service or
+ * the test support.
+ */
+const LAYER_ZONES = [
+  {
+    target: './src/screens',
+    from: './src/backend/Backend.ts',
+    message: 'Screens call hooks and actions (src/state), never Backend itself.',
+  },
+  {
+    target: './src/backend',
+    from: ['./src/state', './src/screens'],
+    message: 'The service client (src/backend) imports neither state nor screens.',
+  },
+  {
+    target: './src/controls',
+    from: './src/screens',
+    message: 'Shared controls import no screen.',
+  },
+  {
+    target: './src',
+    from: ['./server', './src/testing'],
+    message: 'Only tests import the development service or the test support.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -52,6 +90,11 @@ module.exports = defineConfig([
       'no-console': 'error',
       'no-restricted-syntax': ['error', ...SECRET_IN(LOG_CALL)],
     },
+  },
+  {
+    files: ['src/**'],
+    ignores: TESTS,
+    rules: { 'import/no-restricted-paths': ['error', { zones: LAYER_ZONES }] },
   },
   {
     files: ['server/**', 'scripts/**', 'e2e/**', '*.config.*', 'jest.*'],

@@ -158,7 +158,7 @@ test('buying for another client found by phone, by bank card', async ({ page, se
   await expect(page.getByText('The card has been purchased.')).toHaveCount(0);
 });
 
-test('a checkout closed without buying puts the catalogue price back', async ({
+test('a promo code changes the checkout’s price only: the details and the catalogue keep the card’s own, and a new checkout charges it', async ({
   page,
   service,
 }) => {
@@ -169,9 +169,16 @@ test('a checkout closed without buying puts the catalogue price back', async ({
   await expect(shown(page, '₴1,049.33')).toBeVisible();
   await page.goBack();
   await expect(page).toHaveURL(/\/buy_card\/details$/);
+  // The promotion was the checkout's: the details and the catalogue show the card's own price.
+  await expect(shown(page, '₴1,234.50')).toBeVisible();
+  await expect(shown(page, '₴1,049.33')).toHaveCount(0);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/buy_card$/);
+  await expect(shown(page, '₴1,234.50')).toBeVisible();
+  await expect(shown(page, '₴1,049.33')).toHaveCount(0);
+  await checkout(page, PILATES);
 
   // A new checkout has no promotion, so it shows and charges the full price.
-  await page.getByRole('button', { name: 'Checkout' }).click();
   await expect(shown(page, '₴1,234.50')).toBeVisible();
   await page.getByRole('button', { name: 'Buy', exact: true }).click();
   await page.getByRole('button', { name: 'I agree' }).click();

@@ -99,6 +99,22 @@ test('a day without classes and a failed load say different things; the failed o
   await expect(page.getByRole('button', { name: /, Atlas Podil, / }).first()).toBeVisible();
 });
 
+test('class types that fail to load say so apart from none, and their retry brings them', async ({
+  page,
+  service,
+}) => {
+  await signedIn(page);
+  await openSchedule(page);
+  await service.fault({ path: '/lessons/segments', kind: 'status', status: 500 });
+  await page.getByRole('button', { name: 'Filters', exact: true }).click();
+  await expect(page.getByText('Could not load the list.')).toBeVisible();
+  await expect(page.getByText('No class types')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await page.getByRole('checkbox', { name: 'Strength' }).click();
+  await page.getByRole('button', { name: 'Apply' }).click();
+  await expect(page.getByRole('button', { name: 'Filters, 1' })).toBeVisible();
+});
+
 test('a day of 500 classes shows its first screenful and scrolls to the last class', async ({
   page,
   service,

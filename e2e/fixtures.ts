@@ -120,6 +120,49 @@ async function axeFindings(page: Page): Promise<string[]> {
 }
 
 /**
+ * What the page's polite live regions hold, as the browser's accessibility tree gives them to a
+ * screen reader (the app's region sits where the page's own scripts cannot reach it).
+ */
+export async function politeAnnouncements(page: Page): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as {
+      nodes: {
+        nodeId: string;
+        role?: { value?: string };
+        name?: { value?: string };
+        childIds?: string[];
+      }[];
+    };
+    const byId = new Map(nodes.map((node) => [node.nodeId, node]));
+    const text = (id: string): string => {
+      const node = byId.get(id);
+      if (!node) return '';
+      if (node.role?.value === 'StaticText') return node.name?.value ?? '';
+      return (node.childIds ?? []).map(text).join('');
+    };
+    return nodes
+      .filter((node) => node.role?.value === 'status')
+      .map((node) => text(node.nodeId).trim())
+      .filter((said) => said !== '');
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/**
+ * The headings a screen reader finds on the screen on show: shown, and not inside a part hidden
+ * from it (the screens below in the stack). Each screen has one to start from.
+ */
+async function readableHeadings(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLElement>('[role="heading"], h1, h2, h3, h4, h5, h6'))
+      .filter((el) => el.checkVisibility() && el.closest('[aria-hidden="true"]') === null)
+      .map((el) => (el.getAttribute('aria-label') ?? el.textContent ?? '').trim()),
+  );
+}
+
+/**
  * Controls whose accessible name leaves out the text they show (a voice-control user says what
  * they see): the name must contain the visible text, case and spacing aside.
  */
@@ -174,6 +217,9 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
   expect
     .soft(await namesMissingVisibleText(page), `names without their text on ${screen}`)
     .toEqual([]);
+  expect
+    .soft((await readableHeadings(page)).length, `headings of ${screen}`)
+    .toBeGreaterThanOrEqual(1);
   await schemeDrawn(page, 'dark');
   expect.soft(await axeFindings(page), `accessibility findings on ${screen} (dark)`).toEqual([]);
   await schemeDrawn(page, 'light');

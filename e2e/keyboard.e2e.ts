@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { SEED_ACCESS_KEYS } from '../server/seed';
+import { expect, storePreferences, test } from './fixtures';
 import { SEED_PHONES, TEST_ACTIVATION_CODE, localDigits } from './registerFlow';
 
 /** Presses Tab until `target` has the focus: it is reachable by keyboard, in the page's order. */
@@ -133,4 +134,31 @@ test('by keyboard alone: sign in, the dashboard, a club rated with stars, the tr
         .at(-1),
     )
     .toBe('lohour=8.0&hihour=20.0&');
+});
+
+test('a panel or dialog closed by Escape gives the focus back to the control that opened it', async ({
+  page,
+}) => {
+  await storePreferences(page, { access_key: SEED_ACCESS_KEYS.anna, locale: 'en', theme: 'light' });
+  await page.goto('/');
+  const more = page.getByRole('button', { name: 'More', exact: true });
+  await tabTo(page, more);
+  await page.keyboard.press('Enter');
+  const panel = page.getByRole('dialog', { name: 'More' });
+  await expect(panel).toBeVisible();
+  await expect
+    .poll(() => panel.evaluate((element) => element.contains(document.activeElement)))
+    .toBe(true);
+
+  // A confirmation over the panel gives the focus back to its entry, then the panel to "More".
+  const remove = page.getByRole('button', { name: 'Remove account from this device' });
+  await tabTo(page, remove);
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('alertdialog', { name: 'Confirmation' })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await expect(remove).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(panel).toHaveCount(0);
+  await expect(more).toBeFocused();
 });

@@ -1,6 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 import { SEED_ACCESS_KEYS } from '../server/seed';
-import { expect, expectAccessible, storePreferences, test, type ServiceControl } from './fixtures';
+import {
+  expect,
+  politeAnnouncements,
+  expectAccessible,
+  storePreferences,
+  test,
+  type ServiceControl,
+} from './fixtures';
 
 test.beforeEach(async ({ page }) => {
   await storePreferences(page, { access_key: SEED_ACCESS_KEYS.anna });
@@ -41,10 +48,10 @@ test('a refused club rating keeps the stars and the comment', async ({ page, ser
   await service.refuseNextRating('Ratings are paused for maintenance');
   await page.getByRole('button', { name: 'Send rating' }).click();
   await expect(page.getByText('Ratings are paused for maintenance')).toBeVisible();
-  // An alert, which a screen reader says as it appears.
-  await expect(
-    page.getByRole('alert', { name: 'Ratings are paused for maintenance' }),
-  ).toBeVisible();
+  // Said by the screen reader through the page's polite live region.
+  await expect
+    .poll(() => politeAnnouncements(page))
+    .toEqual(['Ratings are paused for maintenance']);
   // Still on the form, as it was, and not thanked.
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
   await expect(page.getByText('Thank you for your feedback!')).toHaveCount(0);

@@ -1,5 +1,5 @@
 import { SEED_ACCESS_KEYS } from '../server/seed';
-import { expect, storePreferences, test } from './fixtures';
+import { expect, politeAnnouncements, storePreferences, test } from './fixtures';
 
 test('a long unbroken error in a toast wraps and keeps inside the screen, clear of the back button', async ({
   page,
@@ -10,8 +10,11 @@ test('a long unbroken error in a toast wraps and keeps inside the screen, clear 
   await storePreferences(page, { access_key: SEED_ACCESS_KEYS.anna, locale: 'en', theme: 'light' });
   await page.goto('/');
   await expect(page.getByRole('heading', { name: /, Anna!$/ })).toBeVisible();
-  const toasts = page.getByRole('alert').filter({ hasText: /^Exxx/ });
+  const toasts = page.getByText(/^Exxx/);
   await expect(toasts).toHaveCount(1);
+  // Said once, politely, by the page's live region, whole; the toast itself is no alert.
+  await expect.poll(() => politeAnnouncements(page)).toEqual([long]);
+  await expect(page.getByRole('alert')).toHaveCount(0);
   const width = page.viewportSize()!.width;
   expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
     width,

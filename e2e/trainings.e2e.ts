@@ -337,6 +337,9 @@ test('the calendar lists the bookings of all three kinds and opens each one; a r
   }
 
   // The unpaid court, by bank card: its own order's page, then one read of the reservation.
+  const calendarLoads = async () =>
+    (await service.requests()).filter((r) => r.path === '/trainings/calendar').length;
+  const loadsBefore = await calendarLoads();
   await page
     .getByRole('button', {
       name: /Tennis court rental, Tennis court 1 Atlas Podil, ₴800\.00, Unpaid$/,
@@ -362,6 +365,8 @@ test('the calendar lists the bookings of all three kinds and opens each one; a r
       name: /Tennis court rental, Tennis court 1 Atlas Podil, ₴800\.00, Paid$/,
     }),
   ).toBeVisible();
+  // The payment changed the calendar: it is fetched once, when the member is back on it.
+  await expect.poll(calendarLoads).toBe(loadsBefore + 1);
   expect((await bookingCalls(service)).filter((c) => c.includes('3003'))).toEqual([
     'GET /trainings/3003',
     'GET /trainings/3003/check_pay',

@@ -23,7 +23,12 @@ const menu = (page: Page) => page.getByRole('heading', { name: /, Anna!$/ });
 
 /** Back to the main menu from `screens` screens above it, with the browser's back button. */
 async function back(page: Page, screens: number): Promise<void> {
-  for (let i = 0; i < screens; i += 1) await page.goBack();
+  for (let i = 0; i < screens; i += 1) {
+    // Each back lands before the next: two in one moment may be taken as one.
+    const from = new URL(page.url()).pathname;
+    await page.goBack();
+    await page.waitForFunction((path) => location.pathname !== path, from);
+  }
   await menu(page).waitFor();
 }
 

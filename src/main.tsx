@@ -21,6 +21,7 @@ import { installChunkLoader } from './platform/chunkLoader';
 import { DismissKeyboard } from './platform/DismissKeyboard';
 import { initPushNotifications } from './platform/push';
 import { takeStartAddress } from './platform/startAddress';
+import { prepareAnnouncements } from './platform/announce';
 import { followAppFocus } from './platform/appFocus';
 import { usePreferences } from './state/preferences';
 import { getQueryClient } from './state/queries/queryClient';
@@ -37,6 +38,7 @@ import { useTextScale } from './platform/textScale';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const rootContext = createRootContext();
 followAppFocus();
+prepareAnnouncements();
 const queryClient = getQueryClient();
 // Every icon the app draws is handed to paper as a component; paper's own icon set by name is not
 // bundled (see metro.config.js), so a name draws nothing.

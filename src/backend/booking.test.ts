@@ -68,7 +68,7 @@ describe('the class cancel check', () => {
     ['a dropped connection', 'drop', 'failed'],
   ] as [string, FakeAnswer, string][])('%s reads as %p', async (_name, answer, kind) => {
     fake = installFakeFetch({ '/lessons/booking/7/check_cancel': answer });
-    expect(await Backend.checkCancelClassBooking(7)).toBe(kind);
+    expect(await Backend.checkCancelClassBooking(7, null)).toBe(kind);
   });
 });
 

@@ -347,6 +347,13 @@ function slotQuery(
 
 // --- operations ----------------------------------------------------------------------------
 
+/**
+ * The caller's context for a call that tells the member nothing: its request still ends with the
+ * caller's (the abort signal), but a failure is shown nowhere.
+ */
+const silently = (context: CallContext | null): CallContext | null =>
+  context && { ...context, showToast: () => {}, showNoConnection: () => {} };
+
 export const booking = {
   /** The classes of a day: a picked calendar day, or the present moment before any pick. */
   classes(
@@ -432,13 +439,17 @@ export const booking = {
    * "failed": no usable answer, so nothing is known and the member should not be steered to
    * give the place up.
    */
-  async checkCancelClassBooking(bookingId: number): Promise<CancelCheck> {
+  async checkCancelClassBooking(
+    bookingId: number,
+    context: CallContext | null,
+  ): Promise<CancelCheck> {
     const id = pathId(bookingId);
     if (id === null) return 'failed';
     const outcome = await frame.fetchOutcome({
       method: 'GET',
       path: `/lessons/booking/${id}/check_cancel`,
       expect: 'map',
+      signal: context?.signal,
     });
     if (outcome.kind === 'data') return 'allowed';
     return outcome.kind === 'refused' ? 'refused' : 'failed';
@@ -459,7 +470,10 @@ export const booking = {
   },
 
   /** Silent; a failure reads as a check that allows nothing. */
-  async classBookingCheckPay(bookingId: number): Promise<BookingCheck> {
+  async classBookingCheckPay(
+    bookingId: number,
+    context: CallContext | null,
+  ): Promise<BookingCheck> {
     const id = pathId(bookingId);
     const none = readBookingCheck({});
     if (id === null) return none;
@@ -467,7 +481,7 @@ export const booking = {
       { method: 'GET', path: `/lessons/booking/${id}/check_pay` },
       readBookingCheck,
       null,
-      null,
+      silently(context),
     );
     return check ?? none;
   },
@@ -583,14 +597,14 @@ export const booking = {
   },
 
   /** Silent; its callers do nothing on null. */
-  async trainingCheckPay(id: number): Promise<BookingCheck | null> {
+  async trainingCheckPay(id: number, context: CallContext | null): Promise<BookingCheck | null> {
     const segment = pathId(id);
     if (segment === null) return null;
     return mapCall(
       { method: 'GET', path: `/trainings/${segment}/check_pay` },
       readBookingCheck,
       null,
-      null,
+      silently(context),
     );
   },
 

@@ -11,9 +11,10 @@ export const PAGE_HEADER_HEIGHT = 56;
 /**
  * The top bar of a screen: a back arrow when there is a screen to go back to, and the title. A
  * blank title is no heading at all (the screen's own title, if any, is its heading), rather than
- * an empty one.
+ * an empty one; `spokenTitle` then gives a screen that shows no title a heading for the screen
+ * reader alone.
  */
-export function PageHeader({ title }: { title: string }) {
+export function PageHeader({ title, spokenTitle }: { title: string; spokenTitle?: string }) {
   const navigation = useNavigation();
   const t = useLocalizations();
   // The theme's primary text colour (a shade of the accent that reads on its background).
@@ -50,7 +51,13 @@ export function PageHeader({ title }: { title: string }) {
             <Text style={[styles.title, { color: colors.primary }]}>{title}</Text>
           </Pressable>
         ) : (
-          <View style={styles.titleBox} />
+          <View style={styles.titleBox}>
+            {spokenTitle ? (
+              <Text accessibilityRole="header" style={styles.spoken}>
+                {spokenTitle}
+              </Text>
+            ) : null}
+          </View>
         )}
       </View>
     </SafeAreaView>
@@ -63,4 +70,6 @@ const styles = StyleSheet.create({
   inset: { width: 16 },
   titleBox: { flex: 1, justifyContent: 'center', minHeight: 44, paddingRight: 16 },
   title: { fontSize: 18, ...font(400) },
+  /** Read, not seen. */
+  spoken: { position: 'absolute', opacity: 0, pointerEvents: 'none' },
 });

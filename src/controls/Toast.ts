@@ -4,7 +4,7 @@ import { initialWindowMetrics } from 'react-native-safe-area-context';
 import { announce } from '../platform/announce';
 import { Colors } from '../theme/colors';
 import { font } from '../theme/fonts';
-import { toastTextWrap } from './toastText';
+import { toastAccessibility, toastTextWrap } from './toastText';
 
 /** Android's short toast; iOS keeps it 5 s. */
 const DURATION = Platform.select({ ios: 5000, default: RootToast.durations.SHORT });
@@ -54,14 +54,13 @@ function display(message: string): void {
     // The toast's own frame takes the width of its text: held to the screen's width now.
     containerStyle: { maxWidth: Dimensions.get('window').width * 0.9 },
     textStyle: { fontSize: 16, ...font(400), ...toastTextWrap },
-    accessibilityRole: 'alert',
-    accessibilityLabel: message,
+    ...toastAccessibility(message),
     onHidden: () => {
       current = null;
       const next = waiting.shift();
       if (next !== undefined) display(next);
     },
   });
-  // Phones say it (a toast there is no element a screen reader finds by itself).
+  // Said by the screen reader: on phones by the system, on the web by the page's polite region.
   announce(message);
 }

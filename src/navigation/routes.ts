@@ -1,12 +1,11 @@
 import type { ClientCandidate } from '../backend/account';
 import type { Lesson, TrainingRecord } from '../backend/booking';
 import type { Banner } from '../backend/general';
-import type { StartResult } from '../backend/membership';
+import type { SaleCard, StartResult } from '../backend/membership';
 import type { Country } from '../data/countries';
 import type { Club } from '../models/Club';
 import type { FilterMap, PriceScale, PriceWindow } from '../screens/dashboard/catalogueFilters';
-import type { SaleCardRecord } from '../screens/dashboard/promoPrice';
-import type { PaymentRequest } from '../screens/payments/paymentPage';
+import type { PaymentRequest } from '../backend/paymentPage';
 import type { SelectedClub } from '../state/preferences';
 import type { ArgKind, ArgsShape } from './routeArgs';
 
@@ -99,8 +98,8 @@ export type DirectScreenParams = {
     scale: PriceScale | null;
   };
   /** A card for sale: the very record of the catalogue, which the checkout writes into. */
-  BuyCardDetails: { card: SaleCardRecord };
-  BuyCardCheckout: { card: SaleCardRecord };
+  BuyCardDetails: { card: SaleCard };
+  BuyCardCheckout: { card: SaleCard };
   /** Starting a card that has not started; the service sets its first day. */
   StartCard: ResultArgs & { client_ticket_id: number; name: string };
   /** The contract of a card to buy, as the service's HTML. */

@@ -72,7 +72,8 @@ const SAVED: [string, QueryKey][] = [
   ['a club', accountKeys.clubInfo(3)],
 ];
 const NOT_SAVED: [string, QueryKey][] = [
-  ['the entrance code', accountKeys.fitnessCode(1)],
+  ['the entrance code', accountKeys.fitnessCode()],
+  ["the entrance code's lifetime", accountKeys.fitnessLifetime()],
   ['the catalogue', membershipKeys.catalogue({} as never)],
   ['a card for sale', membershipKeys.saleCard(4)],
   ['a class day', bookingKeys.classDay('2027-01-02', [1], [])],

@@ -154,7 +154,7 @@ describe('booking calls', () => {
     },
     {
       name: 'checkCancelClassBooking allowed',
-      call: () => Backend.checkCancelClassBooking(90001),
+      call: () => Backend.checkCancelClassBooking(90001, null),
       method: 'GET',
       path: '/lessons/booking/90001/check_cancel',
       query: '',
@@ -163,7 +163,7 @@ describe('booking calls', () => {
     },
     {
       name: 'checkCancelClassBooking refused within two hours of the start, silently',
-      call: () => Backend.checkCancelClassBooking(90004),
+      call: () => Backend.checkCancelClassBooking(90004, null),
       method: 'GET',
       path: '/lessons/booking/90004/check_cancel',
       query: '',
@@ -190,7 +190,7 @@ describe('booking calls', () => {
     },
     {
       name: 'classBookingCheckPay',
-      call: () => Backend.classBookingCheckPay(90002),
+      call: () => Backend.classBookingCheckPay(90002, null),
       method: 'GET',
       path: '/lessons/booking/90002/check_pay',
       query: '',
@@ -358,7 +358,7 @@ describe('booking calls', () => {
     },
     {
       name: 'trainingCheckPay',
-      call: () => Backend.trainingCheckPay(TR.unpaid),
+      call: () => Backend.trainingCheckPay(TR.unpaid, null),
       method: 'GET',
       path: '/trainings/3001/check_pay',
       query: '',
@@ -427,8 +427,8 @@ describe('booking calls', () => {
     assert.equal(await Backend.classInfo(Number.NaN, context), null);
     assert.equal(await Backend.classBook(4001.5, 1, context), null);
     assert.equal(await Backend.checkClassBooked(-0.1, context), false);
-    assert.equal(await Backend.checkCancelClassBooking(1.5), 'failed');
-    assert.deepEqual(await Backend.classBookingCheckPay(Number.NaN), readBookingCheck({}));
+    assert.equal(await Backend.checkCancelClassBooking(1.5, null), 'failed');
+    assert.deepEqual(await Backend.classBookingCheckPay(Number.NaN, null), readBookingCheck({}));
     assert.equal(await Backend.trainingPay(0.5, 1, context), null);
     assert.deepEqual(await Backend.trainerInfo(Number.NaN, context), {
       trainer_name: null,
@@ -449,7 +449,7 @@ describe('booking calls', () => {
     assert.equal(booked?.booked, true);
     assert.equal(booked?.free_places, (before?.free_places ?? 0) - 1);
     const bookingId = booked?.lesson_calendar_booking_id ?? Number.NaN;
-    assert.equal(await Backend.checkCancelClassBooking(bookingId), 'allowed');
+    assert.equal(await Backend.checkCancelClassBooking(bookingId, null), 'allowed');
     assert.notEqual(await Backend.cancelClassBooking(bookingId, context), null);
     assert.deepEqual(await Backend.classInfo(L.open, context), before);
     assert.deepEqual(shown, []);
@@ -487,7 +487,7 @@ describe('booking calls', () => {
     [
       'checkCancelClassBooking',
       '/lessons/booking/90001/check_cancel',
-      () => Backend.checkCancelClassBooking(90001),
+      (c) => Backend.checkCancelClassBooking(90001, c),
       // A refusal is an answer; everything else is a failure that says nothing.
       { status: 'failed', failure: 'refused', not_json: 'failed', drop: 'failed' },
       false,
@@ -509,7 +509,7 @@ describe('booking calls', () => {
     [
       'classBookingCheckPay',
       '/lessons/booking/90002/check_pay',
-      () => Backend.classBookingCheckPay(90002),
+      (c) => Backend.classBookingCheckPay(90002, c),
       NONE,
       false,
     ],
@@ -554,7 +554,7 @@ describe('booking calls', () => {
     [
       'trainingCheckPay',
       '/trainings/3001/check_pay',
-      () => Backend.trainingCheckPay(3001),
+      (c) => Backend.trainingCheckPay(3001, c),
       null,
       false,
     ],

@@ -1,7 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Backend } from '../../backend/Backend';
 import { readLesson } from '../../backend/booking';
 import { navigationRef } from '../../navigation/navigation';
 import { openPaymentTab } from '../../platform/paymentTab';
@@ -47,7 +46,6 @@ const CHECK = {
 
 async function openDetails(lesson = LESSON, ready = 'Book') {
   await setUpStores({ access_key: JSON.stringify('key-a') });
-  Backend.accessToken = 'key-a';
   const fake = installFakeFetch({
     '/lessons/check_booking': ok(CHECK),
     '/lessons/check_booked': ok(false),
@@ -67,10 +65,6 @@ async function openDetails(lesson = LESSON, ready = 'Book') {
 }
 
 const paths = (fake: ReturnType<typeof installFakeFetch>) => fake.requests.map((r) => r.path);
-
-afterEach(() => {
-  Backend.accessToken = null;
-});
 
 describe('the details screen', () => {
   it.each([

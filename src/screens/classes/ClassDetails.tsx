@@ -4,7 +4,6 @@ import { useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { FAB } from 'react-native-paper';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Backend } from '../../backend/Backend';
 import type { Lesson } from '../../backend/booking';
 import { TextButton } from '../../controls/TextButton';
 import { parseServiceDate } from '../../i18n/dates';
@@ -13,6 +12,7 @@ import { parseAmount } from '../../i18n/money';
 import { useLocalizations } from '../../i18n/useLocalizations';
 import { useCloseScreen, useScreenParams, useScreenTitle } from '../../navigation/navigation';
 import { openOutside } from '../../platform/outsideLinks';
+import { imageSource } from '../../state/images';
 import { Colors } from '../../theme/colors';
 import { font } from '../../theme/fonts';
 import { dividerColor } from '../../theme/menuColors';
@@ -211,7 +211,7 @@ export function ClassDetails() {
 
       <Animated.View style={[styles.header, { height }]}>
         <Image
-          source={image ? { uri: Backend.getUrl(image) } : CLASS_PICTURE}
+          source={image ? imageSource(image) : CLASS_PICTURE}
           placeholder={CLASS_PICTURE}
           style={StyleSheet.absoluteFill}
           contentFit="cover"

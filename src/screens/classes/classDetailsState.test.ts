@@ -1,11 +1,6 @@
 import { readLesson, type Lesson } from '../../backend/booking';
-import {
-  detailsView,
-  initialFlags,
-  placesLeft,
-  whyNot,
-  type ClassFlags,
-} from './classDetailsState';
+import type { ClassFlags } from '../../state/actions/booking';
+import { detailsView, initialFlags, placesLeft, whyNot } from './classDetailsState';
 
 const NOW = new Date('2026-03-10T12:00:00Z');
 const LATER = '2026-03-11T09:00:00Z';

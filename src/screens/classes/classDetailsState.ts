@@ -2,13 +2,7 @@ import type { Lesson } from '../../backend/booking';
 import type { TranslationKey } from '../../i18n/AppLocalizations';
 import { parseServiceDate } from '../../i18n/dates';
 import { parseAmount } from '../../i18n/money';
-
-/** What the details screen knows of the member's place in the class; set once, then by actions. */
-export interface ClassFlags {
-  booked: boolean;
-  queue: boolean;
-  paid: boolean;
-}
+import { isFull, type CheckFinding, type ClassFlags } from '../../state/actions/booking';
 
 export function initialFlags(lesson: Lesson): ClassFlags {
   return {
@@ -29,9 +23,6 @@ export function placesLeft(lesson: Lesson, flags: ClassFlags): number {
   if (!heldBooking && flags.booked) return Math.max(0, recorded - 1);
   return recorded;
 }
-
-/** A class without a count of places is taken as full: nothing is offered that needs one. */
-export const isFull = (lesson: Lesson) => (lesson.free_places ?? 0) <= 0;
 
 /** The start lies after `now`; a class without a readable start counts as begun. */
 export function startsLater(lesson: Lesson, now: Date): boolean {
@@ -80,9 +71,6 @@ export function detailsView(lesson: Lesson, flags: ClassFlags, now: Date): Detai
         : null,
   };
 }
-
-/** What the last booking check told, when it told why booking cannot go on. */
-export type CheckFinding = 'refused' | 'no_method' | null;
 
 export interface WhyNot {
   key: TranslationKey;

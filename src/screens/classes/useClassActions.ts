@@ -4,16 +4,22 @@ import { showResultAlert } from '../../controls/ResultAlert';
 import { useLocalizations } from '../../i18n/useLocalizations';
 import { openScreenForResult, useCloseScreen } from '../../navigation/navigation';
 import { analytics } from '../../platform/analytics';
+import {
+  bookClass,
+  cancelClass,
+  payClass,
+  type CheckFinding,
+  type ClassFlags,
+  type ClassSteps,
+} from '../../state/actions/booking';
 import { useCallContext } from '../../state/callContext';
-import { membershipKeys } from '../../state/queries/membership';
 import { useSequence, type SequenceRun } from '../../state/useSequence';
 import { addToCalendar, lessonEvent } from '../common/addToCalendar';
 import { CreditCard } from '../payments/CreditCard';
 import { usePaymentChooser } from '../payments/PaymentMethodPopup';
 import { usePaymentNotice } from '../payments/PaymentNotice';
 import { offerAppRating } from '../rate_app/offerAppRating';
-import { initialFlags, type CheckFinding, type ClassFlags } from './classDetailsState';
-import { bookClass, cancelClass, payClass, type ClassSteps } from './classSequences';
+import { initialFlags } from './classDetailsState';
 import { useConfirm } from './useConfirm';
 import { useClientRecord } from '../../state/queries/member';
 
@@ -35,8 +41,6 @@ export function useClassActions(lesson: Lesson) {
   const [finding, setFinding] = useState<CheckFinding>(null);
 
   const steps = (run: SequenceRun): ClassSteps => ({
-    run,
-    lesson,
     flags: () => current.current,
     setFlags: (patch) => {
       current.current = { ...current.current, ...patch };
@@ -68,20 +72,16 @@ export function useClassActions(lesson: Lesson) {
     log: (event) => analytics.logEvent(event),
   });
 
-  /** A money-moving action changes the balances the dashboard shows. */
-  const action = (body: (s: ClassSteps) => Promise<void>, changesMoney: boolean) => () =>
-    void sequence.run(async (run) => {
-      if (changesMoney) run.changed(membershipKeys.dashboard());
-      await body(steps(run));
-    });
+  const action = (body: (run: SequenceRun, lesson: Lesson, s: ClassSteps) => Promise<void>) => () =>
+    void sequence.run((run) => body(run, lesson, steps(run)));
 
   return {
     flags,
     finding,
     busy: sequence.busy,
-    book: action(bookClass, true),
-    pay: action(payClass, true),
-    cancel: action(cancelClass, true),
+    book: action(bookClass),
+    pay: action(payClass),
+    cancel: action(cancelClass),
     addToCalendar: () =>
       void sequence.run(async () => {
         await addToCalendar(lessonEvent(lesson), (text) => root.showToast(t.translate(text)));

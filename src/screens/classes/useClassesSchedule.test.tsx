@@ -3,7 +3,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
-import { Backend } from '../../backend/Backend';
 import { navigationRef } from '../../navigation/navigation';
 import { installFakeFetch, ok } from '../../testing/fakeFetch';
 import { screenProviders } from '../../testing/providers';
@@ -40,7 +39,6 @@ async function openSchedule() {
     access_key: JSON.stringify('key-a'),
     selected_clubs: JSON.stringify(JSON.stringify([{ id: 11, name: 'Podil' }])),
   });
-  Backend.accessToken = 'key-a';
   const fake = installFakeFetch({
     '/lessons': (request) =>
       ok(new URL(request.url).searchParams.has('id') ? [LESSON] : [LESSON, LESSON]),
@@ -71,10 +69,6 @@ const lists = (fake: ReturnType<typeof installFakeFetch>, from = 0) =>
     .slice(from)
     .filter((r) => r.path === '/lessons' && !r.url.includes('id='))
     .map((r) => decodeURIComponent(r.url.split('?')[1]));
-
-afterEach(() => {
-  Backend.accessToken = null;
-});
 
 describe('the schedule reloads', () => {
   it('at each input and rebuild it names, and never on paging or a plain redraw', async () => {

@@ -1,9 +1,9 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useReducer, useState } from 'react';
-import { Backend } from '../../backend/Backend';
+import { useState } from 'react';
 import type { Lesson } from '../../backend/booking';
-import { calendarDateOf, type CalendarDate } from '../../i18n/dates';
+import { calendarDateOf, sameCalendarDate, type CalendarDate } from '../../i18n/dates';
 import { openScreen, openScreenForResult, untilBack } from '../../navigation/navigation';
+import { loadClass } from '../../state/actions/booking';
 import type { SelectedClub } from '../../state/preferences';
 import { useClassesQuery } from '../../state/queries/booking';
 import { useSequence } from '../../state/useSequence';
@@ -11,12 +11,23 @@ import { firstSelectable, lastSelectable, type CalendarFormat } from './Calendar
 import { getPreferences } from '../../state/preferences';
 import { useLanguage } from '../../state/queries/scope';
 
+const sameList = (a: readonly number[], b: readonly number[]) =>
+  a.length === b.length && a.every((value, i) => value === b[i]);
+
+/** What a rebuild may change; what it leaves out stays. */
+interface Rebuild {
+  picked?: CalendarDate;
+  clubs?: SelectedClub[];
+  segments?: number[];
+}
+
 /**
  * The schedule's inputs and its list. The list is fetched when the screen opens and at each
  * rebuild the schedule names: a day tapped (even the same one), a format change, clubs or
- * segments chosen, a return from a class's details, and a reset by an announcement of the
- * application state (clubs from the state, segments emptied). Paging the strip and a plain
- * redraw fetch nothing.
+ * segments chosen, a return from a class's details, and another language (the stored clubs,
+ * segments emptied). New inputs are fetched by their
+ * own key; a rebuild with the inputs shown fetches them again, their list on show meanwhile.
+ * Paging the strip and a plain redraw fetch nothing.
  */
 export function useClassesSchedule() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -31,8 +42,22 @@ export function useClassesSchedule() {
     () => getPreferences().get().selectedClubs,
   );
   const [segments, setSegmentsState] = useState<number[]>([]);
-  // Each rebuild is a fetch of its own; its number closes the query key.
-  const [build, rebuild] = useReducer((n: number) => n + 1, 0);
+  const query = useClassesQuery(picked ?? createdAt, clubs, segments);
+
+  const rebuild = (next: Rebuild) => {
+    const same =
+      (next.picked === undefined || (picked !== null && sameCalendarDate(picked, next.picked))) &&
+      (next.clubs === undefined ||
+        sameList(
+          next.clubs.map((club) => club.id),
+          clubs.map((club) => club.id),
+        )) &&
+      (next.segments === undefined || sameList(next.segments, segments));
+    if (next.picked) setPicked(next.picked);
+    if (next.clubs) setClubsState(next.clubs);
+    if (next.segments) setSegmentsState(next.segments);
+    if (same) void query.refetch();
+  };
 
   // Another language starts from the stored clubs and all types (the language closes the key).
   const language = useLanguage();
@@ -42,8 +67,6 @@ export function useClassesSchedule() {
     setClubsState(getPreferences().get().selectedClubs);
     setSegmentsState([]);
   }
-
-  const query = useClassesQuery(picked ?? createdAt, clubs, segments, build);
 
   return {
     query,
@@ -57,25 +80,22 @@ export function useClassesSchedule() {
     clubs,
     segments,
     pickDay(day: CalendarDate) {
-      setPicked(day);
-      rebuild();
+      rebuild({ picked: day });
     },
     page: setFocused,
     setFormat(next: CalendarFormat) {
       setFormatState(next);
-      rebuild();
+      rebuild({});
     },
     setClubs(next: SelectedClub[]) {
-      setClubsState(next);
-      rebuild();
+      rebuild({ clubs: next });
     },
     /** The filters screen on a copy of the segments; a returned list replaces them. */
     openFilters() {
       void sequence.run(async (step) => {
         const chosen = await openScreenForResult('ClassesFilters', { selected: [...segments] });
         if (!chosen || !step.alive()) return;
-        setSegmentsState(chosen);
-        rebuild();
+        rebuild({ segments: chosen });
       });
     },
     /** Loads the class and opens its details; the list is fetched again on return. */
@@ -83,12 +103,12 @@ export function useClassesSchedule() {
       const id = lesson.id;
       if (id === null) return;
       void sequence.run(async (step) => {
-        const loaded = await step.waiting(() => Backend.classInfo(id, step.context));
+        const loaded = await loadClass(step, id);
         if (!loaded || !step.alive()) return;
         const back = untilBack(navigation);
         openScreen('ClassDetails', { lesson: loaded });
         await back;
-        if (step.alive()) rebuild();
+        if (step.alive()) rebuild({});
       });
     },
   };

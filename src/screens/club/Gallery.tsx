@@ -13,8 +13,8 @@ import {
 } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 import type { GalleryPicture } from '../../backend/account';
-import { Backend } from '../../backend/Backend';
 import { Spinner } from '../../controls/Spinner';
+import { imageSource } from '../../state/images';
 import { useLocalizations } from '../../i18n/useLocalizations';
 import { Colors } from '../../theme/colors';
 import { nextPage, pageCount, pictureOf, restingPage } from './galleryPages';
@@ -73,7 +73,7 @@ function Picture({
         source={
           state === 'failed'
             ? NO_IMAGE
-            : { uri: Backend.getUrl(`images/${picture.resource_id}`), width: 1000 }
+            : imageSource(`images/${picture.resource_id}`, '', { width: 1000 })
         }
         contentFit="cover"
         cachePolicy="memory-disk"

@@ -2,11 +2,11 @@ import { Image } from 'expo-image';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { Backend } from '../../backend/Backend';
 import { PageHeader } from '../../controls/PageHeader';
 import { useLocalizations } from '../../i18n/useLocalizations';
 import { useScreenParams, useScreenTitle } from '../../navigation/navigation';
 import { openOutside } from '../../platform/outsideLinks';
+import { imageSource } from '../../state/images';
 import { Colors } from '../../theme/colors';
 import { font } from '../../theme/fonts';
 import { roleColor } from '../../theme/themes';
@@ -40,11 +40,11 @@ export function ActionDetails() {
   };
   return (
     <View style={[styles.page, { backgroundColor: colors.background }]}>
-      <PageHeader title=" " />
+      <PageHeader title=" " spokenTitle={t.translate('show_details')} />
       <View style={[styles.picture, { height: Math.round(height / 4) }]}>
         {image && (
           <Image
-            source={{ uri: Backend.getUrl(image.trim()) }}
+            source={imageSource(image.trim())}
             style={StyleSheet.absoluteFill}
             contentFit="cover"
             cachePolicy="memory-disk"

@@ -1,10 +1,10 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { Backend } from '../../backend/Backend';
 import { PageHeader } from '../../controls/PageHeader';
 import { useLocalizations } from '../../i18n/useLocalizations';
 import { useRouteArgs, useScreenResult, useScreenTitle } from '../../navigation/navigation';
 import type { RouteArgs } from '../../navigation/routes';
+import { stopAutoContinue } from '../../state/actions/membership';
 import { useSequence } from '../../state/useSequence';
 import { font } from '../../theme/fonts';
 import { useStyles } from '../../theme/Styles';
@@ -39,13 +39,10 @@ function Renewal({ args }: { args: RouteArgs<'/dashboard/auto_continue'> }) {
 
   const stop = () =>
     sequence.run(async (step) => {
-      const check = await step.waiting(() => Backend.checkStopAutoContinue(id, step.context));
-      if (!check || !step.alive()) return;
-      const question = stopRenewalQuestion(check.message, args.finish, t);
-      if (!(await confirmation.ask(question)) || !step.alive()) return;
-      const done = await step.waiting(() => Backend.stopAutoContinue(id, step.context));
-      if (!done) return;
-      close(true);
+      const stopped = await stopAutoContinue(step, id, (warning) =>
+        confirmation.ask(stopRenewalQuestion(warning, args.finish, t)),
+      );
+      if (stopped) close(true);
     });
 
   const text = args.stopped

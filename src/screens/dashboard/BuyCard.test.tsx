@@ -1,7 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
-import { Backend } from '../../backend/Backend';
 import { flushWaitingRoutes, navigationRef } from '../../navigation/navigation';
 import { useClientsQuery } from '../../state/queries/account';
 import { installFakeFetch, ok, type FakeAnswer, type FakeRequest } from '../../testing/fakeFetch';
@@ -53,19 +52,17 @@ function heldAnswers() {
 
 const Stack = createNativeStackNavigator();
 
-beforeEach(() => {
-  Backend.accessToken = 'key';
-});
-afterEach(() => {
-  Backend.accessToken = null;
-});
+beforeEach(() => setUpStores({ access_key: JSON.stringify('key') }));
 
 describe('the catalogue', () => {
   it('asks for the selected clubs from the first request on, and shows the latest answer only', async () => {
     const held = heldAnswers();
     installFakeFetch({ '/tickets': held.answer, '/clients/current/clubs': ok(CLUBS) });
     const { context } = recordingContext();
-    await setUpStores({ selected_clubs: JSON.stringify('[{"id":101,"name":"Podil"}]') });
+    await setUpStores({
+      access_key: JSON.stringify('key'),
+      selected_clubs: JSON.stringify('[{"id":101,"name":"Podil"}]'),
+    });
     const { Providers } = screenProviders(context);
     render(
       <Providers>

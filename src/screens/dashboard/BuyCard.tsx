@@ -7,6 +7,7 @@ import { ListFrame } from '../../controls/ListFrame';
 import { PageHeader } from '../../controls/PageHeader';
 import { useLocalizations } from '../../i18n/useLocalizations';
 import { openScreen, openScreenForResult, useScreenTitle } from '../../navigation/navigation';
+import type { SaleCard } from '../../backend/membership';
 import { useCatalogueQuery } from '../../state/queries/membership';
 import type { ServiceQuery } from '../../state/queries/serviceQuery';
 import { useSequence } from '../../state/useSequence';
@@ -25,7 +26,6 @@ import {
   type FilterMap,
   type PriceWindow,
 } from './catalogueFilters';
-import type { SaleCardRecord } from './promoPrice';
 import { getPreferences } from '../../state/preferences';
 
 /**
@@ -43,7 +43,7 @@ export function BuyCard() {
   const [price, setPrice] = useState<PriceWindow>(null);
   const request = useMemo(() => requestFilters(filters), [filters]);
   const catalogue = useCatalogueQuery(request);
-  const answer = catalogue.data as SaleCardRecord[] | undefined;
+  const answer = catalogue.data;
   const shown = useMemo(() => answer && withinPrice(answer, price), [answer, price]);
   const sequence = useSequence();
   const count = filterCount(filters, price);
@@ -60,7 +60,7 @@ export function BuyCard() {
       setPrice(chosen.price);
     });
 
-  const open = (card: SaleCardRecord) => openScreen('BuyCardDetails', { card });
+  const open = (card: SaleCard) => openScreen('BuyCardDetails', { card });
   const filterLabel = t.translate('filters');
 
   const header = (
@@ -96,7 +96,7 @@ export function BuyCard() {
         <View style={styles.top}>{header}</View>
         <ListFrame
           // The answer as the query holds it, narrowed to the price window.
-          query={{ ...catalogue, data: shown } as ServiceQuery<SaleCardRecord[]>}
+          query={{ ...catalogue, data: shown } as ServiceQuery<SaleCard[]>}
           emptyText={t.translate('no_cards_for_sale')}
           contentContainerStyle={styles.list}
           keyExtractor={(card, index) => `${card.id ?? 'x'}-${index}`}

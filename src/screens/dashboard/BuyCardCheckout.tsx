@@ -3,7 +3,9 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Divider, HelperText, TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { LoadingIndicator } from '../../controls/LoadingIndicator';
+import type { Promotion } from '../../backend/membership';
+import { ListStatus } from '../../controls/ListStatus';
+import { QueryContent } from '../../controls/QueryContent';
 import { PageHeader } from '../../controls/PageHeader';
 import { showResultAlert } from '../../controls/ResultAlert';
 import { Countries } from '../../data/countries';
@@ -24,17 +26,17 @@ import {
   useCountryCodeQuery,
   useFamilyMembersQuery,
 } from '../../state/queries/account';
-import { membershipKeys } from '../../state/queries/membership';
+import { buyCard, checkPromoCode } from '../../state/actions/membership';
 import { useSequence } from '../../state/useSequence';
 import { Colors } from '../../theme/colors';
 import { font } from '../../theme/fonts';
 import { dividerColor } from '../../theme/menuColors';
 import { useStyles } from '../../theme/Styles';
-import { CreditCard } from '../payments/CreditCard';
 import { usePaymentChooser } from '../payments/PaymentMethodPopup';
 import { CardForSale } from './CardForSale';
-import { purchaseCard, purchaseMessage, type AppliedPromotion } from './cardPurchase';
-import { restorePrice } from './promoPrice';
+import { plainText } from './cardTexts';
+import { purchaseMessage } from './cardPurchase';
+import { promotedPrice, promotionUnit } from './promoPrice';
 import { hasNonPhoneCharacters, usePhoneLookup } from './phoneLookup';
 import { soldByInstalments } from './saleCardTexts';
 import { useChosenClient } from './useChosenClient';
@@ -42,14 +44,14 @@ import { busyIcon } from '../../controls/Spinner';
 import { useClientRecord, useMemberSettings } from '../../state/queries/member';
 
 const TABS: TranslationKey[] = ['for_yourself', 'for_family_member', 'for_another'];
-const NO_PROMOTION: AppliedPromotion = { promoaction_id: null, promocode: null };
 /** How long a valid number stays untouched before the keyboard goes. */
 const KEYBOARD_PAUSE_MS = 1000;
 
 /**
  * The checkout of a card: for whom (the member, a family member, or another client found by
- * phone), a promo code, and buying in one payment or by instalments. A checkout left without a
- * purchase puts the card's price back as it was before any promo code.
+ * phone), a promo code, and buying in one payment or by instalments. The promotion is the
+ * checkout's own: the price it leaves is shown and charged here, and the card record that the
+ * catalogue and the details show keeps the service's price.
  */
 export function BuyCardCheckout() {
   const t = useLocalizations();
@@ -62,7 +64,7 @@ export function BuyCardCheckout() {
   const sequence = useSequence();
   const chooser = usePaymentChooser();
   const [tab, setTab] = useState(0);
-  const [promotion, setPromotion] = useState<AppliedPromotion>(NO_PROMOTION);
+  const [promotion, setPromotion] = useState<Promotion | null>(null);
   const [familyChoice, setFamilyChoice] = useState<number | null>(null);
   const [pickedDialCode, setPickedDialCode] = useState<string | null>(null);
   const [phone, setPhone] = useState<string | null>(null);
@@ -79,16 +81,6 @@ export function BuyCardCheckout() {
   const { chosen: clientChoice, choose: chooseClient } = useChosenClient(clients);
   const found = lookup !== null && !clients.isPlaceholderData ? clients.data : undefined;
 
-  // The promo price lives in the card record that the catalogue shares; unless a purchase ended
-  // the checkout, the catalogue gets its own price back.
-  const bought = useRef(false);
-  useEffect(
-    () => () => {
-      if (!bought.current) restorePrice(card);
-    },
-    [card],
-  );
-
   // Tabs wider than the screen scroll; the chosen one is brought wholly into view.
   const tabBar = useRef<ScrollView>(null);
   const tabBarWidth = useRef(0);
@@ -104,23 +96,29 @@ export function BuyCardCheckout() {
   const buyerId = [ownId, familyChoice, clientChoice][tab];
   const canBuy = tab === 0 || buyerId !== null;
 
+  const price = promotedPrice(card, promotion);
+
   const buy = (amount: number) =>
     sequence.run(async (step) => {
-      const outcome = await purchaseCard(
+      const outcome = await buyCard(
         step,
-        { card, clientId: buyerId, amount, promotion },
+        {
+          card,
+          clientId: buyerId,
+          amount,
+          promotion: {
+            promoaction_id: promotion?.id ?? null,
+            promocode: promotion?.code ?? null,
+          },
+        },
         {
           acceptContract: async (contract) =>
             (await openScreenForResult('CardContract', { contract })) === true,
           choose: chooser.choose,
-          payByCard: (request) => CreditCard.pay(request),
-          serverError: t.translate('server_error'),
         },
       );
       if (!outcome.bought) return;
-      bought.current = true;
       analytics.logEvent('Buy_Card');
-      step.changed(membershipKeys.dashboard());
       closeAllAbove('/dashboard');
       const message = purchaseMessage(outcome.kind);
       if (message) {
@@ -132,10 +130,36 @@ export function BuyCardCheckout() {
       }
     });
 
-  const pickCountry = async () => {
-    const country = await openRouteForResult('/register/select_country');
-    if (country) setPickedDialCode(country.dial_code);
-  };
+  const checkCode = (code: string) =>
+    sequence.run(async (step) => {
+      const check = await checkPromoCode(step, code, card.id);
+      if (!step.alive() || check.kind === 'failed') return;
+      if (check.kind === 'refused') {
+        // The service's reason tells an expired code from one for another card.
+        await showResultAlert({
+          kind: 'error',
+          title: t.translate('error'),
+          text: check.reason ?? t.translate('promocode_not_finded'),
+        });
+        return;
+      }
+      const found = check.promotion;
+      setPromotion(found);
+      await showResultAlert({
+        kind: 'success',
+        title: t.translate('success'),
+        text: t.translate('promocode_applied', [
+          plainText(found.discount),
+          promotionUnit(found, symbol),
+        ]),
+      });
+    });
+
+  const pickCountry = () =>
+    sequence.run(async (step) => {
+      const country = await openRouteForResult('/register/select_country');
+      if (country && step.alive()) setPickedDialCode(country.dial_code);
+    });
 
   // A number is valid from its shortest length on (+380 with 8 digits), so the keyboard goes
   // only once the member has stopped typing a valid number: a further digit is never lost.
@@ -155,10 +179,10 @@ export function BuyCardCheckout() {
   const line = dividerColor(colors.dark);
   // The code in force and the price it replaced; the tile shows the price after it.
   const applied =
-    promotion.promocode !== null && card.original_price !== undefined
+    promotion !== null && promotion.code !== null
       ? t.translate('promocode_in_use', [
-          promotion.promocode,
-          formatCurrency(parseAmount(card.original_price), symbol),
+          promotion.code,
+          formatCurrency(parseAmount(card.price_with_discount), symbol),
         ])
       : null;
   const centred = (text: string) => (
@@ -195,24 +219,27 @@ export function BuyCardCheckout() {
   let page: ReactNode;
   if (tab === 0) page = centred(t.translate('you_are_owner_of_ticket'));
   else if (tab === 1) {
-    const members = family.data ?? (family.isError && !family.isFetching ? [] : undefined);
-    if (members === undefined) page = <LoadingIndicator size={80} />;
-    else if (members.length === 0) page = centred(t.translate('no_family_members'));
-    else {
-      page = (
-        <ScrollView nestedScrollEnabled accessibilityRole="radiogroup">
-          {members.map((member, index) =>
-            row(
-              `family-${index}`,
-              member.id !== null && member.id === familyChoice,
-              member.fullname ?? '',
-              () => setFamilyChoice(member.id),
-              index === 0,
-            ),
-          )}
-        </ScrollView>
-      );
-    }
+    page = (
+      <QueryContent query={family}>
+        {(members) =>
+          members.length === 0 ? (
+            centred(t.translate('no_family_members'))
+          ) : (
+            <ScrollView nestedScrollEnabled accessibilityRole="radiogroup">
+              {members.map((member, index) =>
+                row(
+                  `family-${index}`,
+                  member.id !== null && member.id === familyChoice,
+                  member.fullname ?? '',
+                  () => setFamilyChoice(member.id),
+                  index === 0,
+                ),
+              )}
+            </ScrollView>
+          )
+        }
+      </QueryContent>
+    );
   } else {
     page = (
       <View style={styles.another}>
@@ -263,6 +290,9 @@ export function BuyCardCheckout() {
               ),
             )}
           </ScrollView>
+        ) : lookup !== null && clients.isError && !clients.isFetching ? (
+          // A lookup that failed is no "nobody has this number": it says so, with a retry.
+          <ListStatus failed emptyText="" onRetry={() => void clients.refetch()} />
         ) : null}
       </View>
     );
@@ -276,7 +306,8 @@ export function BuyCardCheckout() {
           <CardForSale
             card={card}
             hideDescription
-            promo={{ sequence, onPriceChange: (change) => setPromotion(change) }}
+            price={price}
+            promo={{ busy: sequence.busy, onCode: (code) => void checkCode(code) }}
           />
           {applied ? (
             <Text style={[styles.applied, { color: colors.secondary }]}>{applied}</Text>
@@ -322,7 +353,7 @@ export function BuyCardCheckout() {
         <View style={[styles.footer, { borderTopColor: line }]}>
           <Button
             mode="contained"
-            onPress={() => void buy(parseAmount(card.price_with_discount))}
+            onPress={() => void buy(price)}
             disabled={!canBuy}
             icon={busyIcon(sequence.busy)}
             buttonColor={Colors.primaryOnLight}

@@ -1,11 +1,10 @@
 import { Image } from 'expo-image';
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Button, Divider } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { Backend } from '../../backend/Backend';
 import type { SaleCardTrainer, ScheduleRow } from '../../backend/membership';
-import { LoadingIndicator } from '../../controls/LoadingIndicator';
+import { QueryContent } from '../../controls/QueryContent';
 import { PageHeader } from '../../controls/PageHeader';
 import { parseServiceDate } from '../../i18n/dates';
 import { formatCurrency, formatSkeleton } from '../../i18n/format';
@@ -17,23 +16,19 @@ import {
   useSaleCardScheduleQuery,
   useSaleCardTrainersQuery,
 } from '../../state/queries/membership';
-import type { ServiceQuery } from '../../state/queries/serviceQuery';
 import { Colors } from '../../theme/colors';
 import { font } from '../../theme/fonts';
 import { useStyles } from '../../theme/Styles';
 import { CardForSale } from './CardForSale';
 import { CardGood } from './CardGood';
 import { ageText, soldByInstalments } from './saleCardTexts';
+import { imageSource } from '../../state/images';
 import { useMemberSettings } from '../../state/queries/member';
 
 const TRAINER_PICTURE = require('../../../assets/images/trainer.jpg');
 const CARD_ASPECT = 0.627906976744186;
-
-/** A list that has not come yet; a failed one shows as empty (the member was told). */
-function listOf<T>(query: ServiceQuery<T[]>): T[] | undefined {
-  if (query.data !== undefined) return query.data;
-  return query.isError && !query.isFetching ? [] : undefined;
-}
+/** The indicator of a list still on its way. */
+const LOADING_SIZE = 40;
 
 /** The text of one schedule row: the weekday, its start and finish times. */
 function scheduleText(row: ScheduleRow): string {
@@ -46,7 +41,7 @@ function scheduleText(row: ScheduleRow): string {
 /**
  * Everything about a card for sale: the tile, the checkout button, the first instalment, the age
  * limits, the weekly schedule, the services and the trainers. The three lists are asked for at
- * once when the screen opens.
+ * once when the screen opens; each shows its own loading, and a failed one says so with a retry.
  */
 export function BuyCardDetails() {
   const t = useLocalizations();
@@ -56,9 +51,9 @@ export function BuyCardDetails() {
   const { width } = useWindowDimensions();
   useScreenTitle(card.name ?? t.translate('memberships'));
   const id = card.id ?? -1;
-  const schedule = listOf(useSaleCardScheduleQuery(id));
-  const goods = listOf(useSaleCardGoodsQuery(id));
-  const trainers = listOf(useSaleCardTrainersQuery(id));
+  const schedule = useSaleCardScheduleQuery(id);
+  const goods = useSaleCardGoodsQuery(id);
+  const trainers = useSaleCardTrainersQuery(id);
   const age = ageText(card.min_age, card.max_age, t);
   const pageWidth = Math.min(width, 600);
   const goodWidth = (pageWidth - 30) * 0.9;
@@ -68,14 +63,6 @@ export function BuyCardDetails() {
       {t.translate(key)}
     </Text>
   );
-  const waiting = (list: unknown[] | undefined, content: ReactNode) =>
-    list === undefined ? (
-      <View style={styles.loading}>
-        <LoadingIndicator size={40} />
-      </View>
-    ) : (
-      content
-    );
 
   return (
     <View style={[styles.page, { backgroundColor: colors.background }]}>
@@ -111,48 +98,55 @@ export function BuyCardDetails() {
           ) : null}
           <View style={styles.block}>
             {title('schedule')}
-            {waiting(
-              schedule,
-              <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip}>
-                {(schedule ?? []).map((row, index) => (
-                  <View key={index} style={styles.scheduleBox}>
-                    <Text style={[styles.scheduleText, { color: colors.secondary }]}>
-                      {scheduleText(row)}
-                    </Text>
-                  </View>
-                ))}
-              </ScrollView>,
-            )}
+            <QueryContent query={schedule} loadingSize={LOADING_SIZE}>
+              {(rows) => (
+                <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip}>
+                  {rows.map((row, index) => (
+                    <View key={index} style={styles.scheduleBox}>
+                      <Text style={[styles.scheduleText, { color: colors.secondary }]}>
+                        {scheduleText(row)}
+                      </Text>
+                    </View>
+                  ))}
+                </ScrollView>
+              )}
+            </QueryContent>
           </View>
           <View style={styles.block}>
             {title('services')}
-            {waiting(
-              goods,
-              <FlatList
-                horizontal
-                data={goods}
-                keyExtractor={(_, index) => String(index)}
-                renderItem={({ item }) => (
-                  <CardGood width={goodWidth} height={goodWidth * CARD_ASPECT} good={item} />
-                )}
-                snapToInterval={goodWidth}
-                decelerationRate="fast"
-                disableIntervalMomentum
-                showsHorizontalScrollIndicator={false}
-                style={{ height: goodWidth * CARD_ASPECT }}
-              />,
-            )}
+            <QueryContent query={goods} loadingSize={LOADING_SIZE}>
+              {(list) => (
+                <FlatList
+                  horizontal
+                  data={list}
+                  keyExtractor={(_, index) => String(index)}
+                  renderItem={({ item }) => (
+                    <CardGood width={goodWidth} height={goodWidth * CARD_ASPECT} good={item} />
+                  )}
+                  snapToInterval={goodWidth}
+                  decelerationRate="fast"
+                  disableIntervalMomentum
+                  showsHorizontalScrollIndicator={false}
+                  style={{ height: goodWidth * CARD_ASPECT }}
+                />
+              )}
+            </QueryContent>
           </View>
           <View style={styles.block}>
             {title('trainers')}
-            {waiting(
-              trainers,
-              <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.trainers}>
-                {(trainers ?? []).map((trainer, index) => (
-                  <Trainer key={index} trainer={trainer} />
-                ))}
-              </ScrollView>,
-            )}
+            <QueryContent query={trainers} loadingSize={LOADING_SIZE}>
+              {(list) => (
+                <ScrollView
+                  horizontal
+                  showsHorizontalScrollIndicator={false}
+                  style={styles.trainers}
+                >
+                  {list.map((trainer, index) => (
+                    <Trainer key={index} trainer={trainer} />
+                  ))}
+                </ScrollView>
+              )}
+            </QueryContent>
           </View>
         </ScrollView>
       </SafeAreaView>
@@ -166,7 +160,7 @@ function Trainer({ trainer }: { trainer: SaleCardTrainer }) {
   const source =
     trainer.photo === null || failed
       ? TRAINER_PICTURE
-      : { uri: Backend.getUrl(`${trainer.photo}?width=200&height=200`) };
+      : imageSource(trainer.photo, '?width=200&height=200');
   return (
     <View style={styles.trainer}>
       <Image
@@ -201,7 +195,6 @@ const styles = StyleSheet.create({
   first: { marginTop: 10, textAlign: 'center', fontSize: 16, ...font(500) },
   title: { fontSize: 22, marginBottom: 8, ...font(500) },
   text: { fontSize: 16, ...font(400) },
-  loading: { height: 60, alignItems: 'center', justifyContent: 'center' },
   strip: { height: 40, flexGrow: 0 },
   scheduleBox: {
     height: 40,

@@ -1,21 +1,17 @@
 import { Image } from 'expo-image';
-import { useReducer, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
-import { Backend } from '../../backend/Backend';
-import { LoadingIndicator } from '../../controls/LoadingIndicator';
-import { showResultAlert } from '../../controls/ResultAlert';
+import type { SaleCard } from '../../backend/membership';
+import { QueryContent } from '../../controls/QueryContent';
 import { formatCurrency } from '../../i18n/format';
 import { isPositiveAmount, parseAmount } from '../../i18n/money';
 import { useLocalizations } from '../../i18n/useLocalizations';
 import { usePayScheduleQuery } from '../../state/queries/membership';
-import type { Sequence } from '../../state/useSequence';
 import { Colors } from '../../theme/colors';
 import { font } from '../../theme/fonts';
 import { dividerColor } from '../../theme/menuColors';
 import { useStyles } from '../../theme/Styles';
-import { plainText } from './cardTexts';
-import { applyPromotion, type PriceChange, type SaleCardRecord } from './promoPrice';
 import { AlertDialog } from '../../controls/AlertDialog';
 import { kindText, scheduleLines, soldByInstalments, termText } from './saleCardTexts';
 import { useMemberSettings } from '../../state/queries/member';
@@ -27,26 +23,31 @@ const PICTURE_RATIO = 1.5925925925925926;
 const LABEL_BLUE = '#1565C0';
 const TAG_GREEN = '#2E7D32';
 
-/** The promo code of the checkout: checked in the checkout's sequence, the new price handed on. */
-export interface PromoCodeSwitch {
-  sequence: Sequence;
-  onPriceChange: (change: PriceChange) => void;
+/** The promo-code tag of the checkout: the code typed goes to the checkout, which checks it. */
+export interface PromoCodeEntry {
+  /** The checkout's sequence is running: the tag ignores taps. */
+  busy: boolean;
+  onCode: (code: string) => void;
 }
 
 /**
  * The tile of a card for sale: the picture with its labels, the description, the price with the
- * promo-code and instalment tags, and the membership fee. It reads and writes the record it is
- * given, which the catalogue, the details and the checkout share.
+ * promo-code and instalment tags, and the membership fee. The record is the service's, shared by
+ * the catalogue, the details and the checkout; a price other than its own (under a promotion)
+ * is handed in as `price`.
  */
 export function CardForSale({
   card,
+  price,
   onOpen,
   promo,
   hideDescription = false,
 }: {
-  card: SaleCardRecord;
+  card: SaleCard;
+  /** The price shown; the card's own by default. */
+  price?: number;
   onOpen?: () => void;
-  promo?: PromoCodeSwitch;
+  promo?: PromoCodeEntry;
   /** The checkout leaves the description out of its tile (only there). */
   hideDescription?: boolean;
 }) {
@@ -55,34 +56,6 @@ export function CardForSale({
   const symbol = useMemberSettings((s) => s.currencySymbol);
   const [dialog, setDialog] = useState<'instalments' | 'promocode' | null>(null);
   const [pictureWidth, setPictureWidth] = useState(0);
-  // The record is written in place by a promo code; its tile redraws then.
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-
-  const checkCode = (code: string) => {
-    if (!promo) return;
-    void promo.sequence.run(async (step) => {
-      const check = await step.waiting(() => Backend.checkPromoCode(code, card.id, step.context));
-      if (!step.alive() || check.kind === 'failed') return;
-      if (check.kind === 'refused') {
-        // The service's reason tells an expired code from one for another card.
-        await showResultAlert({
-          kind: 'error',
-          title: t.translate('error'),
-          text: check.reason ?? t.translate('promocode_not_finded'),
-        });
-        return;
-      }
-      const { promotion } = check;
-      const change = applyPromotion(card, promotion, symbol);
-      redraw();
-      promo.onPriceChange(change);
-      await showResultAlert({
-        kind: 'success',
-        title: t.translate('success'),
-        text: t.translate('promocode_applied', [plainText(promotion.discount), change.unit]),
-      });
-    });
-  };
 
   const kind = kindText(card.ticket_kind_id, t);
   const term = termText(card.duration, card.time_kind_id, card.auto_continue, t);
@@ -139,7 +112,7 @@ export function CardForSale({
       </Text>
       <View style={styles.priceRow}>
         <Text style={[styles.price, { color: colors.dim }]}>
-          {formatCurrency(parseAmount(card.price_with_discount), symbol)}
+          {formatCurrency(price ?? parseAmount(card.price_with_discount), symbol)}
         </Text>
         <View style={styles.tags}>
           {promo ? (
@@ -147,7 +120,7 @@ export function CardForSale({
               text={t.translate('promocode')}
               color={TAG_GREEN}
               onPress={() => setDialog('promocode')}
-              disabled={promo.sequence.busy}
+              disabled={promo.busy}
             />
           ) : null}
           {soldByInstalments(card) ? (
@@ -175,7 +148,7 @@ export function CardForSale({
           onClose={() => setDialog(null)}
           onCode={(code) => {
             setDialog(null);
-            checkCode(code);
+            promo?.onCode(code);
           }}
         />
       ) : null}
@@ -226,7 +199,7 @@ function PayScheduleDialog({
   id,
   onClose,
 }: {
-  card: SaleCardRecord;
+  card: SaleCard;
   id: number;
   onClose: () => void;
 }) {
@@ -234,38 +207,35 @@ function PayScheduleDialog({
   const colors = useStyles();
   const symbol = useMemberSettings((s) => s.currencySymbol);
   const schedule = usePayScheduleQuery(id, true);
-  const rows = schedule.data ?? (schedule.isError && !schedule.isFetching ? [] : undefined);
   return (
     <AlertDialog
       title={t.translate('pay_schedule')}
       actions={[{ label: t.translate('understand'), onPress: onClose }]}
       onClose={onClose}
     >
-      {rows === undefined ? (
-        <View style={styles.dialogLoading}>
-          <LoadingIndicator size={80} />
-        </View>
-      ) : (
-        <ScrollView style={styles.scheduleList}>
-          {scheduleLines(card, rows, symbol, t).map((line, index) => (
-            <View
-              key={index}
-              style={[
-                styles.scheduleRow,
-                index > 0 && {
-                  borderTopWidth: StyleSheet.hairlineWidth,
-                  borderTopColor: dividerColor(colors.dark),
-                },
-              ]}
-              accessible
-              accessibilityLabel={`${line.term}: ${line.amount}`}
-            >
-              <Text style={[styles.scheduleTerm, { color: colors.secondary }]}>{line.term}</Text>
-              <Text style={[styles.scheduleSum, { color: colors.secondary }]}>{line.amount}</Text>
-            </View>
-          ))}
-        </ScrollView>
-      )}
+      <QueryContent query={schedule}>
+        {(rows) => (
+          <ScrollView style={styles.scheduleList}>
+            {scheduleLines(card, rows, symbol, t).map((line, index) => (
+              <View
+                key={index}
+                style={[
+                  styles.scheduleRow,
+                  index > 0 && {
+                    borderTopWidth: StyleSheet.hairlineWidth,
+                    borderTopColor: dividerColor(colors.dark),
+                  },
+                ]}
+                accessible
+                accessibilityLabel={`${line.term}: ${line.amount}`}
+              >
+                <Text style={[styles.scheduleTerm, { color: colors.secondary }]}>{line.term}</Text>
+                <Text style={[styles.scheduleSum, { color: colors.secondary }]}>{line.amount}</Text>
+              </View>
+            ))}
+          </ScrollView>
+        )}
+      </QueryContent>
     </AlertDialog>
   );
 }
@@ -378,7 +348,6 @@ const styles = StyleSheet.create({
   tagBusy: { opacity: 0.6 },
   tagText: { color: Colors.white, fontSize: 14, ...font(600) },
   fee: { fontSize: 15, fontVariant: ['tabular-nums'], ...font(400) },
-  dialogLoading: { alignItems: 'center', paddingVertical: 16 },
   scheduleList: { flexGrow: 0 },
   scheduleRow: {
     flexDirection: 'row',

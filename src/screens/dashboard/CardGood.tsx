@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Backend } from '../../backend/Backend';
 import type { CardGood as CardGoodRecord } from '../../backend/membership';
+import { imageSource } from '../../state/images';
 import { Colors } from '../../theme/colors';
 import { font } from '../../theme/fonts';
 import { plainText } from './cardTexts';
@@ -24,8 +24,7 @@ export function CardGood({
   good: CardGoodRecord;
 }) {
   const [failed, setFailed] = useState(false);
-  const picture =
-    good.image && !failed ? { uri: Backend.getUrl(good.image) } : (GOOD_PICTURE as number);
+  const picture = good.image && !failed ? imageSource(good.image) : (GOOD_PICTURE as number);
   const amount = `${plainText(good.quantity)} x ${good.meassure_name ?? ''}`.trim();
   return (
     <View style={{ width, height, paddingHorizontal: 5 }}>

@@ -2,7 +2,6 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
-import { Backend } from '../../backend/Backend';
 import { navigationRef } from '../../navigation/navigation';
 import { installFakeFetch, ok, type FakeAnswer } from '../../testing/fakeFetch';
 import { screenProviders } from '../../testing/providers';
@@ -39,7 +38,6 @@ const Stack = createNativeStackNavigator();
 
 async function openDashboard(answer: () => FakeAnswer) {
   await setUpStores({ access_key: JSON.stringify('key-a') });
-  Backend.accessToken = 'key-a';
   const fake = installFakeFetch({ '/clients/current/dashboard': answer });
   const { Providers } = screenProviders(recordingContext().context);
   render(
@@ -55,10 +53,6 @@ async function openDashboard(answer: () => FakeAnswer) {
 }
 
 const pullDown = () => act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-
-afterEach(() => {
-  Backend.accessToken = null;
-});
 
 describe('the dashboard', () => {
   it('keeps the chosen card through a reload that reorders or drops cards, and a failed one', async () => {

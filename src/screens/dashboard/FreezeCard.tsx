@@ -1,13 +1,13 @@
 import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, HelperText, TextInput } from 'react-native-paper';
-import { Backend } from '../../backend/Backend';
 import { AlertDialog } from '../../controls/AlertDialog';
-import type { FreezeResult, MemberCard } from '../../backend/membership';
+import type { FreezeResult } from '../../backend/membership';
 import { localMidnight, type CalendarDate } from '../../i18n/dates';
 import { formatSkeleton } from '../../i18n/format';
 import { useLocalizations } from '../../i18n/useLocalizations';
-import { membershipKeys, useCardReader } from '../../state/queries/membership';
+import { freezeCard } from '../../state/actions/membership';
+import { useCardReader } from '../../state/queries/membership';
 import { useSequence } from '../../state/useSequence';
 import { font } from '../../theme/fonts';
 import { useStyles } from '../../theme/Styles';
@@ -19,13 +19,6 @@ import {
   parseFreezeDays,
   type FreezeDaysProblem,
 } from './freezeWindow';
-
-/** A freeze as the re-read card shows it, for an answer that carried none. */
-const frozenResultOf = (card: MemberCard): FreezeResult => ({
-  freeze_count: card.stopping_count,
-  freeze_days: card.stopping_days,
-  finished: card.finish,
-});
 
 // The platform's date picker, fetched when the member first opens it.
 const DatePicker = lazy(() => import('../register/BirthdayPicker'));
@@ -101,17 +94,12 @@ export function FreezeCard({
     setProblem(found);
     if (found !== null || count === null) return;
     void sequence.run(async (step) => {
-      const id = request.clientTicketId;
-      let result = await step.waiting(() => Backend.freezeTicket(id, count, start, step.context));
-      if (result === null && !step.failed()) {
-        // Done, but the answer carries no freeze: the card as the service now has it says.
-        const card = await step.waiting(() => readCard(id, step.context));
-        if (card?.stopped) result = frozenResultOf(card);
-        else step.tellUnlessTold(t.translate('server_error'));
-      }
-      if (result === null) return;
-      step.changed(membershipKeys.card(id));
-      onClose(result);
+      const result = await freezeCard(
+        step,
+        { clientTicketId: request.clientTicketId, days: count, start },
+        readCard,
+      );
+      if (result) onClose(result);
     });
   };
 

@@ -1,10 +1,10 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { Backend } from '../../backend/Backend';
 import { PageHeader } from '../../controls/PageHeader';
 import { useLocalizations } from '../../i18n/useLocalizations';
 import { useScreenParams, useScreenResult, useScreenTitle } from '../../navigation/navigation';
-import { membershipKeys, useCardReader } from '../../state/queries/membership';
+import { startCard as startMemberCard } from '../../state/actions/membership';
+import { useCardReader } from '../../state/queries/membership';
 import { useSequence } from '../../state/useSequence';
 import { font } from '../../theme/fonts';
 import { useStyles } from '../../theme/Styles';
@@ -27,18 +27,8 @@ export function StartCard() {
 
   const startCard = () =>
     sequence.run(async (step) => {
-      let result = await step.waiting(() => Backend.activateTicket(id, step.context));
-      if (result.started === null && !step.failed()) {
-        // Done, but the answer carries no start: the card as the service now has it says.
-        const card = await step.waiting(() => readCard(id, step.context));
-        if (card?.start) result = { started: card.start, finished: card.finish };
-      }
-      if (result.started === null) {
-        step.tellUnlessTold(t.translate('server_error'));
-        return;
-      }
-      step.changed(membershipKeys.card(id));
-      close(result);
+      const result = await startMemberCard(step, id, readCard);
+      if (result) close(result);
     });
 
   return (

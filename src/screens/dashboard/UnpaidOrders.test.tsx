@@ -2,7 +2,6 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
-import { Backend } from '../../backend/Backend';
 import { navigationRef } from '../../navigation/navigation';
 import { openPaymentTab } from '../../platform/paymentTab';
 import { installFakeFetch, ok, type FakeAnswer } from '../../testing/fakeFetch';
@@ -34,7 +33,6 @@ const Stack = createNativeStackNavigator();
 
 async function openOrders(options: object, check: FakeAnswer = ok(options)) {
   await setUpStores({ access_key: JSON.stringify('key-a') });
-  Backend.accessToken = 'key-a';
   let paid = false;
   const fake = installFakeFetch({
     '/orders/unpaid': () => ok(paid ? [SOLARIUM] : [SHOP, SOLARIUM]),
@@ -67,7 +65,6 @@ const calls = (fake: { requests: { method: string; url: string }[] }) =>
   fake.requests.map((r) => `${r.method} ${r.url.replace(/^.*\/mobile_app/, '')}`);
 
 afterEach(() => {
-  Backend.accessToken = null;
   jest.mocked(openPaymentTab).mockClear();
 });
 

@@ -1,14 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Backend } from '../../backend/Backend';
 import type { Order } from '../../backend/membership';
 import { ListFrame } from '../../controls/ListFrame';
 import { showResultAlert } from '../../controls/ResultAlert';
 import { PageHeader } from '../../controls/PageHeader';
 import { useLocalizations } from '../../i18n/useLocalizations';
 import { useScreenTitle } from '../../navigation/navigation';
-import { membershipKeys, useUnpaidOrdersQuery } from '../../state/queries/membership';
+import { payUnpaidOrder } from '../../state/actions/membership';
+import { useMemberSettings } from '../../state/queries/member';
+import { useUnpaidOrdersQuery } from '../../state/queries/membership';
 import { useSequence } from '../../state/useSequence';
 import { Colors } from '../../theme/colors';
 import { font } from '../../theme/fonts';
@@ -16,10 +17,7 @@ import { dividerColor } from '../../theme/menuColors';
 import { useStyles } from '../../theme/Styles';
 import { usePaymentChooser } from '../payments/PaymentMethodPopup';
 import { usePaymentNotice } from '../payments/PaymentNotice';
-import { FORCED_OFF } from '../payments/paymentKinds';
-import { runPaymentFlow } from '../payments/paymentFlow';
-import { orderKey, orderMoment, orderMoneyText, reloadsOrders } from './unpaidOrders';
-import { useMemberSettings } from '../../state/queries/member';
+import { orderKey, orderMoment, orderMoneyText } from './unpaidOrders';
 
 /** The member's unpaid orders; each can be paid from its "pay" tag. */
 export function UnpaidOrders() {
@@ -51,24 +49,12 @@ export function UnpaidOrders() {
 
   const pay = (order: Order) =>
     sequence.run(async (step) => {
-      const id = order.id;
-      if (id === null) return;
-      const outcome = await runPaymentFlow(step, chooser.choose, {
-        check: (context) => Backend.checkPayOrder(id, context),
-        forcedOff: FORCED_OFF.unpaidOrder,
-        pay: {
-          0: (context) => Backend.payOrder(id, 0, context),
-          1: (context) => Backend.payOrder(id, 1, context),
-        },
-        card: { operation: 'account_payment', account_id: order.account_id, amount: order.amount },
+      const word = await payUnpaidOrder(step, chooser.choose, order, async () => {
+        const reloaded = await orders.refetch();
+        return reloaded.isSuccess ? reloaded.data : null;
       });
-      if (!reloadsOrders(outcome)) return;
-      step.changed(membershipKeys.dashboard());
-      const reloaded = await orders.refetch();
-      if (!reloaded.isSuccess || !step.alive()) return;
-      const stillDue = reloaded.data.some((o) => o.id === id);
-      if (outcome.step === 'card' && stillDue) notice.notCompleted();
-      else if (!stillDue) await showPaid();
+      if (word === 'not_completed') notice.notCompleted();
+      else if (word === 'paid') await showPaid();
     });
 
   return (

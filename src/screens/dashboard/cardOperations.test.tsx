@@ -3,7 +3,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { Backend } from '../../backend/Backend';
 import {
   navigationRef,
   openRouteForResult,
@@ -82,7 +81,6 @@ function Host() {
 
 async function openHost(routes: Record<string, FakeAnswer>) {
   await setUpStores({ access_key: JSON.stringify('key-a'), locale: '"en"' });
-  Backend.accessToken = 'key-a';
   const fake = installFakeFetch(routes);
   const recording = recordingContext();
   const { Providers } = screenProviders(recording.context);
@@ -102,10 +100,6 @@ async function openHost(routes: Record<string, FakeAnswer>) {
 }
 
 const result = () => screen.getByTestId('result', { includeHiddenElements: true }).props.children;
-
-afterEach(() => {
-  Backend.accessToken = null;
-});
 
 describe('the freeze dialog', () => {
   const FREEZE = { freeze_count: 0, freeze_days: 16, finished: '2026-01-17' };
@@ -244,7 +238,8 @@ describe('the start screen', () => {
       'GET /clients/current/dashboard',
       'POST /client_tickets/9003/start',
     ]);
-    expect(shown).toEqual(['toast:Server error. Please try again later.']);
+    // The words of the call context's "server_error", as every failure of a call says it.
+    expect(shown).toEqual(['toast:Server error']);
   });
 
   it('a start done without readable data reads the card again and hands back its start', async () => {

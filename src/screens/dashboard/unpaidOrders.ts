@@ -2,7 +2,6 @@ import type { Order } from '../../backend/membership';
 import { parseServiceDate } from '../../i18n/dates';
 import { formatCurrency, formatSkeleton } from '../../i18n/format';
 import { parseAmount } from '../../i18n/money';
-import type { PaymentFlowOutcome } from '../payments/paymentFlow';
 
 /** When the order was made: the day, then the time of day. */
 export function orderMoment(order: Order): string {
@@ -20,12 +19,4 @@ export function orderMoneyText(amount: unknown, currencySymbol: string): string 
 /** Which order a row shows, for keeping it open across reloads: its id, else its place. */
 export function orderKey(order: Order, index: number): string {
   return order.id === null ? `at-${index}` : `id-${order.id}`;
-}
-
-/**
- * Whether the list is fetched again after a payment: after every pay call and every card page,
- * not after a dismissed chooser (or a page that never opened).
- */
-export function reloadsOrders(outcome: PaymentFlowOutcome): boolean {
-  return outcome.step === 'service' || outcome.step === 'card';
 }

@@ -4,13 +4,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createDecipheriv } from 'node:crypto';
 import { Text } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { Backend } from '../../backend/Backend';
 import { config } from '../../config';
 import { navigationRef } from '../../navigation/navigation';
 import { createAnalyticsRecorder, setAnalyticsPort } from '../../platform/analytics';
 import { rasterisePath, readCode } from '../../testing/codeReader';
 import { installFakeFetch, ok, refused, type FakeAnswer } from '../../testing/fakeFetch';
-import { screenProviders } from '../../testing/providers';
+import { screenProviders, testQueryClient } from '../../testing/providers';
 import { recordingContext } from '../../testing/recordingContext';
 import { FitnessID } from './FitnessID';
 import { seedMember, setUpStores } from '../../testing/stores';
@@ -27,13 +26,14 @@ async function openFitnessId({
   kind = 'qrcode',
   clientId = 1001 as number | null,
   answer = ok({ code: '482913', lifetime: 3000 }) as FakeAnswer,
+  client = testQueryClient(),
 } = {}) {
   await setUpStores({ access_key: JSON.stringify('key-a') });
   const recorder = recordingContext();
   const analytics = createAnalyticsRecorder();
   setAnalyticsPort(analytics);
   const fake = installFakeFetch({ '/clients/fitness_id': answer });
-  const { Providers, client } = screenProviders(recorder.context);
+  const { Providers } = screenProviders(recorder.context, client);
   seedMember(client, { record: { id: clientId }, settings: { fitness_id: kind } });
   render(
     <Providers>
@@ -90,7 +90,6 @@ function decrypt(qrText: string) {
 beforeEach(() => jest.useFakeTimers({ now: T0, doNotFake: ['queueMicrotask'] }));
 afterEach(() => {
   jest.useRealTimers();
-  Backend.accessToken = null;
 });
 
 describe('the entrance code', () => {
@@ -141,19 +140,31 @@ describe('the entrance code', () => {
     expect(routes()).toEqual(['home', '/fitness_id']);
   });
 
-  it('without an answer from the service keeps the QR, says so, and runs on the last lifetime', async () => {
-    // A first opening teaches the lifetime (3 s); the second finds the service gone.
-    await openFitnessId();
-    screen.unmount();
-    const { shown } = await openFitnessId({ answer: 'drop' });
-    expect(shown).toEqual([]);
-    expect(
-      screen.getByText('The number code could not be fetched. The picture below still works.'),
-    ).toBeTruthy();
-    expect(decrypt(await readPicture('qr')).client_id).toBe(1001);
-    await advance(3100);
-    expect(routes()).toEqual(['home', '/fitness_id']);
-  });
+  it.each([
+    ['the last lifetime the service gave', true, 2],
+    ['the default lifetime in a fresh cache', false, 1],
+  ])(
+    'without an answer from the service keeps the QR, says so, and runs on %s',
+    async (_, sameCache, requestsAt3s) => {
+      // A first opening teaches the lifetime (3 s); the second finds the service gone.
+      const client = testQueryClient();
+      await openFitnessId({ client });
+      screen.unmount();
+      const { shown, fake } = await openFitnessId({
+        answer: 'drop',
+        client: sameCache ? client : testQueryClient(),
+      });
+      expect(shown).toEqual([]);
+      expect(
+        screen.getByText('The number code could not be fetched. The picture below still works.'),
+      ).toBeTruthy();
+      expect(decrypt(await readPicture('qr')).client_id).toBe(1001);
+      await advance(3100);
+      // On top, a code that ran out asks for a fresh one: after 3 s only on the lifetime known.
+      expect(fake.requests).toHaveLength(requestsAt3s);
+      expect(routes()).toEqual(['home', '/fitness_id']);
+    },
+  );
 
   it('on top, says the seconds left and at the end fetches a fresh code and a fresh QR', async () => {
     const { fake } = await openFitnessId();

@@ -2,17 +2,13 @@ import { useEffect, useMemo, useState } from 'react';
 import { analytics } from '../../platform/analytics';
 import { log } from '../../platform/logger';
 import { useClientRecord, useMemberSettings } from '../../state/queries/member';
-import { useFitnessCodeQuery } from '../../state/queries/account';
+import { useFitnessCodeQuery, useKnownFitnessLifetime } from '../../state/queries/account';
 import { code128Symbol, qrSymbol, type CodeSymbol } from './codeSymbols';
 import { buildQrCode } from './fitnessIdRecord';
 import type { Validity } from './validity';
 
 /** The lifetime a code is given without word from the service, until it has given one. */
 export const DEFAULT_LIFETIME_MS = 60_000;
-
-/** The last lifetime the service gave in this process. */
-let knownLifetime: number | null = null;
-let openings = 0;
 
 export type FitnessPicture =
   /** `symbol` is null while the QR text is being built. */
@@ -52,8 +48,10 @@ export function useFitnessId(): FitnessIdView {
   const kind = useMemberSettings((s) => s.fitnessIdKind);
   const id = useClientRecord((r) => r?.id ?? null);
   const [{ showQr, clientId }] = useState(() => ({ showQr: kind === 'qrcode', clientId: id }));
-  const [opening, setOpening] = useState(() => ++openings);
-  const answer = useFitnessCodeQuery(opening).data;
+  const { answer, renew } = useFitnessCodeQuery();
+  const [knownLifetime, noteLifetime] = useKnownFitnessLifetime();
+  // Each code asked for gets a QR record of its own.
+  const [round, setRound] = useState(0);
   const [qr, setQr] = useState<QrState>(null);
 
   useEffect(() => {
@@ -75,11 +73,12 @@ export function useFitnessId(): FitnessIdView {
     return () => {
       shown = false;
     };
-  }, [showQr, clientId, opening]);
+  }, [showQr, clientId, round]);
 
   const lifetime = answer?.kind === 'answer' ? (answer.code?.lifetime ?? null) : null;
   useEffect(() => {
-    if (lifetime !== null) knownLifetime = lifetime;
+    if (lifetime !== null) noteLifetime(lifetime);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- noted once per lifetime given
   }, [lifetime]);
 
   const barcode = useMemo(
@@ -103,6 +102,9 @@ export function useFitnessId(): FitnessIdView {
     picture,
     offline: answer?.kind === 'unreachable',
     validity,
-    renew: () => setOpening(++openings),
+    renew: () => {
+      setRound((r) => r + 1);
+      renew();
+    },
   };
 }

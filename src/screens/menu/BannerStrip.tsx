@@ -9,12 +9,12 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { Backend } from '../../backend/Backend';
 import type { Banner } from '../../backend/general';
 import { useLocalizations } from '../../i18n/useLocalizations';
 import { Colors } from '../../theme/colors';
 import { font } from '../../theme/fonts';
 import { motionAllowed } from '../../platform/reduceMotion';
+import { imageSource } from '../../state/images';
 import {
   AutoAdvance,
   bannerImagePath,
@@ -151,7 +151,7 @@ function BannerPage({
     >
       {path !== null && (
         <Image
-          source={{ uri: Backend.getUrl(path) }}
+          source={imageSource(path)}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
           contentPosition="center"

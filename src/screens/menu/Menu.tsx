@@ -58,6 +58,11 @@ export function Menu() {
       <ScrollView contentContainerStyle={styles.scroll} bounces={false}>
         <BannerArea
           banners={banners.data ?? (banners.isError ? [] : null)}
+          onRetry={
+            banners.data === undefined && banners.isError && !banners.isFetching
+              ? () => void banners.refetch()
+              : null
+          }
           width={width}
           height={height}
           clubName={clubName}
@@ -117,8 +122,11 @@ function BannerArea({
   height,
   clubName,
   active,
+  onRetry,
 }: {
   banners: Banner[] | null;
+  /** The banners failed to load: the placeholder offers to load them again. */
+  onRetry: (() => void) | null;
   width: number;
   height: number;
   clubName: string | null;
@@ -140,6 +148,7 @@ function BannerArea({
         style={[styles.placeholder, { width, height: Math.round(height / 4) }]}
       >
         <Text style={styles.clubName}>{clubName ?? ''}</Text>
+        {onRetry && <BannersRetry onPress={onRetry} />}
       </LinearGradient>
     );
   }
@@ -150,6 +159,25 @@ function BannerArea({
       active={active}
       onOpen={(banner) => openScreen('ActionDetails', { banner })}
     />
+  );
+}
+
+/** A white pill on the gradient, as the banners' own "details" label, so it reads in both themes. */
+function BannersRetry({ onPress }: { onPress: () => void }) {
+  const t = useLocalizations();
+  return (
+    <Button
+      mode="contained"
+      onPress={onPress}
+      buttonColor={Colors.white}
+      textColor={Colors.primaryOnLight}
+      style={styles.retry}
+      contentStyle={styles.moreContent}
+      labelStyle={styles.retryLabel}
+      accessibilityLabel={t.translate('reconnect')}
+    >
+      {t.translate('reconnect').toUpperCase()}
+    </Button>
   );
 }
 
@@ -176,4 +204,6 @@ const styles = StyleSheet.create({
   moreLabel: { fontSize: 16, ...font(600), letterSpacing: 1.5 },
   placeholder: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 15 },
   clubName: { color: Colors.white, fontSize: 24, ...font(400), textAlign: 'center' },
+  retry: { marginTop: 12 },
+  retryLabel: { fontSize: 16, ...font(600), letterSpacing: 1 },
 });

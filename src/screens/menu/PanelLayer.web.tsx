@@ -23,11 +23,28 @@ export function PanelLayer({
     return () => before?.focus?.();
   }, []);
   useEffect(() => {
-    const onKey = (e: KeyboardEvent) => {
-      if (e.key === 'Escape') onDismiss();
+    const own = layer.current as unknown as HTMLElement | null;
+    // A dialog opened over the panel (the confirmation) takes its own Escape: one press closes
+    // the top layer only. Whether the panel was on top is read as the key goes down, before the
+    // dialog above closes.
+    const dialogAbove = () =>
+      Array.from(document.querySelectorAll('[aria-modal="true"], [role="alertdialog"]')).some(
+        (element) => element !== own && !own?.contains(element),
+      );
+    let onTop = false;
+    const onDown = (e: KeyboardEvent) => {
+      if (e.key === 'Escape') onTop = !dialogAbove();
     };
-    document.addEventListener('keyup', onKey);
-    return () => document.removeEventListener('keyup', onKey);
+    const onUp = (e: KeyboardEvent) => {
+      if (e.key === 'Escape' && onTop) onDismiss();
+      onTop = false;
+    };
+    document.addEventListener('keydown', onDown);
+    document.addEventListener('keyup', onUp);
+    return () => {
+      document.removeEventListener('keydown', onDown);
+      document.removeEventListener('keyup', onUp);
+    };
   }, [onDismiss]);
   return (
     <View

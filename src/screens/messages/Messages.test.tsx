@@ -1,8 +1,7 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
-import { Backend } from '../../backend/Backend';
+import { RefreshControl, Text } from 'react-native';
 import { navigationRef } from '../../navigation/navigation';
 import { clearAppBadge } from '../../platform/appBadge';
 import { screenProviders } from '../../testing/providers';
@@ -40,11 +39,11 @@ jest.mock('../../platform/appBadge', () => ({ clearAppBadge: jest.fn() }));
 const badge = clearAppBadge as jest.Mock;
 
 const Stack = createNativeStackNavigator();
+const Home = () => <Text>home</Text>;
 
 async function openInbox(list: FakeAnswer, marked: FakeAnswer = ok(null)) {
   await setUpStores({ access_key: JSON.stringify('key-a') });
   badge.mockClear();
-  Backend.accessToken = 'key-a';
   const fake = installFakeFetch({
     '/messages/unread_count': ok(3),
     '/messages': list,
@@ -62,12 +61,15 @@ async function openInbox(list: FakeAnswer, marked: FakeAnswer = ok(null)) {
     <Providers>
       <NavigationContainer ref={navigationRef}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="home" component={Home} />
           <Stack.Screen name="/messages" component={Messages} />
           <Stack.Screen name="NewsContent" component={NewsContent} />
         </Stack.Navigator>
       </NavigationContainer>
     </Providers>,
   );
+  await screen.findByText('home');
+  await act(async () => navigationRef.dispatch(StackActions.push('/messages')));
   return { fake, messages };
 }
 
@@ -77,7 +79,6 @@ const calls = (fake: { requests: { method: string; path: string }[] }) =>
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   jest.useRealTimers();
-  Backend.accessToken = null;
 });
 
 describe('the inbox', () => {
@@ -190,6 +191,49 @@ describe('the inbox', () => {
       jest.advanceTimersByTime(10);
     });
     expect(screen.queryByText('Could not refresh. Showing the last loaded list.')).toBeNull();
+  });
+
+  it('marks the list of a pull-down right after the first one read as well', async () => {
+    const { fake } = await openInbox(ok(INBOX));
+    expect(await screen.findByText('New yoga studio')).toBeTruthy();
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await act(async () => {
+      jest.advanceTimersByTime(10);
+    });
+    expect(calls(fake)).toEqual([
+      'GET /messages',
+      'POST /messages/set_readed',
+      'GET /messages',
+      'POST /messages/set_readed',
+    ]);
+  });
+
+  it('on a second visit marks the messages read only once the fresh list has come', async () => {
+    let hold: Promise<void> | null = null;
+    let release = () => {};
+    const { fake } = await openInbox(async () => {
+      await hold;
+      return ok(INBOX);
+    });
+    expect(await screen.findByText('New yoga studio')).toBeTruthy();
+    await act(async () => navigationRef.goBack());
+    await act(async () => {
+      jest.advanceTimersByTime(2000);
+    });
+    hold = new Promise((resolve) => (release = resolve));
+    await act(async () => navigationRef.dispatch(StackActions.push('/messages')));
+    await act(async () => {
+      jest.advanceTimersByTime(2000);
+    });
+    // The last list is on show from the cache, but the fresh one has not come yet.
+    expect(calls(fake)).toEqual(['GET /messages', 'POST /messages/set_readed', 'GET /messages']);
+    await act(async () => release());
+    expect(calls(fake)).toEqual([
+      'GET /messages',
+      'POST /messages/set_readed',
+      'GET /messages',
+      'POST /messages/set_readed',
+    ]);
   });
 
   it('says so when the inbox is empty', async () => {

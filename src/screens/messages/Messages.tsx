@@ -1,18 +1,16 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Backend } from '../../backend/Backend';
 import type { Message as MessageRecord } from '../../backend/messages';
 import { ListFrame } from '../../controls/ListFrame';
 import { PageHeader } from '../../controls/PageHeader';
 import { useLocalizations } from '../../i18n/useLocalizations';
 import { useScreenTitle } from '../../navigation/navigation';
+import { markInboxRead } from '../../state/actions/messages';
 import { useInboxQuery } from '../../state/queries/messages';
 import { clearUnreadMessages, refreshUnreadMessages } from '../../state/queries/unread';
 import { useSequence } from '../../state/useSequence';
 import { dividerColor } from '../../theme/menuColors';
 import { useStyles } from '../../theme/Styles';
-import { markInboxRead } from './inboxReading';
 import { Message } from './Message';
 import { messageJump } from './messageJump';
 import { openMessageJump } from './openMessageJump';
@@ -23,22 +21,21 @@ export function Messages() {
   const colors = useStyles();
   const title = t.translate('tab_messages');
   useScreenTitle(title);
-  const inbox = useInboxQuery();
   const sequence = useSequence();
   const queryClient = useQueryClient();
-
-  // Every message counts as read each time a list is on screen (not after a failed load), and
-  // again when the language changes while the inbox is open.
-  const language = t.locale;
-  const loadedAt = inbox.isSuccess ? inbox.dataUpdatedAt : 0;
-  useEffect(() => {
-    if (!loadedAt) return;
-    void markInboxRead({
-      setMessagesReaded: () => Backend.setMessagesReaded(),
-      clearUnreadCount: () => void clearUnreadMessages(queryClient),
-      refreshUnreadCount: () => void refreshUnreadMessages(queryClient),
-    });
-  }, [loadedAt, language, queryClient]);
+  // Marking read runs beside the jumps: a message tapped meanwhile still opens.
+  const reading = useSequence();
+  // Every message counts as read each time the service gives the inbox a list (on opening, a
+  // refresh, a retry or a change of language), never after a failed load.
+  const inbox = useInboxQuery(
+    () =>
+      void reading.run((run) =>
+        markInboxRead(run, {
+          clearUnreadCount: () => void clearUnreadMessages(queryClient),
+          refreshUnreadCount: () => void refreshUnreadMessages(queryClient),
+        }),
+      ),
+  );
 
   // One jump at a time: a class lookup in flight ignores further taps.
   const open = (message: MessageRecord) => {

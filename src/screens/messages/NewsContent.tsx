@@ -21,7 +21,7 @@ export function NewsContent() {
 
   return (
     <View style={[styles.page, { backgroundColor: colors.background }]}>
-      <PageHeader title="" />
+      <PageHeader title="" spokenTitle={t.translate('tab_messages')} />
       <DetailFrame query={news}>
         {(item) => (
           <ScrollView style={styles.body} contentContainerStyle={styles.content}>

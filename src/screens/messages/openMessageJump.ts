@@ -1,8 +1,8 @@
-import { Backend } from '../../backend/Backend';
 import type { CallContext } from '../../backend/CallContext';
 import { openScreen } from '../../navigation/navigation';
 import { hasScreen, openScreenIfPresent } from '../../navigation/openByName';
 import { openOutside } from '../../platform/outsideLinks';
+import { lessonOfMessage } from '../../state/actions/messages';
 import type { MessageJump } from './messageJump';
 
 /**
@@ -24,7 +24,7 @@ export async function openMessageJump(jump: MessageJump, context: CallContext): 
       return;
     case 'lesson': {
       if (!hasScreen('ClassDetails')) return;
-      const lesson = await Backend.classInfo(jump.lessonCalendarId, context);
+      const lesson = await lessonOfMessage({ context }, jump.lessonCalendarId);
       if (lesson) openScreenIfPresent('ClassDetails', { lesson });
       return;
     }

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Backend } from '../../backend/Backend';
 import { clearAppBadge } from '../../platform/appBadge';
 import { addUnreadMessage } from '../../state/queries/unread';
 import { installFakeFetch } from '../../testing/fakeFetch';
@@ -36,10 +35,6 @@ async function signedIn() {
 }
 
 const DELETE = 'Remove account from this device';
-
-afterEach(() => {
-  Backend.accessToken = null;
-});
 
 describe('the "more" panel', () => {
   it('lists the eight entries in order between the two scroll buttons', async () => {

@@ -48,7 +48,7 @@ export function NoConnection() {
           accessibilityIgnoresInvertColors
           alt=""
         />
-        <Text style={[styles.text, { color: colors.secondary }]}>
+        <Text style={[styles.text, { color: colors.secondary }]} accessibilityRole="header">
           {t.translate('no_connection')}
         </Text>
         {offered.length > 0 && (

@@ -1,7 +1,7 @@
 import { Image, type ImageStyle } from 'expo-image';
 import { useState } from 'react';
 import type { StyleProp } from 'react-native';
-import { Backend } from '../../backend/Backend';
+import { imageSource } from '../../state/images';
 import { PHOTO_QUERY } from '../rate_trainers/trainerPicture';
 
 const RES_OBJECT = require('../../../assets/images/res_object.png');
@@ -19,7 +19,7 @@ export function ObjectPicture({
   style: StyleProp<ImageStyle>;
 }) {
   const [failed, setFailed] = useState(false);
-  const source = photo && !failed ? { uri: Backend.getUrl(photo) + PHOTO_QUERY } : RES_OBJECT;
+  const source = photo && !failed ? imageSource(photo, PHOTO_QUERY) : RES_OBJECT;
   return (
     <Image
       source={source}

@@ -7,14 +7,14 @@ import { PageHeader } from '../../controls/PageHeader';
 import { useLocalizations } from '../../i18n/useLocalizations';
 import { useScreenParams, useScreenTitle } from '../../navigation/navigation';
 import { useObjectsQuery } from '../../state/queries/booking';
-import { membershipKeys } from '../../state/queries/membership';
+import { bookTraining } from '../../state/actions/booking';
 import { useSequence } from '../../state/useSequence';
 import { font } from '../../theme/fonts';
 import { useStyles } from '../../theme/Styles';
 import { OfferSelectionHeader } from '../personal_trainings/OfferSelectionHeader';
 import { OfferList } from '../personal_trainings/OfferList';
 import { SlotRow } from '../personal_trainings/SlotRow';
-import { bookTraining, objectBooking } from '../personal_trainings/trainingSequences';
+import { objectBooking } from '../personal_trainings/trainingBookings';
 import {
   isSelectedSlot,
   useOfferSelection,
@@ -35,8 +35,8 @@ export function SelectObject() {
   const t = useLocalizations();
   const colors = useStyles();
   useScreenTitle(name);
-  const selection = useOfferSelection(goodId);
-  const objects = useObjectsQuery(selection.inputs);
+  const selection = useOfferSelection(goodId, useObjectsQuery);
+  const objects = selection.offers;
   const sequence = useSequence();
   const steps = useTrainingSteps();
   const [amount, setAmount] = useState('1');
@@ -53,10 +53,7 @@ export function SelectObject() {
       amountQuantity(amount),
     );
     if (!booking) return;
-    void sequence.run(async (run) => {
-      run.changed(membershipKeys.dashboard());
-      await bookTraining(booking, steps.bookingSteps(run));
-    });
+    void sequence.run((run) => bookTraining(run, booking, steps.bookingSteps(run)));
   };
 
   const render = useCallback(

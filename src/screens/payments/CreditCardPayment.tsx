@@ -4,12 +4,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { PageHeader } from '../../controls/PageHeader';
 import { useLocalizations } from '../../i18n/useLocalizations';
 import { useScreenParams, useScreenResult, useScreenTitle } from '../../navigation/navigation';
-import { openPaymentTab } from '../../platform/paymentTab';
+import { openPaymentPage } from '../../state/actions/payments';
 import { useSequence } from '../../state/useSequence';
 import { font } from '../../theme/fonts';
 import { useStyles } from '../../theme/Styles';
 import { FullWidthButton } from '../dashboard/FullWidthButton';
-import { paymentPageAddress } from './paymentPage';
 
 /**
  * Shown when the payment tab could not be opened by itself (a browser that blocks windows opened
@@ -28,7 +27,7 @@ export function CreditCardPayment() {
 
   const open = () =>
     sequence.run(async (step) => {
-      const outcome = await openPaymentTab(paymentPageAddress(request));
+      const outcome = await openPaymentPage(request);
       if (!step.alive()) return;
       if (outcome === 'closed') close(true);
       else setBlocked(true);

@@ -13,7 +13,7 @@ import { Colors } from '../../theme/colors';
 import { font } from '../../theme/fonts';
 import { dividerColor } from '../../theme/menuColors';
 import { useStyles } from '../../theme/Styles';
-import { orderOf, type TrainingKind } from './trainingSequences';
+import { orderOf, type TrainingKind } from '../../state/actions/booking';
 import { useTrainingDetails } from './useTrainingDetails';
 import { WideFab } from './WideFab';
 import { useMemberSettings } from '../../state/queries/member';

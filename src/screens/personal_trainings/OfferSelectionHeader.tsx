@@ -10,7 +10,7 @@ import type { useOfferSelection } from './useOfferSelection';
 export function OfferSelectionHeader({
   selection,
 }: {
-  selection: ReturnType<typeof useOfferSelection>;
+  selection: ReturnType<typeof useOfferSelection<unknown>>;
 }) {
   const colors = useStyles();
   return (

@@ -3,7 +3,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
-import { Backend } from '../../backend/Backend';
 import type { TrainerOffer } from '../../backend/booking';
 import { navigationRef } from '../../navigation/navigation';
 import { useTrainersQuery } from '../../state/queries/booking';
@@ -33,7 +32,6 @@ async function signedIn() {
     access_key: JSON.stringify('key-a'),
     selected_clubs: JSON.stringify(JSON.stringify([{ id: 101, name: 'Atlas Podil' }])),
   });
-  Backend.accessToken = 'key-a';
 }
 
 /** The trainer lists asked for, by the day of their query. */
@@ -54,14 +52,14 @@ function heldAnswers() {
   return { route, answer, pending: () => [...held.keys()] };
 }
 
-let selection!: ReturnType<typeof useOfferSelection>;
+let selection!: ReturnType<typeof useOfferSelection<TrainerOffer[]>>;
 
 function Probe() {
-  const current = useOfferSelection(711);
+  const current = useOfferSelection(711, useTrainersQuery);
   useEffect(() => {
     selection = current;
   });
-  const trainers = useTrainersQuery(current.inputs);
+  const trainers = current.offers;
   return (
     <OfferList
       query={trainers}
@@ -88,10 +86,6 @@ function renderWith(component: React.ComponentType) {
     </Providers>,
   );
 }
-
-afterEach(() => {
-  Backend.accessToken = null;
-});
 
 describe('the trainer list shows only the latest load', () => {
   const today = new Date();
@@ -129,6 +123,28 @@ describe('the trainer list shows only the latest load', () => {
     }
     expect(screen.queryByTestId('offers-loading')).toBeNull();
     expect(screen.queryByText('Dmytro Kravets')).toBeNull();
+    fake.restore();
+  });
+
+  it('the day shown, tapped again, is loaded again; its earlier answer cannot be tapped meanwhile', async () => {
+    await signedIn();
+    const lists = heldAnswers();
+    const fake = installFakeFetch({ '/trainings/trainers': lists.route });
+    renderWith(Probe);
+    await lists.answer(todayText, [offer('Oksana Bondar')]);
+    await act(async () => selection.pickDay(MAY_2));
+    await lists.answer('2030-05-02', [offer('Dmytro Kravets')]);
+
+    await act(async () => selection.pickDay(MAY_2));
+    expect(fake.requests.map(dayOf)).toEqual([
+      expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:/),
+      '2030-05-02 00:00:00.000Z',
+      '2030-05-02 00:00:00.000Z',
+    ]);
+    expect(screen.getByTestId('offers-loading')).toBeTruthy();
+    expect(screen.queryByText('Dmytro Kravets')).toBeNull();
+    await lists.answer('2030-05-02', [offer('Yurii Savchuk')]);
+    expect(screen.getByText('Yurii Savchuk')).toBeTruthy();
     fake.restore();
   });
 

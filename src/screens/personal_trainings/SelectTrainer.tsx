@@ -6,7 +6,7 @@ import { PageHeader } from '../../controls/PageHeader';
 import { useLocalizations } from '../../i18n/useLocalizations';
 import { useScreenParams, useScreenTitle } from '../../navigation/navigation';
 import { useTrainersQuery } from '../../state/queries/booking';
-import { membershipKeys } from '../../state/queries/membership';
+import { bookTraining } from '../../state/actions/booking';
 import { useSequence } from '../../state/useSequence';
 import { font } from '../../theme/fonts';
 import { useStyles } from '../../theme/Styles';
@@ -14,7 +14,7 @@ import { TrainerAvatar } from '../rate_trainers/TrainerAvatar';
 import { OfferSelectionHeader } from './OfferSelectionHeader';
 import { OfferList } from './OfferList';
 import { SlotRow } from './SlotRow';
-import { bookTraining, personalBooking } from './trainingSequences';
+import { personalBooking } from './trainingBookings';
 import { isSelectedSlot, useOfferSelection, type SelectedSlot } from './useOfferSelection';
 import { useTrainingSteps } from './useTrainingSteps';
 import { WideFab } from './WideFab';
@@ -28,8 +28,8 @@ export function SelectTrainer() {
   const t = useLocalizations();
   const colors = useStyles();
   useScreenTitle(name);
-  const selection = useOfferSelection(goodId);
-  const trainers = useTrainersQuery(selection.inputs);
+  const selection = useOfferSelection(goodId, useTrainersQuery);
+  const trainers = selection.offers;
   const sequence = useSequence();
   const steps = useTrainingSteps();
   const { selected, select } = selection;
@@ -43,10 +43,7 @@ export function SelectTrainer() {
       selected,
     );
     if (!booking) return;
-    void sequence.run(async (run) => {
-      run.changed(membershipKeys.dashboard());
-      await bookTraining(booking, steps.bookingSteps(run));
-    });
+    void sequence.run((run) => bookTraining(run, booking, steps.bookingSteps(run)));
   };
 
   const render = useCallback(

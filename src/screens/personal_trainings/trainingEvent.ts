@@ -1,7 +1,7 @@
 import type { TrainingRecord } from '../../backend/booking';
 import type { CalendarEvent } from '../../platform/DeviceCalendar.types';
 import { bookingEvent } from '../common/addToCalendar';
-import type { TrainingKind } from './trainingSequences';
+import type { TrainingKind } from '../../state/actions/booking';
 
 /**
  * A booked training or reservation as a calendar event. The service names no length for either

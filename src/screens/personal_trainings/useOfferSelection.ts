@@ -1,8 +1,9 @@
-import { useReducer, useState } from 'react';
+import { useState } from 'react';
 import type { TimeSlot } from '../../backend/booking';
-import { calendarDateOf, type CalendarDate } from '../../i18n/dates';
+import { calendarDateOf, sameCalendarDate, type CalendarDate } from '../../i18n/dates';
 import type { SelectedClub } from '../../state/preferences';
 import type { OfferInputs } from '../../state/queries/booking';
+import type { ServiceQuery } from '../../state/queries/serviceQuery';
 import { firstSelectable, lastSelectable, type CalendarFormat } from '../classes/CalendarStrip';
 import { getPreferences } from '../../state/preferences';
 
@@ -30,12 +31,16 @@ export function isSelectedSlot(
 }
 
 /**
- * The inputs of a trainer or object list and the member's pick. The clubs are read from the
- * application state once; afterwards only the screen's club picker changes them. A day tap loads
- * (even the day shown) and clears the pick; clubs and hour window load and keep it; paging the
- * strip and its format load nothing.
+ * The inputs of a trainer or object list, the list (`useOffers`: the trainers' or the objects'
+ * query) and the member's pick. The clubs are read from the application state once; afterwards
+ * only the screen's club picker changes them. A day tap loads (the day shown again, with its list
+ * left on show) and clears the pick; clubs and hour window load and keep it; paging the strip and
+ * its format load nothing.
  */
-export function useOfferSelection(goodId: number) {
+export function useOfferSelection<T>(
+  goodId: number,
+  useOffers: (inputs: OfferInputs) => ServiceQuery<T>,
+) {
   const [createdAt] = useState(() => new Date());
   const today = calendarDateOf(createdAt);
   // Before any tap the day sent is the moment the screen was built, afterwards the tapped date.
@@ -44,12 +49,13 @@ export function useOfferSelection(goodId: number) {
   const [format, setFormat] = useState<CalendarFormat>('week');
   const [clubs, setClubs] = useState<SelectedClub[]>(() => getPreferences().get().selectedClubs);
   const [window, setWindow] = useState<readonly [number, number]>(WHOLE_DAY);
-  const [load, nextLoad] = useReducer((n: number) => n + 1, 0);
   const [selected, setSelected] = useState<SelectedSlot | null>(null);
 
-  const inputs: OfferInputs = { day: picked ?? createdAt, window, goodId, clubs, load };
+  const inputs: OfferInputs = { day: picked ?? createdAt, window, goodId, clubs };
+  const offers = useOffers(inputs);
   return {
     inputs,
+    offers,
     today,
     first: firstSelectable(today),
     last: lastSelectable(today),
@@ -60,9 +66,9 @@ export function useOfferSelection(goodId: number) {
     window,
     selected,
     pickDay(day: CalendarDate) {
-      setPicked(day);
       setSelected(null);
-      nextLoad();
+      if (picked !== null && sameCalendarDate(picked, day)) void offers.refetch();
+      else setPicked(day);
     },
     page: setFocused,
     setFormat,

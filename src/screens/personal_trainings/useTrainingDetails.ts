@@ -2,18 +2,17 @@ import { useState } from 'react';
 import type { TrainingRecord } from '../../backend/booking';
 import { useLocalizations } from '../../i18n/useLocalizations';
 import { useCloseScreen } from '../../navigation/navigation';
-import { useCallContext } from '../../state/callContext';
-import { membershipKeys } from '../../state/queries/membership';
-import { useSequence, type SequenceRun } from '../../state/useSequence';
-import { addToCalendar } from '../common/addToCalendar';
-import { trainingEvent } from './trainingEvent';
 import {
   cancelTraining,
   orderOf,
   payTraining,
   type DetailsSteps,
   type TrainingKind,
-} from './trainingSequences';
+} from '../../state/actions/booking';
+import { useCallContext } from '../../state/callContext';
+import { useSequence, type SequenceRun } from '../../state/useSequence';
+import { addToCalendar } from '../common/addToCalendar';
+import { trainingEvent } from './trainingEvent';
 import { useTrainingSteps } from './useTrainingSteps';
 
 /**
@@ -39,16 +38,8 @@ export function useTrainingDetails(kind: TrainingKind, record: TrainingRecord) {
   return {
     paid,
     busy: sequence.busy,
-    pay: () =>
-      void sequence.run(async (run) => {
-        run.changed(membershipKeys.dashboard());
-        await payTraining(kind, record, details(run));
-      }),
-    cancel: () =>
-      void sequence.run(async (run) => {
-        run.changed(membershipKeys.dashboard());
-        await cancelTraining(kind, record, details(run));
-      }),
+    pay: () => void sequence.run((run) => payTraining(run, kind, record, details(run))),
+    cancel: () => void sequence.run((run) => cancelTraining(run, kind, record, details(run))),
     addToCalendar: () =>
       void sequence.run(async () => {
         await addToCalendar(

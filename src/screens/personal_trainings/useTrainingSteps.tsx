@@ -3,13 +3,13 @@ import { useLocalizations } from '../../i18n/useLocalizations';
 import { closeAllAboveFirst, openRoute, openScreenForResult } from '../../navigation/navigation';
 import { analytics } from '../../platform/analytics';
 import { useCallContext } from '../../state/callContext';
+import type { BookingSteps, TrainingSteps } from '../../state/actions/booking';
 import type { SequenceRun } from '../../state/useSequence';
 import { useConfirm } from '../classes/useConfirm';
 import { CreditCard } from '../payments/CreditCard';
 import { usePaymentChooser } from '../payments/PaymentMethodPopup';
 import { usePaymentNotice } from '../payments/PaymentNotice';
 import { offerAppRating } from '../rate_app/offerAppRating';
-import type { BookingSteps, TrainingSteps } from './trainingSequences';
 
 /**
  * What the training and reservation sequences need from the screen: the payment popup, the
@@ -24,7 +24,6 @@ export function useTrainingSteps() {
   const { confirm, dialog } = useConfirm();
 
   const steps = (run: SequenceRun): TrainingSteps => ({
-    run,
     choose: chooser.choose,
     startCard: async (ticket) => {
       if (ticket.id === null) return false;

@@ -3,7 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Divider, FAB, TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ClubRating, RatingQuestion } from '../../backend/account';
-import { Backend } from '../../backend/Backend';
 import { ListFrame } from '../../controls/ListFrame';
 import { PageHeader } from '../../controls/PageHeader';
 import { showResultAlert } from '../../controls/ResultAlert';
@@ -11,6 +10,7 @@ import { StarBar } from '../../controls/StarBar';
 import { useLocalizations } from '../../i18n/useLocalizations';
 import { closeAllAboveFirst, useScreenParams, useScreenTitle } from '../../navigation/navigation';
 import { analytics } from '../../platform/analytics';
+import { rateClub } from '../../state/actions/rating';
 import { useMemberClubsQuery, useRatingQuestionsQuery } from '../../state/queries/account';
 import { useSequence } from '../../state/useSequence';
 import { useTypedText } from '../../state/useTypedText';
@@ -47,9 +47,7 @@ export function RateClub() {
   // connection leaves every star and the comment for another try.
   const save = () =>
     sequence.run(async (step) => {
-      const taken = await step.waiting(() =>
-        Backend.clubRate(clubId, answers, comment, step.context),
-      );
+      const taken = await rateClub(step, clubId, answers, comment);
       if (!taken) {
         step.tellUnlessTold(t.translate('server_error'));
         return;

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Divider, FAB, TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { Backend } from '../../backend/Backend';
 import type { TrainerInfo } from '../../backend/booking';
+import { ListStatus } from '../../controls/ListStatus';
 import { LoadingIndicator } from '../../controls/LoadingIndicator';
 import { PageHeader } from '../../controls/PageHeader';
 import { showResultAlert } from '../../controls/ResultAlert';
@@ -11,6 +11,7 @@ import { StarBar } from '../../controls/StarBar';
 import { useLocalizations } from '../../i18n/useLocalizations';
 import { closeAllAboveFirst, useScreenParams, useScreenTitle } from '../../navigation/navigation';
 import { analytics } from '../../platform/analytics';
+import { rateTrainer } from '../../state/actions/rating';
 import { useTrainerInfoQuery } from '../../state/queries/booking';
 import { useSequence } from '../../state/useSequence';
 import { useTypedText } from '../../state/useTypedText';
@@ -41,9 +42,7 @@ export function RateTrainer() {
   const save = () => {
     if (rating === 0) return;
     return sequence.run(async (step) => {
-      const taken = await step.waiting(() =>
-        Backend.trainerRate(trainerId, rating, notes, step.context),
-      );
+      const taken = await rateTrainer(step, trainerId, rating, notes);
       if (!taken) {
         step.tellUnlessTold(t.translate('server_error'));
         return;
@@ -59,8 +58,10 @@ export function RateTrainer() {
     });
   };
 
-  // A trainer whose details failed to load (the member was told) is still rated, nameless.
+  // A trainer whose details failed to load (the member was told) is still rated, nameless; the
+  // screen says the details are missing and offers to load them again.
   const trainer = info.data ?? (info.isError ? UNKNOWN : null);
+  const failed = info.data === undefined && info.isError && !info.isFetching;
   const prompt = t.translate('trainer_rate_prompt');
   return (
     <View style={[styles.page, { backgroundColor: colors.background }]}>
@@ -75,6 +76,14 @@ export function RateTrainer() {
               contentContainerStyle={styles.column}
               keyboardShouldPersistTaps="handled"
             >
+              {failed && (
+                <ListStatus
+                  failed
+                  emptyText=""
+                  failedText={t.translate('page_load_failed')}
+                  onRetry={() => void info.refetch()}
+                />
+              )}
               <TrainerAvatar trainer={trainer} size={width / 4} />
               <Text
                 style={[styles.name, { color: roleColor('headlineSmall', colors.dark) }]}

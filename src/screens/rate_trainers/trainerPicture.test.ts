@@ -1,14 +1,14 @@
-import { Backend } from '../../backend/Backend';
+import { frame } from '../../backend/frame';
 import { trainerPicture } from './trainerPicture';
 
 const FEMALE = require('../../../assets/images/female.png');
 const MALE = require('../../../assets/images/male.png');
 
 beforeEach(() => {
-  Backend.baseUrlOverride = 'https://club.example/mobile_app';
+  frame.baseUrlOverride = 'https://club.example/mobile_app';
 });
 afterEach(() => {
-  Backend.baseUrlOverride = null;
+  frame.baseUrlOverride = null;
 });
 
 describe('the trainer picture', () => {

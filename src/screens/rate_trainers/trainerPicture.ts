@@ -1,5 +1,5 @@
 import type { ImageSource } from 'expo-image';
-import { Backend } from '../../backend/Backend';
+import { imageSource } from '../../state/images';
 
 const FEMALE = require('../../../assets/images/female.png');
 const MALE = require('../../../assets/images/male.png');
@@ -15,7 +15,7 @@ export function trainerPicture(trainer: {
   photo: string | null;
   sex: number | null;
 }): ImageSource | number | null {
-  if (trainer.photo) return { uri: Backend.getUrl(trainer.photo) + PHOTO_QUERY };
+  if (trainer.photo) return imageSource(trainer.photo, PHOTO_QUERY);
   if (trainer.sex === 0) return FEMALE;
   if (trainer.sex === 1) return MALE;
   return null;

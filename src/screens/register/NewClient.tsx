@@ -11,7 +11,6 @@ import {
 import { Button, FAB, HelperText, Snackbar, TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { CalendarDate, Sex } from '../../backend/account';
-import { Backend } from '../../backend/Backend';
 import { PageHeader } from '../../controls/PageHeader';
 import { formatSkeleton } from '../../i18n/format';
 import type { TranslationKey } from '../../i18n/AppLocalizations';
@@ -23,6 +22,7 @@ import {
   useScreenParams,
   useScreenTitle,
 } from '../../navigation/navigation';
+import { registerNewClient } from '../../state/actions/account';
 import { signIn } from '../../state/actions/session';
 import { useSequence } from '../../state/useSequence';
 import { Colors } from '../../theme/colors';
@@ -73,13 +73,15 @@ export function NewClient() {
   useScreenTitle(t.translate('new_client_title'));
   useSignedOutOnly();
 
-  const chooseClub = async () => {
-    const chosen = await openScreenForResult('SelectClub', {
-      country_code: countryCode,
-      show_select: true,
+  // One club chooser at a time: a second tap while it opens does nothing.
+  const chooseClub = () =>
+    sequence.run(async (run) => {
+      const chosen = await openScreenForResult('SelectClub', {
+        country_code: countryCode,
+        show_select: true,
+      });
+      if (chosen && run.alive()) setClub(chosen);
     });
-    if (chosen) setClub(chosen);
-  };
 
   const submit = () => {
     const check = checkNewClient(name, surname, { sex, birthday, club });
@@ -92,9 +94,7 @@ export function NewClient() {
     if (sex === null || birthday === null || club === null) return;
     const clubId = club.id;
     return sequence.run(async (step) => {
-      const result = await step.waiting(() =>
-        Backend.newClient(clubId, name, surname, phone, sex, birthday, step.context),
-      );
+      const result = await registerNewClient(step, { clubId, name, surname, phone, sex, birthday });
       // Without a key the form stays as it is, and the member is told once.
       if (!result?.access_token) {
         step.tellUnlessTold(t.translate('server_error'));

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { Club as CatalogueClub } from '../../backend/account';
 import { CustomListTile } from '../../controls/CustomListTile';
 import { ListFrame } from '../../controls/ListFrame';
+import { ListStatus } from '../../controls/ListStatus';
 import { LoadingIndicator } from '../../controls/LoadingIndicator';
 import { PageHeader } from '../../controls/PageHeader';
 import { useLocalizations } from '../../i18n/useLocalizations';
@@ -55,6 +56,8 @@ export function SelectClub() {
     });
   };
 
+  // Cities that failed to load say so, with a retry; the clubs of every city stay listed below.
+  const citiesFailed = cities.data === undefined && cities.isError && !cities.isFetching;
   const cityChoices = (cities.data ?? []).flatMap((entry) =>
     entry.city_geoid === null ? [] : [{ geoid: entry.city_geoid, name: entry.city ?? '' }],
   );
@@ -67,7 +70,9 @@ export function SelectClub() {
           {t.translate('select_club')}
         </Text>
         <View style={styles.cities}>
-          {cities.data === undefined && !cities.isError ? (
+          {citiesFailed ? (
+            <ListStatus failed emptyText="" onRetry={() => void cities.refetch()} />
+          ) : cities.data === undefined ? (
             <LoadingIndicator size={60} />
           ) : (
             <CityDropdown

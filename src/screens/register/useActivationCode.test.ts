@@ -1,5 +1,4 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { Backend } from '../../backend/Backend';
 import { AppLocalizations } from '../../i18n/AppLocalizations';
 import { installFakeFetch, ok, refused, type FakeAnswer } from '../../testing/fakeFetch';
 import { screenProviders } from '../../testing/providers';
@@ -41,7 +40,6 @@ async function tick(seconds: number) {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  Backend.accessToken = null;
 });
 afterEach(() => jest.useRealTimers());
 

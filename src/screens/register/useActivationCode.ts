@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { CodeDelivery } from '../../backend/account';
-import { Backend } from '../../backend/Backend';
 import type { AppLocalizations } from '../../i18n/AppLocalizations';
 import { registerSecretSource } from '../../platform/logger';
+import { checkActivationCode, sendActivationCode } from '../../state/actions/account';
 import { signIn } from '../../state/actions/session';
 import { useSequence } from '../../state/useSequence';
 
@@ -67,7 +67,7 @@ export function useActivationCode({ clientId, t, close, closeAll }: ActivationCo
   const send = useCallback(
     (channel: 'auto' | 'sms') =>
       run(async (step) => {
-        const delivery = await Backend.sendActivationCode(clientId, channel, step.context);
+        const delivery = await sendActivationCode(step, clientId, channel);
         if (!step.alive()) return;
         if (!delivery) {
           deps.current.close();
@@ -106,9 +106,7 @@ export function useActivationCode({ clientId, t, close, closeAll }: ActivationCo
     const typed = code;
     lastCode = typed;
     return run(async (step) => {
-      const key = await step.waiting(() =>
-        Backend.checkActivationCode(clientId, typed, step.context),
-      );
+      const key = await checkActivationCode(step, clientId, typed);
       if (!step.alive()) return;
       if (key === null || key === '') {
         // Only a refusal or an answer without a key says the code is wrong: a failed service or

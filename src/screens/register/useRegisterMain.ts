@@ -1,7 +1,7 @@
 import { useEffect, useReducer } from 'react';
-import { Backend } from '../../backend/Backend';
 import { useLocalizations } from '../../i18n/useLocalizations';
 import { openRouteForResult, openScreen } from '../../navigation/navigation';
+import { checkPhone } from '../../state/actions/account';
 import { useCountryCodeQuery } from '../../state/queries/account';
 import { useSequence } from '../../state/useSequence';
 import { useTypedText } from '../../state/useTypedText';
@@ -46,7 +46,7 @@ export function useRegisterMain() {
     const phone = entry.phone;
     const countryCode = entry.countryCode;
     return run(async (step) => {
-      const candidates = await step.waiting(() => Backend.checkPhone(phone, null, step.context));
+      const candidates = await checkPhone(step, phone);
       if (!step.alive()) return;
       const next = stepAfterPhoneCheck(candidates);
       if (next.kind !== 'stay' && next.kind !== 'unusable') forget();

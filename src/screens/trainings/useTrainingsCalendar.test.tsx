@@ -3,9 +3,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
-import { Backend } from '../../backend/Backend';
-import { readCalendarEntry } from '../../backend/booking';
+import { readCalendarEntry, readTrainingRecord } from '../../backend/booking';
 import { navigationRef } from '../../navigation/navigation';
+import { payTraining, type DetailsSteps } from '../../state/actions/booking';
+import { useSequence, type Sequence } from '../../state/useSequence';
 import { installFakeFetch, ok, refused } from '../../testing/fakeFetch';
 import { screenProviders } from '../../testing/providers';
 import { recordingContext } from '../../testing/recordingContext';
@@ -14,11 +15,15 @@ import { setUpStores } from '../../testing/stores';
 
 const Stack = createNativeStackNavigator();
 let calendar!: ReturnType<typeof useTrainingsCalendar>;
+/** A sequence of the calendar's screen apart from its own, for actions taken meanwhile. */
+let other!: Sequence;
 
 function Probe() {
   const current = useTrainingsCalendar();
+  const sequence = useSequence();
   useEffect(() => {
     calendar = current;
+    other = sequence;
   });
   return <Text>{`${current.calendar.data?.length ?? 'no'} rows`}</Text>;
 }
@@ -44,7 +49,6 @@ const ENTRIES = [
 
 async function openCalendar(routes: Parameters<typeof installFakeFetch>[0]) {
   await setUpStores({ access_key: JSON.stringify('key-a') });
-  Backend.accessToken = 'key-a';
   const fake = installFakeFetch({ '/trainings/calendar': ok(ENTRIES), ...routes });
   const { Providers } = screenProviders(recordingContext().context);
   render(
@@ -68,10 +72,6 @@ const calls = (fake: ReturnType<typeof installFakeFetch>, from: number) =>
   fake.requests
     .slice(from)
     .map((r) => `${r.path}${r.url.includes('?') ? `?${r.url.split('?')[1]}` : ''}`);
-
-afterEach(() => {
-  Backend.accessToken = null;
-});
 
 describe('a tapped booking', () => {
   it.each([
@@ -103,5 +103,60 @@ describe('a tapped booking', () => {
     expect(calls(fake, from)).toEqual(['/trainings/3001']);
     expect(screen.getByText('6 rows')).toBeTruthy();
     expect(navigationRef.getCurrentRoute()?.name).toBe('/trainings');
+  });
+});
+
+describe('a booking paid', () => {
+  const record = readTrainingRecord({ id: 3001, order_summ: '600.00', order_payed: false });
+  const steps: DetailsSteps = {
+    choose: async () => 1,
+    startCard: async () => true,
+    payByCard: async () => 'closed',
+    notCompleted: () => {},
+    confirm: async () => true,
+    toast: () => {},
+    rateApp: async () => {},
+    success: async () => {},
+    log: () => {},
+    setPaid: () => {},
+    close: () => {},
+  };
+  const routes = {
+    '/trainings/3001': ok({ id: 3001 }),
+    '/trainings/3001/check_pay': ok({ deposit: true }),
+    '/trainings/3001/pay': ok({}),
+  };
+  const pay = () =>
+    act(async () => {
+      await other.run((run) => payTraining(run, 'personal', record, steps));
+    });
+
+  it('while the calendar shows: the calendar is fetched again', async () => {
+    const fake = await openCalendar(routes);
+    const from = fake.requests.length;
+    await pay();
+    await act(async () => {});
+    expect(calls(fake, from)).toEqual([
+      '/trainings/3001/check_pay',
+      '/trainings/3001/pay?paykind=1',
+      '/trainings/calendar',
+    ]);
+  });
+
+  it('on a screen over the calendar: the calendar is fetched once, when the member is back', async () => {
+    const fake = await openCalendar(routes);
+    await act(async () => calendar.openEntry(readCalendarEntry(ENTRIES[1])));
+    const details = await screen.findByText('TrainingDetails 3001');
+    const from = fake.requests.length;
+    await pay();
+    await act(async () => {});
+    expect(calls(fake, from)).toEqual([
+      '/trainings/3001/check_pay',
+      '/trainings/3001/pay?paykind=1',
+    ]);
+    fireEvent.press(details);
+    await screen.findByText('6 rows');
+    await act(async () => {});
+    expect(calls(fake, from).slice(2)).toEqual(['/trainings/calendar']);
   });
 });

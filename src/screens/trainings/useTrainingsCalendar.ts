@@ -1,11 +1,16 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import {
+  useIsFocused,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { Backend } from '../../backend/Backend';
 import type { CalendarEntry } from '../../backend/booking';
 import { openScreen, untilBack } from '../../navigation/navigation';
 import { openRouteByName } from '../../navigation/openByName';
+import { loadBookedClass, loadTraining } from '../../state/actions/booking';
 import { useTrainingsCalendarQuery } from '../../state/queries/booking';
-import { useSequence, type SequenceRun } from '../../state/useSequence';
+import { useSequence } from '../../state/useSequence';
 import { trainingKindRoute } from '../menu/menuTiles';
 import type { TrainingKindPath } from './TrainingKinds';
 import { calendarRows, entryKind } from './calendarRows';
@@ -13,7 +18,8 @@ import { calendarRows, entryKind } from './calendarRows';
 /**
  * The member's calendar: the bookings by day, the details of a tapped booking (loaded in the
  * wait dialog first), and the booking flows of the training-kind chooser. The list is fetched
- * when the screen opens and again each time the member comes back from what it opened.
+ * when the screen opens and again each time the member comes back from what it opened: while
+ * that is on top the calendar follows nothing, so a booking paid there fetches it once, on return.
  */
 export function useTrainingsCalendar() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -21,14 +27,13 @@ export function useTrainingsCalendar() {
   // The day the calendar opens at is that of the moment the screen was built.
   const [now] = useState(() => new Date());
   const select = useCallback((entries: CalendarEntry[]) => calendarRows(entries, now), [now]);
-  const calendar = useTrainingsCalendarQuery(select);
+  const calendar = useTrainingsCalendarQuery(select, useIsFocused());
 
-  /** Opens a screen and waits for the member's return, then fetches the calendar again. */
-  const openAndReload = async (run: SequenceRun, open: () => void) => {
+  /** Opens a screen and waits for the member's return (the calendar shows, and so fetches). */
+  const openAndReturn = async (open: () => void) => {
     const back = untilBack(navigation);
     open();
     await back;
-    if (run.alive()) void calendar.refetch();
   };
 
   return {
@@ -41,14 +46,14 @@ export function useTrainingsCalendar() {
       if (id === null || kind === null) return;
       void sequence.run(async (run) => {
         if (kind === 'class') {
-          const lesson = await run.waiting(() => Backend.classBookingInfo(id, run.context));
+          const lesson = await loadBookedClass(run, id);
           if (!lesson || !run.alive()) return;
-          await openAndReload(run, () => openScreen('ClassDetails', { lesson }));
+          await openAndReturn(() => openScreen('ClassDetails', { lesson }));
           return;
         }
-        const record = await run.waiting(() => Backend.training(id, run.context));
+        const record = await loadTraining(run, id);
         if (!record || !run.alive()) return;
-        await openAndReload(run, () =>
+        await openAndReturn(() =>
           openScreen(kind === 'personal_training' ? 'TrainingDetails' : 'ObjectReserveDetails', {
             record,
           }),
@@ -59,7 +64,7 @@ export function useTrainingsCalendar() {
     openKind(path: TrainingKindPath) {
       const route = trainingKindRoute(path);
       if (!route) return;
-      void sequence.run((run) => openAndReload(run, () => openRouteByName(route)));
+      void sequence.run(() => openAndReturn(() => openRouteByName(route)));
     },
   };
 }

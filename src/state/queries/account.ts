@@ -1,3 +1,4 @@
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import type { FitnessCode, LinkedAccount, RatingQuestion } from '../../backend/account';
 import { Backend } from '../../backend/Backend';
 import { useServiceQuery } from './serviceQuery';
@@ -13,8 +14,10 @@ export const accountKeys = {
   clubInfo: (id: number) => [...accountKeys.all, 'club_info', id] as const,
   memberClubs: () => [...accountKeys.all, 'member_clubs'] as const,
   linkedAccounts: () => [...accountKeys.all, 'linked_accounts'] as const,
-  /** One opening of the entrance-code screen: every opening asks for a new code. */
-  fitnessCode: (opening: number) => [...accountKeys.all, 'fitness_code', opening] as const,
+  /** The entrance code of the screen open now; it is dropped when the screen closes. */
+  fitnessCode: () => [...accountKeys.all, 'fitness_code'] as const,
+  /** The last lifetime the service gave an entrance code. */
+  fitnessLifetime: () => [...accountKeys.all, 'fitness_lifetime'] as const,
   ratingQuestions: (clubId: number) => [...accountKeys.all, 'rating_questions', clubId] as const,
   rateableTrainers: () => [...accountKeys.all, 'rateable_trainers'] as const,
   familyMembers: () => [...accountKeys.all, 'family_members'] as const,
@@ -89,18 +92,47 @@ export type FitnessCodeAnswer =
   { kind: 'answer'; code: FitnessCode | null; at: number } | { kind: 'unreachable' };
 
 /**
- * The entrance code of one opening. The screen works without the service, so a service out of
- * reach is the screen's to tell (no no-connection screen over the code); an error answer is
- * told as every call tells it.
+ * The entrance code of the screen open now. The screen works without the service, so a service
+ * out of reach is the screen's to tell (no no-connection screen over the code); an error answer
+ * is told as every call tells it. Nothing is kept once the screen closes, so each opening asks
+ * for a new code; `renew` drops the code shown and asks for a fresh one.
  */
-export const useFitnessCodeQuery = (opening: number) =>
-  useServiceQuery(accountKeys.fitnessCode(opening), async (context): Promise<FitnessCodeAnswer> => {
-    let unreachable = false;
-    const code = await Backend.fitnessID({
-      ...context,
-      showNoConnection: () => {
-        unreachable = true;
-      },
-    });
-    return unreachable ? { kind: 'unreachable' } : { kind: 'answer', code, at: Date.now() };
-  });
+export function useFitnessCodeQuery() {
+  const client = useQueryClient();
+  const query = useServiceQuery(
+    accountKeys.fitnessCode(),
+    async (context): Promise<FitnessCodeAnswer> => {
+      let unreachable = false;
+      const code = await Backend.fitnessID({
+        ...context,
+        showNoConnection: () => {
+          unreachable = true;
+        },
+      });
+      return unreachable ? { kind: 'unreachable' } : { kind: 'answer', code, at: Date.now() };
+    },
+    { gcTime: 0 },
+  );
+  const renew = () => void client.resetQueries({ queryKey: accountKeys.fitnessCode() });
+  return { answer: query.data, renew };
+}
+
+/**
+ * The last lifetime the service gave an entrance code, kept for as long as the cache lives, and
+ * how to note a new one. A code made on the phone without word from the service runs on it.
+ */
+export function useKnownFitnessLifetime(): [number | null, (lifetime: number) => void] {
+  const client = useQueryClient();
+  const known = useQuery<number | null>({
+    queryKey: accountKeys.fitnessLifetime(),
+    // Never fetched: only answers of the entrance-code call fill it.
+    queryFn: () => null,
+    enabled: false,
+    staleTime: Infinity,
+    gcTime: Infinity,
+  }).data;
+  return [
+    known ?? null,
+    (lifetime) => client.setQueryData(accountKeys.fitnessLifetime(), lifetime),
+  ];
+}

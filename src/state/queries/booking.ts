@@ -41,8 +41,6 @@ export const useClassesQuery = (
   day: CalendarDate | Date,
   clubs: readonly { id: number }[],
   segments: readonly number[],
-  /** The screen's rebuild count: each rebuild fetches anew, the last list shown meanwhile. */
-  build = 0,
 ) =>
   useServiceQuery(
     bookingKeys.classDay(
@@ -51,7 +49,6 @@ export const useClassesQuery = (
       segments,
     ),
     (context) => Backend.classes(day, clubs, segments, context),
-    { reload: build },
   );
 
 /** The class types the schedule can be narrowed to. */
@@ -61,19 +58,15 @@ export const useClassSegmentsQuery = () =>
 const clubIds = (clubs: readonly { id: number }[]) => clubs.map((club) => club.id);
 
 /** The personal-training services of the clubs, grouped by direction. */
-export const useTrainingGoodsQuery = (clubs: readonly { id: number }[], build = 0) =>
-  useServiceQuery(
-    bookingKeys.trainingGoods(clubIds(clubs)),
-    (context) => Backend.trainingGoodsByDirections(clubs, context),
-    { reload: build },
+export const useTrainingGoodsQuery = (clubs: readonly { id: number }[]) =>
+  useServiceQuery(bookingKeys.trainingGoods(clubIds(clubs)), (context) =>
+    Backend.trainingGoodsByDirections(clubs, context),
   );
 
 /** The object-reservation services of the clubs. */
-export const useObjectGoodsQuery = (clubs: readonly { id: number }[], build = 0) =>
-  useServiceQuery(
-    bookingKeys.objectGoods(clubIds(clubs)),
-    (context) => Backend.objectsGoods(clubs, context),
-    { reload: build },
+export const useObjectGoodsQuery = (clubs: readonly { id: number }[]) =>
+  useServiceQuery(bookingKeys.objectGoods(clubIds(clubs)), (context) =>
+    Backend.objectsGoods(clubs, context),
   );
 
 /** What the trainer and object lists are asked for. */
@@ -83,8 +76,6 @@ export interface OfferInputs {
   window: readonly [number, number];
   goodId: number;
   clubs: readonly { id: number }[];
-  /** Each day tap is a load of its own, even of the day shown. */
-  load: number;
 }
 
 const offerKey = (kind: 'trainers' | 'objects', inputs: OfferInputs) =>
@@ -98,41 +89,40 @@ const offerKey = (kind: 'trainers' | 'objects', inputs: OfferInputs) =>
 
 /** The trainers giving a service on a day, with their free start times. */
 export const useTrainersQuery = (inputs: OfferInputs) =>
-  useServiceQuery(
-    offerKey('trainers', inputs),
-    (context) =>
-      Backend.trainers(
-        inputs.day,
-        inputs.window[0],
-        inputs.window[1],
-        inputs.goodId,
-        inputs.clubs,
-        context,
-      ),
-    { reload: inputs.load },
+  useServiceQuery(offerKey('trainers', inputs), (context) =>
+    Backend.trainers(
+      inputs.day,
+      inputs.window[0],
+      inputs.window[1],
+      inputs.goodId,
+      inputs.clubs,
+      context,
+    ),
   );
 
 /** The objects reservable for a service on a day, with their free start times. */
 export const useObjectsQuery = (inputs: OfferInputs) =>
-  useServiceQuery(
-    offerKey('objects', inputs),
-    (context) =>
-      Backend.objects(
-        inputs.day,
-        inputs.window[0],
-        inputs.window[1],
-        inputs.goodId,
-        inputs.clubs,
-        context,
-      ),
-    { reload: inputs.load },
+  useServiceQuery(offerKey('objects', inputs), (context) =>
+    Backend.objects(
+      inputs.day,
+      inputs.window[0],
+      inputs.window[1],
+      inputs.goodId,
+      inputs.clubs,
+      context,
+    ),
   );
 
-/** Everything the member has booked, with what a screen makes of it. */
+/**
+ * Everything the member has booked, with what a screen makes of it. While another screen is on
+ * top (`shown` false) the calendar waits: it fetches again once it shows.
+ */
 export const useTrainingsCalendarQuery = <R = CalendarEntry[]>(
   select?: (entries: CalendarEntry[]) => R,
+  shown = true,
 ) =>
   useServiceQuery(bookingKeys.calendar(), (context) => Backend.trainingsCalendar(context), {
     select,
     failureShownInline: true,
+    subscribed: shown,
   });

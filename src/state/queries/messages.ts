@@ -8,8 +8,11 @@ export const messageKeys = {
   news: (id: number) => [...messageKeys.all, 'news', id] as const,
 };
 
-export const useInboxQuery = () =>
-  useServiceQuery(messageKeys.inbox(), (context) => Backend.messages(context));
+/** The inbox; `onList` follows each list the service gives (on opening, refresh or retry). */
+export const useInboxQuery = (onList?: () => void) =>
+  useServiceQuery(messageKeys.inbox(), (context) => Backend.messages(context), {
+    onAnswer: onList,
+  });
 
 export const useNewsQuery = (id: number) =>
   useServiceQuery(messageKeys.news(id), (context) => Backend.newsContent(id, context));

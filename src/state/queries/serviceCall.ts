@@ -38,7 +38,12 @@ export type ServiceCall<T> = (context: CallContext) => Promise<T>;
  * A saved answer that the service cannot be reached to renew stays on screen with the frame's
  * offline line, instead of the no-connection screen covering it.
  */
-export function serviceQueryFn<T>(root: CallContext, call: ServiceCall<T>, toastless = false) {
+export function serviceQueryFn<T>(
+  root: CallContext,
+  call: ServiceCall<T>,
+  toastless = false,
+  onAnswer?: (answer: T) => void,
+) {
   return async ({
     signal,
     client,
@@ -58,6 +63,7 @@ export function serviceQueryFn<T>(root: CallContext, call: ServiceCall<T>, toast
       if (savedShown) readingWithoutService();
       throw new ReportedFailure(watched.unreachable(), savedShown);
     }
+    onAnswer?.(value);
     return value;
   };
 }

@@ -28,6 +28,18 @@ export interface ServiceQueryOptions<T, R> {
   refetchInterval?: number | false;
   /** true: fetched again when the app comes back to the foreground. */
   refetchOnWindowFocus?: boolean;
+  /**
+   * Called once for each answer the service gave (not for a failed, abandoned or cached one):
+   * what the screen does because a fresh answer reached it, such as marking the inbox read.
+   */
+  onAnswer?: (answer: T) => void;
+  /** How long an answer nobody shows is kept; 0: each opening of the screen asks anew. */
+  gcTime?: number;
+  /**
+   * false: the screen is out of sight (another screen is on top). Its data then neither fetches
+   * nor follows a change; a change marks it, and it fetches once when it shows again.
+   */
+  subscribed?: boolean;
 }
 
 /**
@@ -54,12 +66,14 @@ export function useServiceQuery<T, R = T>(
             previousQuery && hashKey(previousQuery.queryKey.slice(0, -1)) === inputs
               ? previous
               : undefined,
-    queryFn: serviceQueryFn(root, call, options.failureShownInline),
+    queryFn: serviceQueryFn(root, call, options.failureShownInline, options.onAnswer),
     enabled: options.enabled ?? true,
     select: options.select,
     ...(options.staleTime !== undefined ? { staleTime: options.staleTime } : {}),
     ...(options.refetchInterval !== undefined ? { refetchInterval: options.refetchInterval } : {}),
     ...(options.refetchOnWindowFocus ? { refetchOnWindowFocus: true } : {}),
+    ...(options.gcTime !== undefined ? { gcTime: options.gcTime } : {}),
+    subscribed: options.subscribed,
   });
 }
 

@@ -1,4 +1,4 @@
-import { frame } from '../../backend/frame';
+import { frame } from './frame';
 import {
   paymentPageAddress,
   paymentPagePath,

@@ -1,14 +1,51 @@
 import type { CallContext } from '../../backend/CallContext';
-import type { SequenceRun } from '../../state/useSequence';
-import { CreditCard } from './CreditCard';
+import {
+  paymentPageAddress,
+  paymentRequestProblem,
+  type PaymentRequest,
+} from '../../backend/paymentPage';
+import { openScreenForResult } from '../../navigation/navigation';
+import { openPaymentTab } from '../../platform/paymentTab';
+import type { PaymentTabOutcome } from '../../platform/PaymentTab.types';
 import {
   methodFlags,
   type MethodFlags,
   type PaymentKind,
   type PaymentMethod,
   type PaymentOptions,
-} from './paymentKinds';
-import type { PaymentRequest } from './paymentPage';
+} from '../../screens/payments/paymentKinds';
+import type { SequenceRun } from '../useSequence';
+
+/** How a card payment ended for its caller. */
+export type CardPaymentOutcome =
+  /** The page was shown and the member has closed it; whether money moved, only the service knows. */
+  | 'closed'
+  /** Nothing was opened: the request names no account to pay into. The caller tells the member. */
+  | 'refused';
+
+/**
+ * Opens the service's page of `request` in the payment tab; completes when the member has closed
+ * it, or at once when no tab could be opened ("unavailable") or the request cannot be paid on a
+ * page ("refused": no account to pay into).
+ */
+export async function openPaymentPage(
+  request: PaymentRequest,
+): Promise<PaymentTabOutcome | 'refused'> {
+  if (paymentRequestProblem(request)) return 'refused';
+  return openPaymentTab(paymentPageAddress(request));
+}
+
+/**
+ * Pays on the service's page: opens it in the payment tab and completes once the member has
+ * closed the tab. When no tab can be opened (a browser that blocks the window), the payment
+ * screen offers to open the page with a tap and completes when that screen closes.
+ */
+export async function payOnCardPage(request: PaymentRequest): Promise<CardPaymentOutcome> {
+  const outcome = await openPaymentPage(request);
+  if (outcome === 'refused') return 'refused';
+  if (outcome === 'unavailable') await openScreenForResult('CreditCardPayment', { request });
+  return 'closed';
+}
 
 /** The kinds the service takes itself (card, deposit, at the club). */
 export type ServiceKind = Exclude<PaymentKind, 3>;
@@ -57,7 +94,7 @@ export async function runPaymentFlow(
   if (kind === 3) {
     if (!flow.card) return { step: 'unhandled', kind };
     const card = flow.card;
-    const outcome = await step.inPaymentWindow(() => CreditCard.pay(card));
+    const outcome = await step.inPaymentWindow(() => payOnCardPage(card));
     if (outcome === 'refused') {
       step.tellUnlessTold(step.context.serverErrorText());
       return { step: 'card_refused' };

@@ -1,13 +1,13 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { Backend } from '../../backend/Backend';
 import { readLesson, type Lesson } from '../../backend/booking';
-import { useSequence } from '../../state/useSequence';
+import { initialFlags } from '../../screens/classes/classDetailsState';
+import type { PaymentKind } from '../../screens/payments/paymentKinds';
 import { installFakeFetch, ok, refused, type FakeAnswer } from '../../testing/fakeFetch';
 import { screenProviders } from '../../testing/providers';
 import { recordingContext } from '../../testing/recordingContext';
-import type { PaymentKind } from '../payments/paymentKinds';
-import { initialFlags, type CheckFinding } from './classDetailsState';
-import { bookClass, cancelClass, payClass, type ClassSteps } from './classSequences';
+import { useSequence, type SequenceRun } from '../useSequence';
+import { bookClass, cancelClass, payClass, type CheckFinding, type ClassSteps } from './booking';
 
 const TOMORROW = new Date(Date.now() + 86_400_000).toISOString();
 
@@ -55,6 +55,7 @@ async function act_(
   options: Options = {},
 ) {
   const log: string[] = [];
+  const changed: string[] = [];
   const fake = installFakeFetch(routes);
   const recorded = recordingContext();
   const context = { ...recorded.context, showToast: (m: string) => log.push(`toast ${m}`) };
@@ -65,9 +66,15 @@ async function act_(
   let finding: CheckFinding = null;
   await act(async () => {
     await hook.result.current.run((run) => {
+      // The keys the action declares changed, by name ("booking calendar").
+      const noting = (inner: SequenceRun): SequenceRun => ({
+        ...inner,
+        changed: (...keys) => {
+          changed.push(...keys.map((key) => key.join(' ')));
+          inner.changed(...keys);
+        },
+      });
       const steps: ClassSteps = {
-        run,
-        lesson: target,
         flags: () => flags,
         setFlags: (patch) => {
           flags = { ...flags, ...patch };
@@ -103,12 +110,12 @@ async function act_(
         },
         log: (event) => log.push(`event ${event}`),
       };
-      return action(steps);
+      return action(noting(run), target, steps);
     });
   });
   fake.restore();
   const calls = fake.requests.map((r) => `${r.method} ${r.path}${r.body ? ` ${r.body}` : ''}`);
-  return { log, calls, flags: () => flags, finding: () => finding };
+  return { log, calls, changed, flags: () => flags, finding: () => finding };
 }
 
 beforeAll(() => {
@@ -392,4 +399,85 @@ describe('paying a booking', () => {
       expect(run.flags().paid).toBe(paid);
     },
   );
+});
+
+describe('what an action changes', () => {
+  const CALENDAR = 'booking calendar';
+  const DASHBOARD = 'membership dashboard';
+  const booked = lesson({ booked: true });
+
+  it.each<[string, typeof bookClass, Record<string, FakeAnswer>, Options, string[]]>([
+    [
+      'a free booking: the calendar',
+      bookClass,
+      { '/lessons/check_booking': ok({ ...CHECK, free: true }), '/lessons/book': ok({}) },
+      {},
+      [CALENDAR],
+    ],
+    [
+      'a booking from the deposit: the calendar and the balances',
+      bookClass,
+      { '/lessons/check_booking': ok(CHECK), '/lessons/book': ok({}) },
+      { kind: 1 },
+      [CALENDAR, DASHBOARD],
+    ],
+    [
+      'a booking by bank card: the calendar and the balances',
+      bookClass,
+      { '/lessons/check_booking': ok(CHECK), '/lessons/check_booked': ok(true) },
+      { kind: 3 },
+      [CALENDAR, DASHBOARD],
+    ],
+    [
+      'a booking whose chooser was dismissed: nothing',
+      bookClass,
+      { '/lessons/check_booking': ok(CHECK) },
+      { kind: null },
+      [],
+    ],
+    [
+      'a refused check: nothing',
+      bookClass,
+      { '/lessons/check_booking': refused('Age limit') },
+      {},
+      [],
+    ],
+    [
+      'joining the waiting list: nothing booked',
+      bookClass,
+      { '/lessons/4009/to_queue': ok({}) },
+      { lesson: lesson({ free_places: 0 }) },
+      [],
+    ],
+    [
+      'a payment: the calendar and the balances',
+      payClass,
+      {
+        '/lessons/booking/90009/check_pay': ok(CHECK),
+        '/lessons/booking/90009/pay': ok({}),
+      },
+      { lesson: booked, kind: 1 },
+      [CALENDAR, DASHBOARD],
+    ],
+    [
+      'a cancellation: the calendar and the balances',
+      cancelClass,
+      {
+        '/lessons/booking/90009/check_cancel': ok({}),
+        '/lessons/booking/90009/cancel': ok({}),
+      },
+      { lesson: booked },
+      [CALENDAR, DASHBOARD],
+    ],
+    [
+      'a cancellation answered "no": nothing',
+      cancelClass,
+      { '/lessons/booking/90009/check_cancel': ok({}) },
+      { lesson: booked, confirm: false },
+      [],
+    ],
+  ])('%s', async (_, action, routes, options, changed) => {
+    const run = await act_(action, routes, options);
+    expect(run.changed).toEqual(changed);
+  });
 });

@@ -1,21 +1,20 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { Backend } from '../../backend/Backend';
 import { readTrainingRecord } from '../../backend/booking';
-import { useSequence } from '../../state/useSequence';
+import type { PaymentKind } from '../../screens/payments/paymentKinds';
+import { objectBooking, personalBooking } from '../../screens/personal_trainings/trainingBookings';
 import { installFakeFetch, ok, refused, type FakeAnswer } from '../../testing/fakeFetch';
 import { screenProviders } from '../../testing/providers';
 import { recordingContext } from '../../testing/recordingContext';
-import type { PaymentKind } from '../payments/paymentKinds';
+import { useSequence, type SequenceRun } from '../useSequence';
 import {
   bookTraining,
   cancelTraining,
-  objectBooking,
   payTraining,
-  personalBooking,
   type BookingSteps,
   type DetailsSteps,
   type TrainingBooking,
-} from './trainingSequences';
+} from './booking';
 
 const MAY_2 = { year: 2024, month: 5, day: 2 };
 const SLOT = { hour: 9, min: 30 };
@@ -53,11 +52,12 @@ interface Options {
  * in order, the wait dialog's opening and closing included ("wait", "/wait").
  */
 async function run_<S>(
-  body: (steps: S) => Promise<void>,
+  body: (run: SequenceRun, steps: S) => Promise<void>,
   routes: Record<string, FakeAnswer>,
   options: Options = {},
 ) {
   const log: string[] = [];
+  const changed: string[] = [];
   const fake = installFakeFetch(routes);
   const recorded = recordingContext();
   const context = {
@@ -72,8 +72,15 @@ async function run_<S>(
   const hook = renderHook(() => useSequence(), { wrapper: Providers });
   await act(async () => {
     await hook.result.current.run((run) => {
+      // The keys the action declares changed, by name ("booking calendar").
+      const noting = (inner: SequenceRun): SequenceRun => ({
+        ...inner,
+        changed: (...keys) => {
+          changed.push(...keys.map((key) => key.join(' ')));
+          inner.changed(...keys);
+        },
+      });
       const steps: BookingSteps & DetailsSteps = {
-        run,
         choose: async (offered) => {
           log.push(`choose ${offered.map(Number).join('')}`);
           return options.kind === undefined ? 1 : options.kind;
@@ -103,7 +110,7 @@ async function run_<S>(
         setPaid: () => log.push('paid'),
         close: () => log.push('close'),
       };
-      return body(steps as S);
+      return body(noting(run), steps as S);
     });
   });
   fake.restore();
@@ -111,10 +118,11 @@ async function run_<S>(
     const query = r.url.split('?')[1];
     return `${r.method} ${r.path}${query ? `?${query}` : ''}${r.body ? ` ${r.body}` : ''}`;
   });
-  return { log, calls };
+  return { log, calls, changed };
 }
 
-const book = (booking: TrainingBooking) => (s: BookingSteps) => bookTraining(booking, s);
+const book = (booking: TrainingBooking) => (run: SequenceRun, s: BookingSteps) =>
+  bookTraining(run, booking, s);
 
 beforeAll(() => {
   Backend.accessToken = 'key-a';
@@ -289,7 +297,7 @@ const court = readTrainingRecord({ ...BOOKED, id: 3003 });
 describe('paying a booking', () => {
   it('offers everything but the club, takes the payment, then alerts, logs, marks paid and asks to rate', async () => {
     const run = await run_(
-      (s: DetailsSteps) => payTraining('personal', unpaid, s),
+      (run, s: DetailsSteps) => payTraining(run, 'personal', unpaid, s),
       {
         '/trainings/3001/check_pay': ok(CHECK),
         '/trainings/3001/pay': ok({ payed: true }),
@@ -320,9 +328,13 @@ describe('paying a booking', () => {
       '/trainings/3003': ok({ ...BOOKED, id: 3003, order2_payed: paid }),
     });
     const page = 'card page {"operation":"account_payment","account_id":7502,"amount":"1200.00"}';
-    const paid = await run_((s: DetailsSteps) => payTraining('object', court, s), routes(true), {
-      kind: 3,
-    });
+    const paid = await run_(
+      (run, s: DetailsSteps) => payTraining(run, 'object', court, s),
+      routes(true),
+      {
+        kind: 3,
+      },
+    );
     expect(paid.log.slice(5)).toEqual([
       page,
       'wait',
@@ -332,14 +344,18 @@ describe('paying a booking', () => {
       'paid',
       'rate app',
     ]);
-    const open = await run_((s: DetailsSteps) => payTraining('object', court, s), routes(false), {
-      kind: 3,
-    });
+    const open = await run_(
+      (run, s: DetailsSteps) => payTraining(run, 'object', court, s),
+      routes(false),
+      {
+        kind: 3,
+      },
+    );
     expect(open.log.slice(5)).toEqual([page, 'wait', '/wait', 'not completed']);
   });
 
   it('a check that gives nothing says so, as the check itself is silent', async () => {
-    const run = await run_((s: DetailsSteps) => payTraining('personal', unpaid, s), {
+    const run = await run_((run, s: DetailsSteps) => payTraining(run, 'personal', unpaid, s), {
       '/trainings/3001/check_pay': refused('The training is paid already'),
     });
     expect(run.log).toEqual(['wait', '/wait', 'toast payment_check_failed']);
@@ -353,7 +369,7 @@ describe('cancelling a booking', () => {
   ])(
     '%s: after yes, the cancel in the wait dialog, the event, the screen closed',
     async (kind, event) => {
-      const run = await run_((s: DetailsSteps) => cancelTraining(kind, unpaid, s), {
+      const run = await run_((run, s: DetailsSteps) => cancelTraining(run, kind, unpaid, s), {
         '/trainings/3001/cancel': ok({ cancelled: true }),
       });
       expect(run.calls).toEqual(['GET /trainings/3001/cancel']);
@@ -369,16 +385,19 @@ describe('cancelling a booking', () => {
 
   it('no, or a refused cancel, keeps the screen', async () => {
     const no = await run_(
-      (s: DetailsSteps) => cancelTraining('personal', unpaid, s),
+      (run, s: DetailsSteps) => cancelTraining(run, 'personal', unpaid, s),
       {},
       {
         confirm: false,
       },
     );
     expect(no.calls).toEqual([]);
-    const refusedCancel = await run_((s: DetailsSteps) => cancelTraining('personal', unpaid, s), {
-      '/trainings/3001/cancel': refused('A training that has begun cannot be cancelled'),
-    });
+    const refusedCancel = await run_(
+      (run, s: DetailsSteps) => cancelTraining(run, 'personal', unpaid, s),
+      {
+        '/trainings/3001/cancel': refused('A training that has begun cannot be cancelled'),
+      },
+    );
     expect(refusedCancel.log).toEqual([
       'confirm cancel_reserve_confirmation',
       'wait',

@@ -2,9 +2,13 @@ import { act, renderHook } from '@testing-library/react-native';
 import { openPaymentTab } from '../../platform/paymentTab';
 import { screenProviders } from '../../testing/providers';
 import { recordingContext } from '../../testing/recordingContext';
-import { useSequence } from '../../state/useSequence';
-import { FORCED_OFF, type MethodFlags, type PaymentKind } from './paymentKinds';
-import { runPaymentFlow, type PaymentFlow } from './paymentFlow';
+import { useSequence } from '../useSequence';
+import {
+  FORCED_OFF,
+  type MethodFlags,
+  type PaymentKind,
+} from '../../screens/payments/paymentKinds';
+import { runPaymentFlow, type PaymentFlow } from './payments';
 
 // The browser tab is the phone's own; here only the address it is given is recorded.
 jest.mock('../../platform/paymentTab', () => ({

@@ -1,0 +1,44 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { flushWaitingRoutes, navigationRef } from '../../navigation/navigation';
+import { screenProviders } from '../../testing/providers';
+import { recordingContext } from '../../testing/recordingContext';
+import { setUpStores } from '../../testing/stores';
+import { NewClient } from './NewClient';
+
+const Stack = createNativeStackNavigator();
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+it('opens one club chooser however quickly the member taps "select club"', async () => {
+  const { context } = recordingContext();
+  await setUpStores();
+  const { Providers } = screenProviders(context);
+  render(
+    <Providers>
+      <NavigationContainer ref={navigationRef} onReady={flushWaitingRoutes}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen
+            name="NewClient"
+            component={NewClient}
+            initialParams={{ phone: '+380671112233', country_code: 'UA' }}
+          />
+          <Stack.Screen name="SelectClub">{() => <Text>clubs</Text>}</Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Providers>,
+  );
+  const choose = await screen.findByRole('button', { name: 'Select a club' });
+  fireEvent.press(choose);
+  fireEvent.press(choose);
+  await act(async () => {
+    jest.advanceTimersByTime(100);
+  });
+  expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual([
+    'NewClient',
+    'SelectClub',
+  ]);
+});
