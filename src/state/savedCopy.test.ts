@@ -12,6 +12,7 @@ import { getQueryClient } from './queries/queryClient';
 import { SAVED_COPY_MAX_AGE_MS } from './queries/savedKeys';
 import { currentScope, scopedKey } from './queries/scope';
 import { savedCopyKey, type SavedCopyStorage } from './savedCopy';
+import { getSession } from './session';
 
 /** The device's storage of saved copies, in memory; `raw` holds what was written. */
 function copyStorage(initial: Record<string, string> = {}) {
@@ -158,6 +159,7 @@ describe('the saved copy', () => {
   it.each([
     ['removal', () => removeAccount()],
     ['sign-out', () => signIn(null)],
+    ['a key the service refuses', async () => getSession().refused()],
   ])('is deleted on %s, with the copy of the account switched away from', async (_, leave) => {
     const { session, copies } = await start({ access_key: 'key-a' });
     const a = session.get().account;

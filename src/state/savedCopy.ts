@@ -11,8 +11,8 @@ export interface SavedCopyStorage extends CopyStorage {
 }
 
 export interface SavedCopyOptions {
-  /** The device's storage (AsyncStorage: the browser's storage on web). */
-  storage?: SavedCopyStorage;
+  /** The device's storage (AsyncStorage: the browser's storage on web); null: no copy kept. */
+  storage?: SavedCopyStorage | null;
   firstSaveDelayMs?: number;
 }
 
@@ -44,7 +44,7 @@ export class SavedCopy {
   private restoring = false;
   private readonly persisters = new Map<number, Persister>();
 
-  private readonly storage: SavedCopyStorage;
+  private readonly storage: SavedCopyStorage | null;
   private readonly firstSaveDelayMs: number;
 
   constructor(
@@ -52,7 +52,8 @@ export class SavedCopy {
     private readonly session: SessionStore,
     options: SavedCopyOptions = {},
   ) {
-    this.storage = options.storage ?? (AsyncStorage as SavedCopyStorage);
+    this.storage =
+      options.storage === undefined ? (AsyncStorage as SavedCopyStorage) : options.storage;
     this.firstSaveDelayMs = options.firstSaveDelayMs ?? FIRST_SAVE_DELAY_MS;
   }
 
@@ -61,6 +62,7 @@ export class SavedCopy {
    * resolves. Returns what stops following the cache and the session.
    */
   async open(): Promise<() => void> {
+    if (this.storage === null) return () => {};
     // A saved answer stays in the cache as long as it may be saved, even when no screen shows it.
     for (const prefix of SAVED_KEYS) {
       this.client.setQueryDefaults(prefix, { gcTime: SAVED_COPY_MAX_AGE_MS });
@@ -100,17 +102,19 @@ export class SavedCopy {
   }
 
   private async enterNow(kept: number[]): Promise<void> {
-    const stale = (await this.storage.getAllKeys()).filter(
+    const storage = this.storage;
+    if (storage === null) return;
+    const stale = (await storage.getAllKeys()).filter(
       (key) => key.startsWith(PREFIX) && !kept.some((account) => savedCopyKey(account) === key),
     );
-    await Promise.all(stale.map((key) => this.storage.removeItem(key)));
+    await Promise.all(stale.map((key) => storage.removeItem(key)));
     const account = kept[0];
     if (account === undefined || this.kept !== kept) return;
-    if ((await this.storage.getItem(savedCopyKey(account))) !== null) {
+    if ((await storage.getItem(savedCopyKey(account))) !== null) {
       this.restoring = true;
       const persistence = await this.load();
       if (this.kept !== kept) return;
-      await persistence.restoreCopy(this.client, this.persister(persistence, account));
+      await persistence.restoreCopy(this.client, this.persister(persistence, storage, account));
     }
     if (this.kept !== kept) return;
     this.saving = account;
@@ -119,11 +123,16 @@ export class SavedCopy {
 
   private save(): void {
     const account = this.saving;
-    if (account === null) return;
+    const storage = this.storage;
+    if (account === null || storage === null) return;
     void this.load()
       .then((persistence) => {
         if (this.saving !== account) return;
-        return persistence.saveCopy(this.client, this.persister(persistence, account), account);
+        return persistence.saveCopy(
+          this.client,
+          this.persister(persistence, storage, account),
+          account,
+        );
       })
       .catch((e: unknown) => log.warn('saved copy: not saved', String(e)));
   }
@@ -139,14 +148,15 @@ export class SavedCopy {
     return this.persistence;
   }
 
-  private persister(persistence: Persistence, account: number): Persister {
+  private persister(
+    persistence: Persistence,
+    storage: SavedCopyStorage,
+    account: number,
+  ): Persister {
     let persister = this.persisters.get(account);
     if (!persister) {
-      persister = persistence.createCopyPersister(
-        this.storage,
-        savedCopyKey(account),
-        account,
-        () => this.kept.includes(account),
+      persister = persistence.createCopyPersister(storage, savedCopyKey(account), account, () =>
+        this.kept.includes(account),
       );
       this.persisters.set(account, persister);
     }

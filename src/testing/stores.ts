@@ -12,11 +12,12 @@ import { memoryStorage } from './memoryStorage';
 
 /**
  * Fresh session and preferences for one test, read from `stored` (raw values as the plain store
- * holds them: JSON texts, e.g. `{ access_key: '"key"' }`).
+ * holds them: JSON texts, e.g. `{ access_key: '"key"' }`). No saved copy is kept unless `copy`
+ * names its storage.
  */
 export async function setUpStores(
   stored: Record<string, string> = {},
-  copy: SavedCopyOptions = {},
+  copy: SavedCopyOptions = { storage: null },
 ) {
   const memory = memoryStorage(stored);
   // Nothing cached for an account of an earlier test (every test's session starts at account 0).
