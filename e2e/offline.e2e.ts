@@ -64,7 +64,7 @@ test('without the service a reload offers the saved card and bookings, read with
 
   await page.getByRole('button', { name: 'My card', exact: true }).click();
   await expect(page).toHaveTitle('My card');
-  await expect(page.getByText(OFFLINE_LINE)).toBeVisible();
+  await expect(page.getByText(OFFLINE_LINE)).toBeInViewport();
   await expect(page.getByLabel(CARD)).toBeVisible();
   await expect(page.getByRole('button', DEPOSIT)).toBeVisible();
   await expectAccessible(page, 'Dashboard from the saved copy');
@@ -82,7 +82,8 @@ test('without the service a reload offers the saved card and bookings, read with
   await page.goBack();
   await page.getByRole('button', { name: 'My bookings', exact: true }).click();
   await expect(page).toHaveTitle('My bookings');
-  await expect(page.getByText(OFFLINE_LINE)).toBeVisible();
+  // In view, though the list opens at today's bookings.
+  await expect(page.getByText(OFFLINE_LINE)).toBeInViewport();
   // The list draws the rows around today: every booking seen before is there again.
   await expect.poll(() => labelsOf(bookingTiles(page))).toEqual(expect.arrayContaining(bookings));
 

@@ -2,9 +2,9 @@ import { useState, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type FlatListProps } from 'react-native';
 import { useLocalizations } from '../i18n/useLocalizations';
 import { PullRefresh } from '../platform/PullRefresh';
-import type { ServiceQuery } from '../state/queries/serviceQuery';
+import { offlineSavedAt, type ServiceQuery } from '../state/queries/serviceQuery';
 import { Colors } from '../theme/colors';
-import { ListStatus, RefreshFailedLine } from './ListStatus';
+import { ListStatus, OfflineLine, RefreshFailedLine } from './ListStatus';
 import { LoadingIndicator } from './LoadingIndicator';
 
 export type ListFrameProps<T> = Omit<
@@ -50,11 +50,14 @@ export function ListFrame<T>({
     setPulled(true);
     void query.refetch().finally(() => setPulled(false));
   };
-  const stale = query.isError && !query.isFetching;
+  // A saved list read without the service says so above the list, in view wherever the list
+  // opens; a failed reload says so at the list's head.
+  const savedAt = offlineSavedAt(query);
+  const stale = query.isError && !query.isFetching && savedAt === null;
   const header =
     stale || ListHeaderComponent ? (
       <View>
-        {stale && <RefreshFailedLine query={query} />}
+        {stale && <RefreshFailedLine />}
         {typeof ListHeaderComponent === 'function' ? (
           <ListHeaderComponent />
         ) : (
@@ -63,7 +66,7 @@ export function ListFrame<T>({
       </View>
     ) : null;
 
-  return (
+  const frame = (
     <FlatList
       {...list}
       data={data}
@@ -86,6 +89,13 @@ export function ListFrame<T>({
         ) : undefined
       }
     />
+  );
+  if (savedAt === null) return frame;
+  return (
+    <>
+      <OfflineLine savedAt={savedAt} />
+      {frame}
+    </>
   );
 }
 
