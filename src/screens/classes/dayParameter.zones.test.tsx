@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Backend } from '../../backend/Backend';
+import { booking } from '../../backend/booking';
 import { dayParameterText, type CalendarDate } from '../../i18n/dates';
 import { installFakeFetch, ok } from '../../testing/fakeFetch';
 import { CalendarStrip } from './CalendarStrip';
@@ -60,8 +60,8 @@ describe(`under ${zone}`, () => {
 
     const fake = installFakeFetch({ '/lessons': ok([]) });
     try {
-      await Backend.classes(tapped[0], [{ id: 3 }], [2], null);
-      await Backend.classes(tapped[1], [], [], null);
+      await booking.classes(tapped[0], [{ id: 3 }], [2], null);
+      await booking.classes(tapped[1], [], [], null);
       expect(fake.requests.map((r) => r.url.split('?')[1])).toEqual([
         'date=2026-03-15%2000:00:00.000Z&clubs%5B%5D=3&segments%5B%5D=2&',
         'date=2026-03-01%2000:00:00.000Z&',

@@ -85,10 +85,10 @@ describe('a Backend call as a query', () => {
 });
 
 describe('a screen reading a query', () => {
-  function Clubs({ city, reload = 0 }: { city: number; reload?: number }) {
-    const clubs = useServiceQuery(['clubs', city], (c) => Backend.clubs(null, city, null, c), {
-      reload,
-    });
+  let refetch: () => void = () => undefined;
+  function Clubs({ city }: { city: number }) {
+    const clubs = useServiceQuery(['clubs', city], (c) => Backend.clubs(null, city, null, c));
+    refetch = () => void clubs.refetch();
     return <Text>{clubs.data?.map((club) => club.name).join(',') ?? 'loading'}</Text>;
   }
 
@@ -129,11 +129,11 @@ describe('a screen reading a query', () => {
     const waiting: ((answer: FakeAnswer) => void)[] = [];
     installFakeFetch({ '/clubs': () => new Promise((resolve) => waiting.push(resolve)) });
     const { Providers } = screenProviders(context);
-    const view = render(<Clubs city={1} />, { wrapper: Providers });
+    render(<Clubs city={1} />, { wrapper: Providers });
     await act(async () => waiting[0](ok([{ id: 1, name: 'Podil' }])));
     expect(await screen.findByText('Podil')).toBeTruthy();
 
-    view.rerender(<Clubs city={1} reload={1} />);
+    await act(async () => refetch());
     await settle();
     expect(waiting).toHaveLength(2);
     expect(screen.getByText('Podil')).toBeTruthy();

@@ -1,4 +1,4 @@
-import { hashKey, useQuery, type QueryKey, type UseQueryResult } from '@tanstack/react-query';
+import { useQuery, type QueryKey, type UseQueryResult } from '@tanstack/react-query';
 import { useCallContext } from '../callContext';
 import { scopedKey, useKeyScope } from './scope';
 import { ReportedFailure, serviceQueryFn, type ServiceCall } from './serviceCall';
@@ -17,11 +17,6 @@ export interface ServiceQueryOptions<T, R> {
    * so the call shows no toast for it; the no-connection screen still shows when unreachable.
    */
   failureShownInline?: boolean;
-  /**
-   * Counts the reloads of the same inputs: each one fetches anew while the last answer stays
-   * visible. Goes once every screen reloads with `refetch`.
-   */
-  reload?: number;
   /** How long an answer counts as fresh (no fetch when a screen opens); 0 unless given. */
   staleTime?: number;
   /** Fetched again this often while a screen shows it (ms), or not at all (false). */
@@ -54,18 +49,8 @@ export function useServiceQuery<T, R = T>(
   options: ServiceQueryOptions<T, R> = {},
 ): ServiceQuery<R> {
   const root = useCallContext();
-  const scoped = scopedKey(key, useKeyScope());
-  const queryKey = options.reload === undefined ? scoped : [...scoped, options.reload];
-  const inputs = hashKey(scoped);
   return useQuery({
-    queryKey,
-    placeholderData:
-      options.reload === undefined
-        ? undefined
-        : (previous, previousQuery) =>
-            previousQuery && hashKey(previousQuery.queryKey.slice(0, -1)) === inputs
-              ? previous
-              : undefined,
+    queryKey: scopedKey(key, useKeyScope()),
     queryFn: serviceQueryFn(root, call, options.failureShownInline, options.onAnswer),
     enabled: options.enabled ?? true,
     select: options.select,

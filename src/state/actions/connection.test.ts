@@ -1,7 +1,7 @@
 import { QueryObserver } from '@tanstack/react-query';
 import { Backend } from '../../backend/Backend';
-import { reconnect } from '../../state/actions/connection';
-import { createQueryClient } from '../../state/queries/queryClient';
+import { reconnect } from './connection';
+import { createQueryClient } from '../queries/queryClient';
 import { installFakeFetch, ok } from '../../testing/fakeFetch';
 
 const run = { alive: () => true };
