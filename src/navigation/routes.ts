@@ -4,7 +4,7 @@ import type { Banner } from '../backend/general';
 import type { SaleCard, StartResult } from '../backend/membership';
 import type { Country } from '../data/countries';
 import type { Club } from '../models/Club';
-import type { FilterMap, PriceScale, PriceWindow } from '../screens/dashboard/catalogueFilters';
+import type { FilterMap, PriceScale, PriceWindow } from '../screens/buy_card/catalogueFilters';
 import type { PaymentRequest } from '../backend/paymentPage';
 import type { SelectedClub } from '../state/preferences';
 import type { ArgKind, ArgsShape } from './routeArgs';

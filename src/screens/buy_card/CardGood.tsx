@@ -5,7 +5,7 @@ import type { CardGood as CardGoodRecord } from '../../backend/membership';
 import { imageSource } from '../../state/images';
 import { Colors } from '../../theme/colors';
 import { font } from '../../theme/fonts';
-import { plainText } from './cardTexts';
+import { plainText } from '../dashboard/cardTexts';
 
 const GOOD_PICTURE = require('../../../assets/images/good.jpg');
 

@@ -1,36 +1,17 @@
-import type { AppLocalizations, CountUnit, TranslationKey } from '../../i18n/AppLocalizations';
+import type { AppLocalizations, TranslationKey } from '../../i18n/AppLocalizations';
 import type { PayScheduleRow, SaleCard } from '../../backend/membership';
 import { formatCurrency } from '../../i18n/format';
 import { centsOf, parseAmount } from '../../i18n/money';
+import { durationText } from '../dashboard/cardTexts';
 
 // What the tile of a card for sale and its details say, as plain functions of the record.
 
 const KIND_KEYS: Record<number, TranslationKey> = { 0: 'trial', 1: 'membership', 2: 'clip' };
 
-const UNITS: Record<number, CountUnit> = {
-  1: 'minute',
-  2: 'hour',
-  3: 'day',
-  4: 'month',
-  5: 'year',
-};
-
 /** "trial", "membership" or "clip" by "ticket_kind_id"; nothing for another kind. */
 export function kindText(kind: number | null, t: AppLocalizations): string {
   const key = kind === null ? undefined : KIND_KEYS[kind];
   return key ? t.translate(key) : '';
-}
-
-/**
- * The duration with its unit in the language's plural form ("1 month", "12 months"; the bare
- * number for an unknown kind, nothing for a missing duration).
- */
-export function durationText(duration: unknown, timeKindId: number | null, t: AppLocalizations) {
-  if (duration === null || duration === undefined || duration === '') return '';
-  const unit = timeKindId === null ? undefined : UNITS[timeKindId];
-  const n = typeof duration === 'number' ? duration : Number(duration);
-  if (!unit || !Number.isFinite(n)) return String(duration);
-  return t.count(unit, n);
 }
 
 /** The term: the duration with its unit, then the renewal word when the card renews by itself. */

@@ -34,7 +34,7 @@ import { dividerColor } from '../../theme/menuColors';
 import { useStyles } from '../../theme/Styles';
 import { usePaymentChooser } from '../payments/PaymentMethodPopup';
 import { CardForSale } from './CardForSale';
-import { plainText } from './cardTexts';
+import { plainText } from '../dashboard/cardTexts';
 import { purchaseMessage } from './cardPurchase';
 import { promotedPrice, promotionUnit } from './promoPrice';
 import { hasNonPhoneCharacters, usePhoneLookup } from './phoneLookup';
