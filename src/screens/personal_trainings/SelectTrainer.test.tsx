@@ -9,9 +9,9 @@ import { useTrainersQuery } from '../../state/queries/booking';
 import { installFakeFetch, ok, type FakeAnswer, type FakeRequest } from '../../testing/fakeFetch';
 import { screenProviders } from '../../testing/providers';
 import { recordingContext } from '../../testing/recordingContext';
-import { OfferList } from './OfferList';
+import { OfferList } from '../booking/OfferList';
 import { SelectTrainer } from './SelectTrainer';
-import { useOfferSelection } from './useOfferSelection';
+import { useOfferSelection } from '../booking/useOfferSelection';
 import { setUpStores } from '../../testing/stores';
 
 const Stack = createNativeStackNavigator();

@@ -10,15 +10,19 @@ import { getPreferences } from '../../state/preferences';
 /** The whole day, as the window opens. */
 export const WHOLE_DAY: readonly [number, number] = [0, 24];
 
+/** A tapped start time; the service may leave out its hour or minute. */
+export interface SlotTime {
+  hour: number | null;
+  min: number | null;
+}
+
 /** The tapped start time of one trainer or object. */
-export interface SelectedSlot {
+export interface SelectedSlot extends SlotTime {
   /** The trainer or object offering it. */
   offerId: number;
   /** The trainer's club (none for an object). */
   organizationId: number | null;
   hhmm: string | null;
-  hour: number | null;
-  min: number | null;
 }
 
 /** Is this the selected slot? Only the selected offer's slot of the same text is. */
