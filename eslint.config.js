@@ -63,6 +63,10 @@ const LAYER_ZONES = [
   },
 ];
 
+/** Why only src/i18n/calendarLocale.ts touches the calendars' locale table. */
+const CALENDAR_TABLE =
+  "The calendars' names are one table for the whole app: set them through src/i18n/calendarLocale.ts.";
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -95,6 +99,26 @@ module.exports = defineConfig([
     files: ['src/**'],
     ignores: TESTS,
     rules: { 'import/no-restricted-paths': ['error', { zones: LAYER_ZONES }] },
+  },
+  {
+    // The calendars' month and day names live in one process-wide table: one module writes it.
+    files: ['src/**'],
+    ignores: ['src/i18n/calendarLocale.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'xdate', message: CALENDAR_TABLE },
+            {
+              name: 'react-native-calendars',
+              importNames: ['LocaleConfig'],
+              message: CALENDAR_TABLE,
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     files: ['server/**', 'scripts/**', 'e2e/**', '*.config.*', 'jest.*'],

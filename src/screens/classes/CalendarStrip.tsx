@@ -15,7 +15,7 @@ import { Colors } from '../../theme/colors';
 import { font } from '../../theme/fonts';
 import { useStyles } from '../../theme/Styles';
 import { useFixedTextSize, useTextFactor } from '../../theme/textSize';
-import { useCalendarLocale } from './calendarLocale';
+import { useCalendarLocale } from '../../i18n/calendarLocale';
 
 export type CalendarFormat = 'week' | 'month';
 
