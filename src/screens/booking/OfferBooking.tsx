@@ -57,7 +57,7 @@ export function OfferBooking<T extends { id: number | null }>({
 
   const book = () => {
     if (!selected) return;
-    const booking = build(selected, selection.day);
+    const booking = build(selected, selection.calendar.selected);
     if (!booking) return;
     void sequence.run((run) => bookTraining(run, booking, steps.bookingSteps(run)));
   };

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { ClubsButton } from '../../controls/ClubsButton';
 import { dividerColor } from '../../theme/menuColors';
 import { useStyles } from '../../theme/Styles';
-import { CalendarStrip } from '../classes/CalendarStrip';
+import { CalendarStrip } from '../../controls/CalendarStrip';
 import { HourWindow } from './HourWindow';
 import type { useOfferSelection } from './useOfferSelection';
 
@@ -18,17 +18,7 @@ export function OfferSelectionHeader({
       <View style={styles.inset}>
         <ClubsButton onChange={selection.setClubs} />
       </View>
-      <CalendarStrip
-        selected={selection.day}
-        focused={selection.focused}
-        today={selection.today}
-        first={selection.first}
-        last={selection.last}
-        format={selection.format}
-        onDayPress={selection.pickDay}
-        onPage={selection.page}
-        onFormat={selection.setFormat}
-      />
+      <CalendarStrip calendar={selection.calendar} />
       <HourWindow window={selection.window} onChange={selection.setWindow} />
       <View style={[styles.divider, { backgroundColor: dividerColor(colors.dark) }]} />
     </>

@@ -4,7 +4,12 @@ import { calendarDateOf, sameCalendarDate, type CalendarDate } from '../../i18n/
 import type { SelectedClub } from '../../state/preferences';
 import type { OfferInputs } from '../../state/queries/booking';
 import type { ServiceQuery } from '../../state/queries/serviceQuery';
-import { firstSelectable, lastSelectable, type CalendarFormat } from '../classes/CalendarStrip';
+import {
+  firstSelectable,
+  lastSelectable,
+  type CalendarFormat,
+  type StripCalendar,
+} from '../../controls/CalendarStrip';
 import { getPreferences } from '../../state/preferences';
 
 /** The whole day, as the window opens. */
@@ -57,18 +62,13 @@ export function useOfferSelection<T>(
 
   const inputs: OfferInputs = { day: picked ?? createdAt, window, goodId, clubs };
   const offers = useOffers(inputs);
-  return {
-    inputs,
-    offers,
-    today,
+  const calendar: StripCalendar = {
+    // The day the list is for: the tapped one, or today before any tap.
+    selected: picked ?? today,
+    focused,
     first: firstSelectable(today),
     last: lastSelectable(today),
-    /** The day the list is for: the tapped one, or today before any tap. */
-    day: picked ?? today,
-    focused,
     format,
-    window,
-    selected,
     pickDay(day: CalendarDate) {
       setSelected(null);
       if (picked !== null && sameCalendarDate(picked, day)) void offers.refetch();
@@ -76,6 +76,13 @@ export function useOfferSelection<T>(
     },
     page: setFocused,
     setFormat,
+  };
+  return {
+    inputs,
+    offers,
+    calendar,
+    window,
+    selected,
     setClubs,
     setWindow(next: readonly [number, number]) {
       setWindow((current) => (current[0] === next[0] && current[1] === next[1] ? current : next));

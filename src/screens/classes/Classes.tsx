@@ -10,7 +10,7 @@ import { Colors } from '../../theme/colors';
 import { font } from '../../theme/fonts';
 import { dividerColor } from '../../theme/menuColors';
 import { useStyles } from '../../theme/Styles';
-import { CalendarStrip } from './CalendarStrip';
+import { CalendarStrip } from '../../controls/CalendarStrip';
 import { ClassTile } from './ClassTile';
 import { useClassesSchedule } from './useClassesSchedule';
 import { useMemberSettings } from '../../state/queries/member';
@@ -74,17 +74,7 @@ export function Classes() {
           ) : null}
         </View>
       </Pressable>
-      <CalendarStrip
-        selected={schedule.selected}
-        focused={schedule.focused}
-        today={schedule.today}
-        first={schedule.first}
-        last={schedule.last}
-        format={schedule.format}
-        onDayPress={schedule.pickDay}
-        onPage={schedule.page}
-        onFormat={schedule.setFormat}
-      />
+      <CalendarStrip calendar={schedule.calendar} />
       <View style={[styles.divider, { backgroundColor: divider }]} />
       <ListFrame
         query={schedule.query}

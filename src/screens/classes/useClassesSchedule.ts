@@ -7,7 +7,12 @@ import { loadClass } from '../../state/actions/booking';
 import type { SelectedClub } from '../../state/preferences';
 import { useClassesQuery } from '../../state/queries/booking';
 import { useSequence } from '../../state/useSequence';
-import { firstSelectable, lastSelectable, type CalendarFormat } from './CalendarStrip';
+import {
+  firstSelectable,
+  lastSelectable,
+  type CalendarFormat,
+  type StripCalendar,
+} from '../../controls/CalendarStrip';
 import { getPreferences } from '../../state/preferences';
 import { useLanguage } from '../../state/queries/scope';
 
@@ -68,17 +73,12 @@ export function useClassesSchedule() {
     setSegmentsState([]);
   }
 
-  return {
-    query,
-    sequence,
-    today,
-    first: firstSelectable(today),
-    last: lastSelectable(today),
+  const calendar: StripCalendar = {
     selected: picked ?? today,
     focused,
+    first: firstSelectable(today),
+    last: lastSelectable(today),
     format,
-    clubs,
-    segments,
     pickDay(day: CalendarDate) {
       rebuild({ picked: day });
     },
@@ -87,6 +87,13 @@ export function useClassesSchedule() {
       setFormatState(next);
       rebuild({});
     },
+  };
+  return {
+    query,
+    sequence,
+    calendar,
+    clubs,
+    segments,
     setClubs(next: SelectedClub[]) {
       rebuild({ clubs: next });
     },

@@ -8,14 +8,14 @@ import {
   parseCalendarDate,
   sameCalendarDate,
   type CalendarDate,
-} from '../../i18n/dates';
-import { formatSkeleton } from '../../i18n/format';
-import { useLocalizations } from '../../i18n/useLocalizations';
-import { Colors } from '../../theme/colors';
-import { font } from '../../theme/fonts';
-import { useStyles } from '../../theme/Styles';
-import { useFixedTextSize, useTextFactor } from '../../theme/textSize';
-import { useCalendarLocale } from '../../i18n/calendarLocale';
+} from '../i18n/dates';
+import { formatSkeleton } from '../i18n/format';
+import { useLocalizations } from '../i18n/useLocalizations';
+import { Colors } from '../theme/colors';
+import { font } from '../theme/fonts';
+import { useStyles } from '../theme/Styles';
+import { useFixedTextSize, useTextFactor } from '../theme/textSize';
+import { useCalendarLocale } from '../i18n/calendarLocale';
 
 export type CalendarFormat = 'week' | 'month';
 
@@ -66,6 +66,23 @@ export function stripDayColours(dark: boolean) {
 /** Each day name gets room for six characters ("niedz."), seven columns fit in 320 px. */
 const DAY_HEADER_WIDTH = 40;
 
+/** What a calendar strip shows and what it reports: its days, and the member's moves on it. */
+export interface StripCalendar {
+  /** The day the list under the strip is of. */
+  selected: CalendarDate;
+  /** A day of the page on show. */
+  focused: CalendarDate;
+  /** The first and last days that can be picked. */
+  first: CalendarDate;
+  last: CalendarDate;
+  format: CalendarFormat;
+  /** A day tapped. */
+  pickDay: (day: CalendarDate) => void;
+  /** Paged to the week or month of this day. */
+  page: (day: CalendarDate) => void;
+  setFormat: (format: CalendarFormat) => void;
+}
+
 /**
  * The calendar strip of the schedule: the month title, paging arrows and the format button
  * over a week or a month of days. A tap on a day reports that calendar date (never a moment at
@@ -73,27 +90,11 @@ const DAY_HEADER_WIDTH = 40;
  * page shown does not hold the selected day, a line under the days names the day the list is of
  * and pages back to it.
  */
-export function CalendarStrip({
-  selected,
-  focused,
-  today,
-  first,
-  last,
-  format,
-  onDayPress,
-  onPage,
-  onFormat,
-}: {
-  selected: CalendarDate;
-  focused: CalendarDate;
-  today: CalendarDate;
-  first: CalendarDate;
-  last: CalendarDate;
-  format: CalendarFormat;
-  onDayPress: (day: CalendarDate) => void;
-  onPage: (day: CalendarDate) => void;
-  onFormat: (format: CalendarFormat) => void;
-}) {
+export function CalendarStrip({ calendar }: { calendar: StripCalendar }) {
+  const { selected, focused, first, last, format } = calendar;
+  const onDayPress = calendar.pickDay;
+  const onPage = calendar.page;
+  const onFormat = calendar.setFormat;
   const t = useLocalizations();
   const colors = useStyles();
   const fixedText = useFixedTextSize();
