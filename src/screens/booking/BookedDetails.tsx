@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { TrainingRecord } from '../../backend/booking';
+import { DetailsRow } from '../../controls/DetailsRow';
 import { PageHeader } from '../../controls/PageHeader';
 import { TextButton } from '../../controls/TextButton';
 import { parseServiceDate } from '../../i18n/dates';
@@ -63,15 +64,15 @@ export function BookedDetails({
           {name}
         </Text>
         {divider}
-        <Row label={t.translate('club')} value={record.organization_name ?? ''} />
+        <DetailsRow label={t.translate('club')} value={record.organization_name ?? ''} />
         {rows.map((row) => (
           <View key={row.key}>
             {divider}
-            <Row label={row.label} value={row.value} />
+            <DetailsRow label={row.label} value={row.value} />
           </View>
         ))}
         {divider}
-        <Row
+        <DetailsRow
           label={t.translate('price')}
           below={
             order.inTickets ? (
@@ -91,9 +92,9 @@ export function BookedDetails({
               </View>
             ) : null}
           </View>
-        </Row>
+        </DetailsRow>
         {divider}
-        <Row
+        <DetailsRow
           label={t.translate('payment_status')}
           value={t.translate(actions.paid ? 'paid' : 'unpaid')}
         />
@@ -130,49 +131,11 @@ export function BookedDetails({
   );
 }
 
-/** A label on the left and its value (twice as wide) on the right. */
-function Row({
-  label,
-  value,
-  below,
-  children,
-}: {
-  label: string;
-  value?: string;
-  below?: ReactNode;
-  children?: ReactNode;
-}) {
-  const colors = useStyles();
-  return (
-    <View style={styles.row}>
-      <View style={styles.labelBox}>
-        <Text style={[styles.label, { color: colors.secondary }]}>{label}</Text>
-        {below}
-      </View>
-      <View style={styles.valueBox}>
-        {children ?? <Text style={[styles.value, { color: colors.dim }]}>{value ?? ''}</Text>}
-      </View>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { paddingHorizontal: 15, paddingBottom: 15 },
   picture: { alignItems: 'center', paddingVertical: 8 },
   name: { fontSize: 26, lineHeight: 32, textAlign: 'center', marginBottom: 12, ...font(400) },
-  row: { flexDirection: 'row', paddingVertical: 12, minHeight: 48 },
-  // The label keeps its words whole (a long one in some languages would break at a third of a
-  // narrow phone); the value, twice as wide where it can be, takes the rest.
-  labelBox: { flexGrow: 1, flexShrink: 0, flexBasis: 'auto', maxWidth: '65%', paddingRight: 8 },
-  valueBox: {
-    flexGrow: 2,
-    flexShrink: 1,
-    flexBasis: 0,
-    alignItems: 'flex-end',
-    justifyContent: 'center',
-  },
-  label: { fontSize: 18, ...font(400) },
   value: { fontSize: 16, textAlign: 'right', ...font(400) },
   amount: { fontVariant: ['tabular-nums'] },
   inTickets: { fontSize: 16, marginTop: 2, ...font(600) },
