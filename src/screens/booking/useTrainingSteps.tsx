@@ -1,3 +1,4 @@
+import { useConfirmDialog } from '../../controls/ConfirmDialog';
 import { showResultAlert } from '../../controls/ResultAlert';
 import { useLocalizations } from '../../i18n/useLocalizations';
 import { closeAllAboveFirst, openRoute, openScreenForResult } from '../../navigation/navigation';
@@ -5,7 +6,6 @@ import { analytics } from '../../platform/analytics';
 import { useCallContext } from '../../state/callContext';
 import type { BookingSteps, TrainingSteps } from '../../state/actions/booking';
 import type { SequenceRun } from '../../state/useSequence';
-import { useConfirm } from '../classes/useConfirm';
 import { CreditCard } from '../payments/CreditCard';
 import { usePaymentChooser } from '../payments/PaymentMethodPopup';
 import { usePaymentNotice } from '../payments/PaymentNotice';
@@ -21,7 +21,7 @@ export function useTrainingSteps() {
   const root = useCallContext();
   const chooser = usePaymentChooser();
   const notice = usePaymentNotice();
-  const { confirm, dialog } = useConfirm();
+  const { confirm, dialog } = useConfirmDialog();
 
   const steps = (run: SequenceRun): TrainingSteps => ({
     choose: chooser.choose,

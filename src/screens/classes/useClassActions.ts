@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { useConfirmDialog } from '../../controls/ConfirmDialog';
 import type { Lesson } from '../../backend/booking';
 import { showResultAlert } from '../../controls/ResultAlert';
 import { useLocalizations } from '../../i18n/useLocalizations';
@@ -20,7 +21,6 @@ import { usePaymentChooser } from '../payments/PaymentMethodPopup';
 import { usePaymentNotice } from '../payments/PaymentNotice';
 import { offerAppRating } from '../rate_app/offerAppRating';
 import { initialFlags } from './classDetailsState';
-import { useConfirm } from './useConfirm';
 import { useClientRecord } from '../../state/queries/member';
 
 /**
@@ -35,7 +35,7 @@ export function useClassActions(lesson: Lesson) {
   const sequence = useSequence();
   const chooser = usePaymentChooser();
   const notice = usePaymentNotice();
-  const { confirm, dialog } = useConfirm();
+  const { confirm, dialog } = useConfirmDialog();
   const [flags, setFlagsState] = useState<ClassFlags>(() => initialFlags(lesson));
   const current = useRef(flags);
   const [finding, setFinding] = useState<CheckFinding>(null);
