@@ -1,8 +1,9 @@
 import { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ClubsButton } from '../../controls/ClubsButton';
+import { FiltersButton } from '../../controls/FiltersButton';
 import { ListFrame } from '../../controls/ListFrame';
 import { PageHeader } from '../../controls/PageHeader';
 import { useLocalizations } from '../../i18n/useLocalizations';
@@ -12,7 +13,6 @@ import { useCatalogueQuery } from '../../state/queries/membership';
 import type { ServiceQuery } from '../../state/queries/serviceQuery';
 import { useSequence } from '../../state/useSequence';
 import { Colors } from '../../theme/colors';
-import { font } from '../../theme/fonts';
 import { dividerColor } from '../../theme/menuColors';
 import { useStyles } from '../../theme/Styles';
 import { CardForSale } from './CardForSale';
@@ -61,7 +61,6 @@ export function BuyCard() {
     });
 
   const open = (card: SaleCard) => openScreen('BuyCardDetails', { card });
-  const filterLabel = t.translate('filters');
 
   const header = (
     <View style={styles.header}>
@@ -70,22 +69,12 @@ export function BuyCard() {
           setFilters((current) => ({ ...copyFilters(current), clubs: [...clubs] }))
         }
       />
-      <Pressable
+      <FiltersButton
+        count={count}
         onPress={() => void openFilters()}
-        style={({ pressed }) => [styles.filters, pressed && { backgroundColor: Colors.black12 }]}
-        accessibilityRole="button"
-        accessibilityLabel={count > 0 ? `${filterLabel}: ${count}` : filterLabel}
-        accessibilityState={{ busy: sequence.busy }}
-      >
-        <View>
-          <Text style={[styles.filtersLabel, { color: colors.primary }]}>{filterLabel}</Text>
-          {count > 0 ? (
-            <View style={styles.badge} importantForAccessibility="no-hide-descendants">
-              <Text style={styles.badgeText}>{count}</Text>
-            </View>
-          ) : null}
-        </View>
-      </Pressable>
+        busy={sequence.busy}
+        style={styles.filters}
+      />
     </View>
   );
 
@@ -128,31 +117,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   top: { paddingHorizontal: 15 },
   header: { paddingBottom: 6 },
-  filters: {
-    marginTop: 12,
-    minHeight: 44,
-    borderRadius: 18,
-    borderWidth: 1,
-    borderColor: Colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 24,
-  },
-  filtersLabel: { fontSize: 15, letterSpacing: 0.5, ...font(600) },
-  // The counter sits on the label's top end: 10 px up and 20 px outwards.
-  badge: {
-    position: 'absolute',
-    top: -10,
-    right: -20,
-    minWidth: 18,
-    height: 18,
-    borderRadius: 9,
-    paddingHorizontal: 4,
-    backgroundColor: Colors.redOnLight,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { color: Colors.white, fontSize: 11, ...font(700) },
+  filters: { marginTop: 12, paddingHorizontal: 24 },
   list: { paddingHorizontal: 15, paddingBottom: 24 },
   item: { paddingBottom: 12 },
   more: { borderRadius: 18, borderColor: Colors.primary },
