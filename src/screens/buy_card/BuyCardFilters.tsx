@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
+import { FiltersFooter } from '../../controls/FiltersFooter';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { OptionItem } from '../../backend/membership';
 import { OptionGroup, type Option } from '../../controls/OptionGroup';
@@ -11,7 +11,6 @@ import { useLocalizations } from '../../i18n/useLocalizations';
 import { useScreenParams, useScreenResult, useScreenTitle } from '../../navigation/navigation';
 import { useTicketOptionsQuery } from '../../state/queries/membership';
 import type { ServiceQuery } from '../../state/queries/serviceQuery';
-import { Colors } from '../../theme/colors';
 import { font } from '../../theme/fonts';
 import { useStyles } from '../../theme/Styles';
 import { chosenWindow, copyFilters, type FilterMap, type OptionKey } from './catalogueFilters';
@@ -99,29 +98,7 @@ export function BuyCardFilters() {
             </View>
           ) : null}
         </ScrollView>
-        <View style={styles.buttons}>
-          <Button
-            mode="contained"
-            onPress={apply}
-            buttonColor={Colors.primaryOnLight}
-            textColor={Colors.white}
-            style={styles.button}
-            contentStyle={styles.buttonContent}
-            accessibilityLabel={t.translate('apply')}
-          >
-            {t.translate('apply').toUpperCase()}
-          </Button>
-          <Button
-            mode="text"
-            onPress={() => close()}
-            textColor={colors.primary}
-            style={styles.button}
-            contentStyle={styles.buttonContent}
-            accessibilityLabel={t.translate('cancel')}
-          >
-            {t.translate('cancel').toUpperCase()}
-          </Button>
-        </View>
+        <FiltersFooter onApply={apply} onCancel={() => close()} />
       </SafeAreaView>
     </View>
   );
@@ -132,7 +109,4 @@ const styles = StyleSheet.create({
   list: { paddingHorizontal: 15, paddingBottom: 16 },
   section: { marginTop: 10 },
   heading: { fontSize: 20, marginBottom: 4, ...font(500) },
-  buttons: { paddingHorizontal: 15, paddingTop: 8, paddingBottom: 8 },
-  button: { borderRadius: 18, marginTop: 6 },
-  buttonContent: { minHeight: 44 },
 });
