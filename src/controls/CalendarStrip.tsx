@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useMemo, type ComponentProps } from 'react';
+import { useMemo, useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Calendar, CalendarProvider, WeekCalendar, type DateData } from 'react-native-calendars';
 import {
   addDays,
+  calendarDateOf,
   localMidnight,
   parseCalendarDate,
   sameCalendarDate,
@@ -81,6 +82,39 @@ export interface StripCalendar {
   /** Paged to the week or month of this day. */
   page: (day: CalendarDate) => void;
   setFormat: (format: CalendarFormat) => void;
+}
+
+/**
+ * The days of a list under a strip: the moment the screen was built, the tapped day (none before
+ * a tap), the page on show and the format. `calendar(moves)` is the strip's calendar with the
+ * screen's own answer to a day tap (and to a format change, when it does more than switch).
+ */
+export function useStripDays() {
+  const [createdAt] = useState(() => new Date());
+  const today = calendarDateOf(createdAt);
+  const [picked, setPicked] = useState<CalendarDate | null>(null);
+  const [focused, setFocused] = useState<CalendarDate>(today);
+  const [format, setFormat] = useState<CalendarFormat>('week');
+  return {
+    picked,
+    setPicked,
+    setFormat,
+    /** The day the list is asked for: the moment the screen was built, then the tapped date. */
+    asked: picked ?? createdAt,
+    calendar: (
+      moves: Pick<StripCalendar, 'pickDay'> & Partial<Pick<StripCalendar, 'setFormat'>>,
+    ): StripCalendar => ({
+      // The day the list is of: the tapped one, or today before any tap.
+      selected: picked ?? today,
+      focused,
+      first: firstSelectable(today),
+      last: lastSelectable(today),
+      format,
+      page: setFocused,
+      setFormat,
+      ...moves,
+    }),
+  };
 }
 
 /**

@@ -1,15 +1,10 @@
 import { useState } from 'react';
 import type { TimeSlot } from '../../backend/booking';
-import { calendarDateOf, sameCalendarDate, type CalendarDate } from '../../i18n/dates';
+import { sameCalendarDate, type CalendarDate } from '../../i18n/dates';
 import type { SelectedClub } from '../../state/preferences';
 import type { OfferInputs } from '../../state/queries/booking';
 import type { ServiceQuery } from '../../state/queries/serviceQuery';
-import {
-  firstSelectable,
-  lastSelectable,
-  type CalendarFormat,
-  type StripCalendar,
-} from '../../controls/CalendarStrip';
+import { useStripDays } from '../../controls/CalendarStrip';
 import { getPreferences } from '../../state/preferences';
 
 /** The whole day, as the window opens. */
@@ -50,33 +45,20 @@ export function useOfferSelection<T>(
   goodId: number,
   useOffers: (inputs: OfferInputs) => ServiceQuery<T>,
 ) {
-  const [createdAt] = useState(() => new Date());
-  const today = calendarDateOf(createdAt);
-  // Before any tap the day sent is the moment the screen was built, afterwards the tapped date.
-  const [picked, setPicked] = useState<CalendarDate | null>(null);
-  const [focused, setFocused] = useState<CalendarDate>(today);
-  const [format, setFormat] = useState<CalendarFormat>('week');
+  const days = useStripDays();
   const [clubs, setClubs] = useState<SelectedClub[]>(() => getPreferences().get().selectedClubs);
   const [window, setWindow] = useState<readonly [number, number]>(WHOLE_DAY);
   const [selected, setSelected] = useState<SelectedSlot | null>(null);
 
-  const inputs: OfferInputs = { day: picked ?? createdAt, window, goodId, clubs };
+  const inputs: OfferInputs = { day: days.asked, window, goodId, clubs };
   const offers = useOffers(inputs);
-  const calendar: StripCalendar = {
-    // The day the list is for: the tapped one, or today before any tap.
-    selected: picked ?? today,
-    focused,
-    first: firstSelectable(today),
-    last: lastSelectable(today),
-    format,
+  const calendar = days.calendar({
     pickDay(day: CalendarDate) {
       setSelected(null);
-      if (picked !== null && sameCalendarDate(picked, day)) void offers.refetch();
-      else setPicked(day);
+      if (days.picked !== null && sameCalendarDate(days.picked, day)) void offers.refetch();
+      else days.setPicked(day);
     },
-    page: setFocused,
-    setFormat,
-  };
+  });
   return {
     inputs,
     offers,
