@@ -36,7 +36,8 @@ const TESTS = [
 
 /**
  * The layers: screens call hooks and actions, never `Backend` (the types of the service's records
- * they may import from its domain modules); the service client knows nothing of state or
+ * they may import from its domain modules); the route table knows only names and argument kinds,
+ * so no screen module comes with it; the service client knows nothing of state or
  * screens; shared controls know no screen; the app never reaches into the development service or
  * the test support.
  */
@@ -50,6 +51,12 @@ const LAYER_ZONES = [
     target: './src/backend',
     from: ['./src/state', './src/screens'],
     message: 'The service client (src/backend) imports neither state nor screens.',
+  },
+  {
+    target: ['./src/navigation/routes.ts', './src/navigation/routeArgs.ts'],
+    from: ['./src/screens', './src/backend', './src/state'],
+    message:
+      'The route table names paths and argument kinds only; the parameter types live in params.ts.',
   },
   {
     target: './src/controls',

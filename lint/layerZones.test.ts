@@ -34,6 +34,11 @@ describe('the layer rule', () => {
       'src/backend/zoneFixture.ts',
     ],
     [
+      'the route table importing a screen, a record type or state',
+      'layerZones.routes.lint-fixture.ts',
+      'src/navigation/routes.ts',
+    ],
+    [
       'a shared control importing a screen',
       'layerZones.controls.lint-fixture.ts',
       'src/controls/ZoneFixture.tsx',
@@ -70,7 +75,7 @@ describe('the layer rule', () => {
   );
 
   it('keeps its fixtures out of the normal run', async () => {
-    const fixtures = ['screens', 'backend', 'controls', 'testSupport'].map((zone) =>
+    const fixtures = ['screens', 'backend', 'routes', 'controls', 'testSupport'].map((zone) =>
       path.join(__dirname, `layerZones.${zone}.lint-fixture.ts`),
     );
     for (const fixture of fixtures) expect(await eslint().isPathIgnored(fixture)).toBe(true);
