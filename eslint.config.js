@@ -37,7 +37,7 @@ const TESTS = [
 /**
  * The layers: screens call hooks and actions, never `Backend` (the types of the service's records
  * they may import from its domain modules); the route table knows only names and argument kinds,
- * so no screen module comes with it; the service client knows nothing of state or
+ * so no screen module comes with it; the service's values stand on their own; the service client knows nothing of state or
  * screens; shared controls know no screen; the app never reaches into the development service or
  * the test support.
  */
@@ -57,6 +57,11 @@ const LAYER_ZONES = [
     from: ['./src/screens', './src/backend', './src/state'],
     message:
       'The route table names paths and argument kinds only; the parameter types live in params.ts.',
+  },
+  {
+    target: './src/values',
+    from: ['./src/i18n', './src/state', './src/screens', './src/controls', './src/backend'],
+    message: 'Values (money and dates as the service writes them) stand on their own.',
   },
   {
     target: './src/controls',

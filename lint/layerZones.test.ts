@@ -39,6 +39,11 @@ describe('the layer rule', () => {
       'src/navigation/routes.ts',
     ],
     [
+      'a service value importing what a person reads, state or the client',
+      'layerZones.values.lint-fixture.ts',
+      'src/values/zoneFixture.ts',
+    ],
+    [
       'a shared control importing a screen',
       'layerZones.controls.lint-fixture.ts',
       'src/controls/ZoneFixture.tsx',
@@ -75,8 +80,8 @@ describe('the layer rule', () => {
   );
 
   it('keeps its fixtures out of the normal run', async () => {
-    const fixtures = ['screens', 'backend', 'routes', 'controls', 'testSupport'].map((zone) =>
-      path.join(__dirname, `layerZones.${zone}.lint-fixture.ts`),
+    const fixtures = ['screens', 'backend', 'routes', 'values', 'controls', 'testSupport'].map(
+      (zone) => path.join(__dirname, `layerZones.${zone}.lint-fixture.ts`),
     );
     for (const fixture of fixtures) expect(await eslint().isPathIgnored(fixture)).toBe(true);
   });

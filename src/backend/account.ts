@@ -1,4 +1,4 @@
-import { localDateTimeText, type CalendarDate } from '../i18n/dates';
+import { localDateTimeText, type CalendarDate } from '../values/dates';
 import type { CallContext } from './CallContext';
 import { checkedCall, listCall, mapCall, rawCall, realJson, signalCall, type Done } from './calls';
 import { isMap } from './envelope';

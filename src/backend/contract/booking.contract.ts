@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { SEED_LESSON_IDS, SEED_TRAINING_IDS } from '../../../server/bookingSeed';
 import { SEED_ACCESS_KEYS } from '../../../server/seed';
-import type { LocalDateTime } from '../../i18n/dates';
+import type { LocalDateTime } from '../../values/dates';
 import { Backend } from '../Backend';
 import { readBookingCheck, type Lesson } from '../booking';
 import {
