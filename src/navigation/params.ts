@@ -3,10 +3,9 @@ import type { Lesson, TrainingRecord } from '../backend/booking';
 import type { Banner } from '../backend/general';
 import type { SaleCard, StartResult } from '../backend/membership';
 import type { Country } from '../data/countries';
-import type { Club } from '../models/Club';
 import type { FilterMap, PriceScale, PriceWindow } from '../screens/dashboard/catalogueFilters';
 import type { PaymentRequest } from '../backend/paymentPage';
-import type { SelectedClub } from '../state/preferences';
+import type { SelectedClub } from '../backend/club';
 import type { DirectScreenName, RouteArgs, RouteName } from './routes';
 
 /** A check that the parameters name every direct screen of the path table, and nothing else. */
@@ -76,7 +75,7 @@ export type ScreenResults = {
   ClassesFilters: number[];
   '/register/select_country': Country;
   '/club/info': number;
-  SelectClub: Club;
+  SelectClub: SelectedClub;
   Clubs: SelectedClub[];
   BuyCardFilters: { filters: FilterMap; price: PriceWindow };
   '/dashboard/auto_continue': true;

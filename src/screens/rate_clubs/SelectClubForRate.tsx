@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import type { MemberClub } from '../../backend/account';
+import type { Club } from '../../backend/club';
 import { clubPlace } from '../../controls/clubSelection';
 import { CustomListTile } from '../../controls/CustomListTile';
 import { ListFrame } from '../../controls/ListFrame';
@@ -22,7 +22,7 @@ export function SelectClubForRate() {
   useScreenTitle(title);
   const clubs = useMemberClubsQuery();
 
-  const renderClub = ({ item }: { item: MemberClub }) => {
+  const renderClub = ({ item }: { item: Club }) => {
     const id = item.id;
     return (
       <CustomListTile
