@@ -30,7 +30,7 @@ const TESTS = [
   '**/*.test.ts',
   '**/*.test.tsx',
   '**/*TestHost.tsx',
-  'src/backend/contract/**',
+  'server/contract/**',
   'src/testing/**',
 ];
 
@@ -107,6 +107,26 @@ module.exports = defineConfig([
     files: ['src/**'],
     ignores: TESTS,
     rules: { 'import/no-restricted-paths': ['error', { zones: LAYER_ZONES }] },
+  },
+  {
+    // The development service stands apart from the app; its contract tests drive the app's
+    // client against it.
+    files: ['server/**'],
+    ignores: ['server/contract/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './server',
+              from: './src',
+              message: 'The development service imports nothing of the app.',
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     files: ['server/**', 'scripts/**', 'e2e/**', '*.config.*', 'jest.*'],

@@ -53,6 +53,11 @@ describe('the layer rule', () => {
       'layerZones.testSupport.lint-fixture.ts',
       'src/state/zoneFixture.ts',
     ],
+    [
+      'the development service importing the app',
+      'layerZones.server.lint-fixture.ts',
+      'server/zoneFixture.ts',
+    ],
   ])(
     'flags exactly the imports marked forbidden: %s',
     async (_, fixture, at) => {
@@ -80,9 +85,15 @@ describe('the layer rule', () => {
   );
 
   it('keeps its fixtures out of the normal run', async () => {
-    const fixtures = ['screens', 'backend', 'routes', 'values', 'controls', 'testSupport'].map(
-      (zone) => path.join(__dirname, `layerZones.${zone}.lint-fixture.ts`),
-    );
+    const fixtures = [
+      'screens',
+      'backend',
+      'routes',
+      'values',
+      'controls',
+      'testSupport',
+      'server',
+    ].map((zone) => path.join(__dirname, `layerZones.${zone}.lint-fixture.ts`));
     for (const fixture of fixtures) expect(await eslint().isPathIgnored(fixture)).toBe(true);
   });
 });
