@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { MemberClub } from '../backend/account';
+import type { Club } from '../backend/club';
 import { Colors } from '../theme/colors';
 import { font } from '../theme/fonts';
 import { useStyles } from '../theme/Styles';
@@ -17,7 +17,7 @@ export function ClubTile({
   trailing,
   checked,
 }: {
-  club: MemberClub;
+  club: Club;
   onTap?: () => void;
   trailing: ReactNode;
   /** A tile that is picked or not is a checkbox; without it, a button. */

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { TimeSlot } from '../../backend/booking';
 import { PageHeader } from '../../controls/PageHeader';
-import type { CalendarDate } from '../../i18n/dates';
+import type { CalendarDate } from '../../values/dates';
 import { useLocalizations } from '../../i18n/useLocalizations';
 import { useScreenTitle } from '../../navigation/navigation';
 import { bookTraining, type TrainingBooking } from '../../state/actions/booking';

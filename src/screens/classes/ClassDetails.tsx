@@ -7,9 +7,9 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 import type { Lesson } from '../../backend/booking';
 import { DetailsRow } from '../../controls/DetailsRow';
 import { TextButton } from '../../controls/TextButton';
-import { parseServiceDate } from '../../i18n/dates';
+import { parseServiceDate } from '../../values/dates';
 import { formatCurrency, formatNumber, formatSkeleton } from '../../i18n/format';
-import { parseAmount } from '../../i18n/money';
+import { parseAmount } from '../../values/money';
 import { useLocalizations } from '../../i18n/useLocalizations';
 import { useCloseScreen, useScreenParams, useScreenTitle } from '../../navigation/navigation';
 import { openOutside } from '../../platform/outsideLinks';

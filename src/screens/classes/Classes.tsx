@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Lesson } from '../../backend/booking';
-import { ClubsButton } from '../../controls/ClubsButton';
 import { FiltersButton } from '../../controls/FiltersButton';
+import { ClubsButton } from '../common/ClubsButton';
 import { ListFrame } from '../../controls/ListFrame';
 import { PageHeader } from '../../controls/PageHeader';
 import { useLocalizations } from '../../i18n/useLocalizations';

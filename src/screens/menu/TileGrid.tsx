@@ -14,7 +14,7 @@ import {
   type MenuTile,
 } from './menuTiles';
 import { dividerColor } from '../../theme/menuColors';
-import type { AppRouteName } from '../../navigation/routes';
+import type { PlainRouteName } from '../../navigation/routes';
 import { TileIcon } from './TileIcon';
 import { motionMs } from '../../platform/reduceMotion';
 
@@ -30,7 +30,7 @@ export function TileGrid({
   width: number;
   switches: BookingSwitches;
   unreadCount: number;
-  onOpen: (route: AppRouteName) => void;
+  onOpen: (route: PlainRouteName) => void;
 }) {
   const colors = useStyles();
   // The top row's content sits a gap above its centre, the bottom row's a gap below.

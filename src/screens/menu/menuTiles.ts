@@ -1,12 +1,12 @@
 import type { TranslationKey } from '../../i18n/AppLocalizations';
-import type { AppRouteName } from '../../navigation/routes';
+import type { PlainRouteName } from '../../navigation/routes';
 
 export type TileIconName = 'cards' | 'trainings' | 'classes' | 'messages';
 
 export interface MenuTile {
   icon: TileIconName;
   label: TranslationKey;
-  route: AppRouteName;
+  route: PlainRouteName;
 }
 
 /** The four tiles, top left to bottom right. */
@@ -39,7 +39,7 @@ export function badgeText(count: number): string | null {
 }
 
 /** Where the training-kind chooser's answer leads; anything else leads nowhere. */
-export function trainingKindRoute(kind: unknown): AppRouteName | null {
+export function trainingKindRoute(kind: unknown): PlainRouteName | null {
   switch (kind) {
     case 'classes':
       return '/classes';

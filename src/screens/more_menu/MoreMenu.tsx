@@ -4,7 +4,7 @@ import { Fragment, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useLocalizations } from '../../i18n/useLocalizations';
-import { closeAllAboveFirst, openScreen } from '../../navigation/navigation';
+import { closeAllAboveFirst, openRoute, openScreen } from '../../navigation/navigation';
 import { removeAccount } from '../../state/actions/session';
 import { clearUnreadMessages } from '../../state/queries/unread';
 import { font } from '../../theme/fonts';
@@ -12,7 +12,6 @@ import { useStyles } from '../../theme/Styles';
 import { animateScroll } from '../../controls/animateScroll';
 import { ConfirmDialog } from '../../controls/ConfirmDialog';
 import { dividerColor, panelColor } from '../../theme/menuColors';
-import { openRouteByName } from '../../navigation/openByName';
 import { deleteAccount } from './deleteAccount';
 import { MORE_MENU_ENTRIES, type MoreMenuEntry } from './moreMenuEntries';
 
@@ -49,7 +48,7 @@ export function MoreMenu({ close }: { close: () => void }) {
       return;
     }
     close();
-    if (action.kind === 'route') openRouteByName(action.route);
+    if (action.kind === 'route') openRoute(action.route);
     else openScreen('SelectClub', { country_code: null, show_select: false });
   };
 

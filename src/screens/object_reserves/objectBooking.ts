@@ -1,4 +1,4 @@
-import { slotStart, type CalendarDate } from '../../i18n/dates';
+import { slotStart, type CalendarDate } from '../../values/dates';
 import type { TrainingBooking } from '../../state/actions/booking';
 import type { SlotTime } from '../booking/useOfferSelection';
 

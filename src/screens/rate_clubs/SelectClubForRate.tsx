@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import type { MemberClub } from '../../backend/account';
+import type { Club } from '../../backend/club';
 import { ClubTile } from '../../controls/ClubTile';
 import { ListFrame } from '../../controls/ListFrame';
 import { PageHeader } from '../../controls/PageHeader';
@@ -19,7 +19,7 @@ export function SelectClubForRate() {
   useScreenTitle(title);
   const clubs = useMemberClubsQuery();
 
-  const renderClub = ({ item }: { item: MemberClub }) => {
+  const renderClub = ({ item }: { item: Club }) => {
     const id = item.id;
     return (
       <ClubTile
