@@ -75,7 +75,8 @@ describe('start-up gate', () => {
   it('shows the no-connection screen when the ping fails', async () => {
     const { fake } = start('key-a', { '/ping': 'drop' });
     expect(await screen.findByText(/No internet connection/)).toBeTruthy();
-    expect(fake.requests.map((r) => r.path)).toEqual(['/ping']);
+    // The record was asked for beside the ping; nothing after it.
+    expect(fake.requests.map((r) => r.path)).toEqual(['/ping', '/clients/current']);
   });
 
   it.each<[string, FakeAnswer]>([

@@ -67,7 +67,15 @@ export function StartupGate({ language }: { language: LanguageCode }) {
         await accountSettled();
         return Backend.ping();
       },
-      getRegistered: () => checkSignIn(queryClient, context),
+      // The gate shows its own no-connection screen: the check opens none over it.
+      getRegistered: async (reachable) => {
+        await accountSettled();
+        return checkSignIn(
+          queryClient,
+          { ...context, showNoConnection: () => undefined },
+          reachable,
+        );
+      },
       language: () => language,
       setLang: (code) => void Backend.setLang(code),
       startPushListeners: () => startPushListeners(context),

@@ -6,7 +6,8 @@ export type GateOutcome = 'no_connection' | 'failed' | 'menu' | 'register';
 
 export interface GateDeps {
   ping(): Promise<boolean>;
-  getRegistered(): Promise<SignInCheck>;
+  /** The sign-in check; it asks for nothing after the record until `reachable` says so. */
+  getRegistered(reachable: Promise<boolean>): Promise<SignInCheck>;
   /** The language to send: the member's choice, else the one in effect. */
   language(): LanguageCode;
   setLang(language: LanguageCode): void;
@@ -18,10 +19,19 @@ export interface GateDeps {
   setAnalyticsProperty(name: string, value: string): void;
 }
 
-/** What the start-up gate shows: the no-connection screen, the main menu or the sign-in. */
+/**
+ * What the start-up gate shows: the no-connection screen, the main menu or the sign-in. The
+ * sign-in check goes out beside the ping, not after it: a member signed in waits for one round
+ * trip less. Once the ping has failed the check asks for nothing more and counts for nothing.
+ */
 export async function evaluateGate(deps: GateDeps): Promise<GateOutcome> {
-  if (!(await deps.ping())) return 'no_connection';
-  const signedIn = await deps.getRegistered();
+  const ping = deps.ping();
+  const check = deps.getRegistered(ping);
+  if (!(await ping)) {
+    check.catch(() => undefined);
+    return 'no_connection';
+  }
+  const signedIn = await check;
   if (signedIn === 'unreachable') return 'no_connection';
   if (signedIn === 'failed') return 'failed';
   deps.setLang(deps.language());

@@ -32,7 +32,15 @@ class Unanswered extends Error {
  * one its answer is given again. What arrives for an account that is no longer signed in is
  * kept under that account's keys, which nobody reads again.
  */
-export async function checkSignIn(client: QueryClient, context: CallContext): Promise<SignInCheck> {
+export async function checkSignIn(
+  client: QueryClient,
+  context: CallContext,
+  /**
+   * The start-up gate's ping, when the check goes out beside it: nothing more is asked after the
+   * record until it has answered, and nothing at all once it failed.
+   */
+  reachable: Promise<boolean> = Promise.resolve(true),
+): Promise<SignInCheck> {
   const session = getSession();
   await session.whenLoaded();
   const { signedIn, account } = session.get();
@@ -40,7 +48,7 @@ export async function checkSignIn(client: QueryClient, context: CallContext): Pr
   try {
     return await client.fetchQuery({
       queryKey: checkKey(account),
-      queryFn: () => runCheck(client, context, account),
+      queryFn: () => runCheck(client, context, account, reachable),
       staleTime: SIGN_IN_CHECK_FRESH_MS,
       gcTime: SIGN_IN_CHECK_FRESH_MS,
     });
@@ -49,13 +57,18 @@ export async function checkSignIn(client: QueryClient, context: CallContext): Pr
   }
 }
 
-async function runCheck(client: QueryClient, context: CallContext, account: number) {
+async function runCheck(
+  client: QueryClient,
+  context: CallContext,
+  account: number,
+  reachable: Promise<boolean>,
+) {
   const session = getSession();
   const current = () => session.get().account === account;
   const check = await Backend.checkClient(context);
   if (!current()) return session.get().signedIn;
+  if (check.kind === 'unanswered' || !(await reachable)) throw new Unanswered('unreachable');
   if (check.kind === 'failed') throw new Unanswered('failed');
-  if (check.kind === 'unanswered') throw new Unanswered('unreachable');
   if (check.kind === 'refused') {
     session.refused();
     return false;
