@@ -15,7 +15,7 @@ import {
   renewalTermText,
   stopRenewalQuestion,
 } from './cardTexts';
-import { FullWidthButton } from './FullWidthButton';
+import { FullWidthButton } from '../../controls/FullWidthButton';
 import { useConfirmation } from './useConfirmation';
 
 /**

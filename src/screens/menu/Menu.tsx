@@ -17,7 +17,7 @@ import { roleColor } from '../../theme/themes';
 import { useStyles } from '../../theme/Styles';
 import { BannerStrip, MoreMenu } from '../../navigation/screenParts';
 import { TrainingKinds } from '../trainings/TrainingKinds';
-import { BottomPanel } from './BottomPanel';
+import { BottomPanel } from '../../controls/BottomPanel';
 import { greetingLine } from './greeting';
 import { newTrainingShown, trainingKindRoute } from './menuTiles';
 import { openRouteByName } from '../../navigation/openByName';

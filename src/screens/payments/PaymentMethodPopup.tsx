@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { useLocalizations } from '../../i18n/useLocalizations';
-import { BottomPanel } from '../menu/BottomPanel';
+import { BottomPanel } from '../../controls/BottomPanel';
 import { PaymentMethods } from './PaymentMethods';
 import type { MethodFlags, PaymentKind } from './paymentKinds';
 

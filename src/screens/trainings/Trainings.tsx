@@ -11,7 +11,7 @@ import { Colors } from '../../theme/colors';
 import { font } from '../../theme/fonts';
 import { useStyles } from '../../theme/Styles';
 import { useFixedTextSize } from '../../theme/textSize';
-import { BottomPanel } from '../menu/BottomPanel';
+import { BottomPanel } from '../../controls/BottomPanel';
 import { newTrainingShown } from '../menu/menuTiles';
 import { CalendarEntryTile } from './CalendarEntryTile';
 import {
