@@ -12,7 +12,6 @@ import { font } from '../../theme/fonts';
 import { useStyles } from '../../theme/Styles';
 import { useFixedTextSize } from '../../theme/textSize';
 import { BottomPanel } from '../../controls/BottomPanel';
-import { newTrainingShown } from '../menu/menuTiles';
 import { CalendarEntryTile } from './CalendarEntryTile';
 import {
   DAY_HEIGHT,
@@ -21,7 +20,7 @@ import {
   dayHeadingText,
   type CalendarRow,
 } from './calendarRows';
-import { TrainingKinds, type TrainingKindPath } from './TrainingKinds';
+import { TrainingKinds, newTrainingShown, type TrainingKindPath } from '../common/TrainingKinds';
 import { useTrainingsCalendar } from './useTrainingsCalendar';
 import { useMemberSettings } from '../../state/queries/member';
 

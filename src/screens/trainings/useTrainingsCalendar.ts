@@ -11,8 +11,7 @@ import { openRouteByName } from '../../navigation/openByName';
 import { loadBookedClass, loadTraining } from '../../state/actions/booking';
 import { useTrainingsCalendarQuery } from '../../state/queries/booking';
 import { useSequence } from '../../state/useSequence';
-import { trainingKindRoute } from '../menu/menuTiles';
-import type { TrainingKindPath } from './TrainingKinds';
+import { trainingKindRoute, type TrainingKindPath } from '../common/TrainingKinds';
 import { calendarRows, entryKind } from './calendarRows';
 
 /**
