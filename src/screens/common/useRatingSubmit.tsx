@@ -1,5 +1,5 @@
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { FAB } from 'react-native-paper';
+import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { FAB, TextInput } from 'react-native-paper';
 import type { Done } from '../../backend/calls';
 import { showResultAlert } from '../../controls/ResultAlert';
 import { busyIcon } from '../../controls/Spinner';
@@ -87,6 +87,33 @@ export function RatingSubmitButton({
       color={Colors.white}
       accessibilityLabel={t.translate('evaluate')}
       accessibilityState={{ busy: rating.busy, disabled }}
+    />
+  );
+}
+
+/** The free comment of a rating, kept over a reload of the page. */
+export function RatingCommentField({
+  rating,
+  mode,
+  style,
+  contentStyle,
+}: {
+  rating: RatingSubmit;
+  mode: 'flat' | 'outlined';
+  style?: StyleProp<TextStyle>;
+  contentStyle?: StyleProp<TextStyle>;
+}) {
+  const t = useLocalizations();
+  return (
+    <TextInput
+      mode={mode}
+      multiline
+      label={t.translate('rate_comment')}
+      value={rating.comment ?? ''}
+      onChangeText={rating.setComment}
+      style={style}
+      contentStyle={contentStyle}
+      accessibilityLabel={t.translate('rate_comment')}
     />
   );
 }

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Divider, TextInput } from 'react-native-paper';
+import { Divider } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ClubRating, RatingQuestion } from '../../backend/account';
 import { ListFrame } from '../../controls/ListFrame';
@@ -13,7 +13,7 @@ import { useMemberClubsQuery, useRatingQuestionsQuery } from '../../state/querie
 import { font } from '../../theme/fonts';
 import { roleColor } from '../../theme/themes';
 import { useStyles } from '../../theme/Styles';
-import { useRatingSubmit, RatingSubmitButton } from '../common/useRatingSubmit';
+import { RatingCommentField, RatingSubmitButton, useRatingSubmit } from '../common/useRatingSubmit';
 import { ratingOf, recordAnswer } from './clubAnswers';
 
 type Question = RatingQuestion & { id: number };
@@ -37,7 +37,6 @@ export function RateClub() {
     ready: (comment) => answers.some((answer) => answer.rating > 0) || !!(comment ?? '').trim(),
     send: (run, comment) => rateClub(run, clubId, answers, comment),
   });
-  const { comment, setComment } = rating;
   // Opened from a message, only the id is known: the member's clubs name it.
   const clubs = useMemberClubsQuery(givenName === undefined);
   const clubName = givenName ?? clubs.data?.find((club) => club.id === clubId)?.name ?? null;
@@ -79,16 +78,12 @@ export function RateClub() {
             }
             // The comment scrolls with the questions, so a small screen cuts neither.
             ListFooterComponent={
-              <TextInput
+              <RatingCommentField
+                rating={rating}
                 mode="outlined"
-                multiline
-                label={t.translate('rate_comment')}
-                value={comment ?? ''}
-                onChangeText={setComment}
                 style={styles.comment}
                 // The text area starts below the label, so text scrolled up never runs under it.
                 contentStyle={styles.commentText}
-                accessibilityLabel={t.translate('rate_comment')}
               />
             }
           />

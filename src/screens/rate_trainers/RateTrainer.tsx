@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { Divider, TextInput } from 'react-native-paper';
+import { Divider } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { TrainerInfo } from '../../backend/booking';
 import { ListStatus } from '../../controls/ListStatus';
@@ -14,7 +14,7 @@ import { useTrainerInfoQuery } from '../../state/queries/booking';
 import { font } from '../../theme/fonts';
 import { roleColor } from '../../theme/themes';
 import { useStyles } from '../../theme/Styles';
-import { useRatingSubmit, RatingSubmitButton } from '../common/useRatingSubmit';
+import { RatingCommentField, RatingSubmitButton, useRatingSubmit } from '../common/useRatingSubmit';
 import { TrainerAvatar } from './TrainerAvatar';
 
 /** What a trainer whose details cannot be loaded shows: no picture, no name. */
@@ -36,7 +36,6 @@ export function RateTrainer() {
     ready: () => rating > 0,
     send: (run, notes) => rateTrainer(run, trainerId, rating, notes),
   });
-  const { comment: notes, setComment: setNotes } = submit;
 
   // A trainer whose details failed to load (the member was told) is still rated, nameless; the
   // screen says the details are missing and offers to load them again.
@@ -76,15 +75,7 @@ export function RateTrainer() {
                 {prompt}
               </Text>
               <StarBar value={rating} onChange={setRating} label={prompt} />
-              <TextInput
-                mode="flat"
-                multiline
-                label={t.translate('rate_comment')}
-                value={notes ?? ''}
-                onChangeText={setNotes}
-                style={styles.notes}
-                accessibilityLabel={t.translate('rate_comment')}
-              />
+              <RatingCommentField rating={submit} mode="flat" style={styles.notes} />
             </ScrollView>
             <RatingSubmitButton rating={submit} style={styles.evaluate} />
           </>
