@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import type { MemberClub } from '../backend/account';
+import type { Club } from '../backend/club';
 import { Colors } from '../theme/colors';
 import { font } from '../theme/fonts';
 import { useStyles } from '../theme/Styles';
@@ -13,7 +13,7 @@ import { CustomListTile, type CustomListTileProps } from './CustomListTile';
 export function ClubTile({
   club,
   ...row
-}: { club: MemberClub } & Omit<
+}: { club: Club } & Omit<
   CustomListTileProps,
   'title' | 'subtitle' | 'titleFlex' | 'accessibilityLabel'
 >) {

@@ -4,7 +4,7 @@ import { LoadingIndicator } from '../controls/LoadingIndicator';
 import { useStyles } from '../theme/Styles';
 import { lazyScreen } from './lazyScreen';
 import { BannerStrip } from './screenParts';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from './params';
 
 export type ScreenName = Exclude<keyof RootStackParamList, 'gate'>;
 

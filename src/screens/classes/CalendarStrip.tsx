@@ -8,7 +8,7 @@ import {
   parseCalendarDate,
   sameCalendarDate,
   type CalendarDate,
-} from '../../i18n/dates';
+} from '../../values/dates';
 import { formatSkeleton } from '../../i18n/format';
 import { useLocalizations } from '../../i18n/useLocalizations';
 import { Colors } from '../../theme/colors';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { booking } from '../../backend/booking';
-import { dayParameterText, type CalendarDate } from '../../i18n/dates';
+import { dayParameterText, type CalendarDate } from '../../values/dates';
 import { installFakeFetch, ok } from '../../testing/fakeFetch';
 import { CalendarStrip } from './CalendarStrip';
 

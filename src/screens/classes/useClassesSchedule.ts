@@ -1,7 +1,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
 import type { Lesson } from '../../backend/booking';
-import { calendarDateOf, sameCalendarDate, type CalendarDate } from '../../i18n/dates';
+import { calendarDateOf, sameCalendarDate, type CalendarDate } from '../../values/dates';
 import { openScreen, openScreenForResult, untilBack } from '../../navigation/navigation';
 import { loadClass } from '../../state/actions/booking';
 import type { SelectedClub } from '../../state/preferences';

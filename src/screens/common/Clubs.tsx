@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, Divider, FAB } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import type { MemberClub } from '../../backend/account';
+import type { Club } from '../../backend/club';
 import { ClubTile } from '../../controls/ClubTile';
 import { ListFrame } from '../../controls/ListFrame';
 import { PageHeader } from '../../controls/PageHeader';
@@ -26,7 +26,7 @@ export function Clubs() {
   const clubs = useMemberClubsQuery();
   useScreenTitle(t.translate('select_club'));
 
-  const renderClub = ({ item }: { item: MemberClub }) => {
+  const renderClub = ({ item }: { item: Club }) => {
     const selected = selection.some((entry) => entry.id === item.id);
     return (
       <ClubTile

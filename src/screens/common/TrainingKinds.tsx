@@ -2,7 +2,7 @@ import { Fragment } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { TranslationKey } from '../../i18n/AppLocalizations';
 import { useLocalizations } from '../../i18n/useLocalizations';
-import type { AppRouteName } from '../../navigation/routes';
+import type { PlainRouteName } from '../../navigation/routes';
 import { font } from '../../theme/fonts';
 import { useStyles } from '../../theme/Styles';
 import { dividerColor } from '../../theme/menuColors';
@@ -39,7 +39,7 @@ export function newTrainingShown(switches: TrainingKindSwitches): boolean {
 }
 
 /** Where the training-kind chooser's answer leads; anything else leads nowhere. */
-export function trainingKindRoute(kind: unknown): AppRouteName | null {
+export function trainingKindRoute(kind: unknown): PlainRouteName | null {
   switch (kind) {
     case 'classes':
       return '/classes';

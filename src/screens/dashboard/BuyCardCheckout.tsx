@@ -11,7 +11,7 @@ import { showResultAlert } from '../../controls/ResultAlert';
 import { Countries } from '../../data/countries';
 import type { TranslationKey } from '../../i18n/AppLocalizations';
 import { formatCurrency } from '../../i18n/format';
-import { parseAmount } from '../../i18n/money';
+import { parseAmount } from '../../values/money';
 import { useLocalizations } from '../../i18n/useLocalizations';
 import {
   closeAllAbove,

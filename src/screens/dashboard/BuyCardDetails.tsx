@@ -6,9 +6,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { SaleCardTrainer, ScheduleRow } from '../../backend/membership';
 import { QueryContent } from '../../controls/QueryContent';
 import { PageHeader } from '../../controls/PageHeader';
-import { parseServiceDate } from '../../i18n/dates';
+import { parseServiceDate } from '../../values/dates';
 import { formatCurrency, formatSkeleton } from '../../i18n/format';
-import { parseAmount } from '../../i18n/money';
+import { parseAmount } from '../../values/money';
 import { useLocalizations } from '../../i18n/useLocalizations';
 import { openScreen, useScreenParams, useScreenTitle } from '../../navigation/navigation';
 import {

@@ -5,7 +5,7 @@ import { HelperText, TextInput } from 'react-native-paper';
 import type { SaleCard } from '../../backend/membership';
 import { QueryContent } from '../../controls/QueryContent';
 import { formatCurrency } from '../../i18n/format';
-import { isPositiveAmount, parseAmount } from '../../i18n/money';
+import { isPositiveAmount, parseAmount } from '../../values/money';
 import { useLocalizations } from '../../i18n/useLocalizations';
 import { usePayScheduleQuery } from '../../state/queries/membership';
 import { Colors } from '../../theme/colors';

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button, HelperText, TextInput } from 'react-native-paper';
 import { AlertDialog } from '../../controls/AlertDialog';
 import type { FreezeResult } from '../../backend/membership';
-import { localMidnight, type CalendarDate } from '../../i18n/dates';
+import { localMidnight, type CalendarDate } from '../../values/dates';
 import { formatSkeleton } from '../../i18n/format';
 import { useLocalizations } from '../../i18n/useLocalizations';
 import { freezeCard } from '../../state/actions/membership';

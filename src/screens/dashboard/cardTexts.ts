@@ -10,9 +10,9 @@ import type {
   UnpaidOrdersSummary,
 } from '../../backend/membership';
 import type { AppLocalizations, TranslationKey } from '../../i18n/AppLocalizations';
-import { parseServiceDate } from '../../i18n/dates';
+import { parseServiceDate } from '../../values/dates';
 import { formatCurrency, formatSkeleton } from '../../i18n/format';
-import { isPositiveAmount, parseAmount } from '../../i18n/money';
+import { isPositiveAmount, parseAmount } from '../../values/money';
 import { stateUnknown } from './dashboardState';
 import { durationText } from './saleCardTexts';
 

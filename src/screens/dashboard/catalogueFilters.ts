@@ -1,5 +1,5 @@
 import type { SaleCard, TicketFilters } from '../../backend/membership';
-import { centsOf } from '../../i18n/money';
+import { centsOf } from '../../values/money';
 import type { SelectedClub } from '../../state/preferences';
 
 // The catalogue's filters: the seven lists the service filters by, and a price window that the

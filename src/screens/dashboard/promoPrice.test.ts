@@ -1,5 +1,5 @@
 import { readSaleCard, type Promotion } from '../../backend/membership';
-import { amountText, centsOf } from '../../i18n/money';
+import { amountText, centsOf } from '../../values/money';
 import { promotedPrice, promotionPriceCents, promotionUnit } from './promoPrice';
 
 const promotion = (discount: string, kind: number): Promotion => ({

@@ -1,5 +1,5 @@
 import type { Promotion, SaleCard } from '../../backend/membership';
-import { amountOfCents, centsOf, parseAmount } from '../../i18n/money';
+import { amountOfCents, centsOf, parseAmount } from '../../values/money';
 
 // The price a promo code leaves, worked out in whole cents: 1234.56 at 15 % is 1049.38, never
 // the 1049.376 of floating point, and that is what the check, the purchase and the payment

@@ -1,7 +1,7 @@
 import type { AppLocalizations, CountUnit, TranslationKey } from '../../i18n/AppLocalizations';
 import type { PayScheduleRow, SaleCard } from '../../backend/membership';
 import { formatCurrency } from '../../i18n/format';
-import { centsOf, parseAmount } from '../../i18n/money';
+import { centsOf, parseAmount } from '../../values/money';
 
 // What the tile of a card for sale and its details say, as plain functions of the record.
 

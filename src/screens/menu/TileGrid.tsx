@@ -8,7 +8,7 @@ import { roleColor } from '../../theme/themes';
 import { useStyles } from '../../theme/Styles';
 import { MENU_TILES, badgeText, tileEnabled, type MenuTile } from './menuTiles';
 import { dividerColor } from '../../theme/menuColors';
-import type { AppRouteName } from '../../navigation/routes';
+import type { PlainRouteName } from '../../navigation/routes';
 import type { TrainingKindSwitches } from '../common/TrainingKinds';
 import { TileIcon } from './TileIcon';
 import { motionMs } from '../../platform/reduceMotion';
@@ -25,7 +25,7 @@ export function TileGrid({
   width: number;
   switches: TrainingKindSwitches;
   unreadCount: number;
-  onOpen: (route: AppRouteName) => void;
+  onOpen: (route: PlainRouteName) => void;
 }) {
   const colors = useStyles();
   // The top row's content sits a gap above its centre, the bottom row's a gap below.

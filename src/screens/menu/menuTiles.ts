@@ -1,5 +1,5 @@
 import type { TranslationKey } from '../../i18n/AppLocalizations';
-import type { AppRouteName } from '../../navigation/routes';
+import type { PlainRouteName } from '../../navigation/routes';
 import type { TrainingKindSwitches } from '../common/TrainingKinds';
 
 export type TileIconName = 'cards' | 'trainings' | 'classes' | 'messages';
@@ -7,7 +7,7 @@ export type TileIconName = 'cards' | 'trainings' | 'classes' | 'messages';
 export interface MenuTile {
   icon: TileIconName;
   label: TranslationKey;
-  route: AppRouteName;
+  route: PlainRouteName;
 }
 
 /** The four tiles, top left to bottom right. */

@@ -4,7 +4,7 @@ import { Fragment, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useLocalizations } from '../../i18n/useLocalizations';
-import { closeAllAboveFirst, openScreen } from '../../navigation/navigation';
+import { closeAllAboveFirst, openRoute, openScreen } from '../../navigation/navigation';
 import { removeAccount } from '../../state/actions/session';
 import { clearUnreadMessages } from '../../state/queries/unread';
 import { font } from '../../theme/fonts';
@@ -13,7 +13,6 @@ import { animateScroll } from '../../controls/animateScroll';
 import { ConfirmDialog } from '../../controls/ConfirmDialog';
 import { panelColor } from '../../theme/menuColors';
 import { ListDivider } from '../../controls/ListDivider';
-import { openRouteByName } from '../../navigation/openByName';
 import { deleteAccount } from './deleteAccount';
 import { MORE_MENU_ENTRIES, type MoreMenuEntry } from './moreMenuEntries';
 
@@ -50,7 +49,7 @@ export function MoreMenu({ close }: { close: () => void }) {
       return;
     }
     close();
-    if (action.kind === 'route') openRouteByName(action.route);
+    if (action.kind === 'route') openRoute(action.route);
     else openScreen('SelectClub', { country_code: null, show_select: false });
   };
 

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ServiceGood } from '../../backend/booking';
-import { ClubsButton } from '../../controls/ClubsButton';
+import { ClubsButton } from '../common/ClubsButton';
 import { ListFrame } from '../../controls/ListFrame';
 import { PageHeader } from '../../controls/PageHeader';
 import { useLocalizations } from '../../i18n/useLocalizations';

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { ClubsButton } from '../../controls/ClubsButton';
+import { ClubsButton } from '../common/ClubsButton';
 import { dividerColor } from '../../theme/menuColors';
 import { useStyles } from '../../theme/Styles';
 import { CalendarStrip } from '../classes/CalendarStrip';

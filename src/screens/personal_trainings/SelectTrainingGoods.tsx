@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { List } from 'react-native-paper';
 import type { Direction, ServiceGood } from '../../backend/booking';
-import { ClubsButton } from '../../controls/ClubsButton';
+import { ClubsButton } from '../common/ClubsButton';
 import { ListFrame } from '../../controls/ListFrame';
 import { PageHeader } from '../../controls/PageHeader';
 import { useLocalizations } from '../../i18n/useLocalizations';

@@ -1,4 +1,4 @@
-import { slotStart, type CalendarDate } from '../../i18n/dates';
+import { slotStart, type CalendarDate } from '../../values/dates';
 import type { TrainingBooking } from '../../state/actions/booking';
 
 /** A tapped start time; the service may leave out its hour or minute. */

@@ -1,5 +1,5 @@
 import type { TrainingRecord } from '../../backend/booking';
-import type { CalendarEvent } from '../../platform/DeviceCalendar.types';
+import type { CalendarEvent } from '../../platform/deviceCalendar.types';
 import { bookingEvent } from '../common/addToCalendar';
 import type { TrainingKind } from '../../state/actions/booking';
 

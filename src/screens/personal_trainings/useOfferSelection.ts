@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { TimeSlot } from '../../backend/booking';
-import { calendarDateOf, sameCalendarDate, type CalendarDate } from '../../i18n/dates';
+import { calendarDateOf, sameCalendarDate, type CalendarDate } from '../../values/dates';
 import type { SelectedClub } from '../../state/preferences';
 import type { OfferInputs } from '../../state/queries/booking';
 import type { ServiceQuery } from '../../state/queries/serviceQuery';

@@ -1,5 +1,5 @@
 import { Divider } from 'react-native-paper';
-import type { MemberClub } from '../../backend/account';
+import type { Club } from '../../backend/club';
 import { ClubTile } from '../../controls/ClubTile';
 import { ListScreen } from '../../controls/ListScreen';
 import { useLocalizations } from '../../i18n/useLocalizations';
@@ -11,7 +11,7 @@ export function SelectClubForRate() {
   const t = useLocalizations();
   const clubs = useMemberClubsQuery();
 
-  const renderClub = ({ item }: { item: MemberClub }) => {
+  const renderClub = ({ item }: { item: Club }) => {
     const id = item.id;
     return (
       <ClubTile

@@ -15,7 +15,7 @@ import { PageHeader } from '../../controls/PageHeader';
 import { formatSkeleton } from '../../i18n/format';
 import type { TranslationKey } from '../../i18n/AppLocalizations';
 import { useLocalizations } from '../../i18n/useLocalizations';
-import type { Club } from '../../models/Club';
+import type { SelectedClub } from '../../backend/club';
 import {
   closeAllAboveFirst,
   openScreenForResult,
@@ -62,7 +62,7 @@ export function NewClient() {
   const [surname, setSurname] = useState('');
   const [sex, setSex] = useState<Sex | null>(null);
   const [birthday, setBirthday] = useState<CalendarDate | null>(null);
-  const [club, setClub] = useState<Club | null>(null);
+  const [club, setClub] = useState<SelectedClub | null>(null);
   const [errors, setErrors] = useState({ name: false, surname: false });
   // A fresh round each time, so that the same message shows its full 3 seconds again.
   const [snack, setSnack] = useState<{ key: TranslationKey; round: number } | null>(null);
@@ -202,12 +202,10 @@ export function NewClient() {
             textColor={club ? colors.secondary : colors.dim}
             labelStyle={styles.choiceLabel}
             accessibilityLabel={
-              club
-                ? `${t.translate('select_club')}: ${club.displayName}`
-                : t.translate('select_club')
+              club ? `${t.translate('select_club')}: ${club.name}` : t.translate('select_club')
             }
           >
-            {club ? club.displayName : t.translate('select_club')}
+            {club ? club.name : t.translate('select_club')}
           </Button>
         </ScrollView>
         {/* Docked under the form, which scrolls above it; a line says there is more above it. */}

@@ -1,6 +1,6 @@
 import { useLocalizations } from '../../i18n/useLocalizations';
+import { openRoute } from '../../navigation/navigation';
 import { usePreferences } from '../../state/preferences';
-import { openRouteByName } from '../../navigation/openByName';
 import { SettingsPage } from './SettingsPage';
 import { ListDivider } from '../../controls/ListDivider';
 import { SettingsRow } from './SettingsRow';
@@ -16,21 +16,21 @@ export function Settings() {
         icon="language"
         title={t.translate('language')}
         trailing={languageTrailing(t, language)}
-        onPress={() => openRouteByName('/settings/langs')}
+        onPress={() => openRoute('/settings/langs')}
       />
       <ListDivider />
       <SettingsRow
         icon="brightness-6"
         title={t.translate('theme')}
         trailing={themeTrailing(t, theme)}
-        onPress={() => openRouteByName('/settings/themes')}
+        onPress={() => openRoute('/settings/themes')}
       />
       <ListDivider />
       <SettingsRow
         icon="format-size"
         title={t.translate('text_size')}
         trailing={textSizeText(t, textSize)}
-        onPress={() => openRouteByName('/settings/text_size')}
+        onPress={() => openRoute('/settings/text_size')}
       />
       <ListDivider />
     </SettingsPage>

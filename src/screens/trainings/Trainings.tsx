@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { ListFrame } from '../../controls/ListFrame';
 import { NewBookingButton } from '../../controls/NewBookingButton';
 import { PageHeader } from '../../controls/PageHeader';
-import { calendarDateOf } from '../../i18n/dates';
+import { calendarDateOf } from '../../values/dates';
 import { useLocalizations } from '../../i18n/useLocalizations';
 import { useScreenTitle } from '../../navigation/navigation';
 import { Colors } from '../../theme/colors';

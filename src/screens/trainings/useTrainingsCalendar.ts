@@ -6,8 +6,7 @@ import {
 } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import type { CalendarEntry } from '../../backend/booking';
-import { openScreen, untilBack } from '../../navigation/navigation';
-import { openRouteByName } from '../../navigation/openByName';
+import { openRoute, openScreen, untilBack } from '../../navigation/navigation';
 import { loadBookedClass, loadTraining } from '../../state/actions/booking';
 import { useTrainingsCalendarQuery } from '../../state/queries/booking';
 import { useSequence } from '../../state/useSequence';
@@ -63,7 +62,7 @@ export function useTrainingsCalendar() {
     openKind(path: TrainingKindPath) {
       const route = trainingKindRoute(path);
       if (!route) return;
-      void sequence.run(() => openAndReturn(() => openRouteByName(route)));
+      void sequence.run(() => openAndReturn(() => openRoute(route)));
     },
   };
 }

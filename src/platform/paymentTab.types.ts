@@ -8,3 +8,8 @@ export type PaymentTabOutcome = 'closed' | 'unavailable';
 export interface AppStateSource {
   addEventListener(type: 'change', listener: (state: string) => void): { remove(): void };
 }
+
+/** Both twins: a card payment's page in a browser tab; resolves when the tab is gone. */
+export interface PaymentTabAdapter {
+  openPaymentTab(address: string): Promise<PaymentTabOutcome>;
+}

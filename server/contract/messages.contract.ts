@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { SEED_NEWS_IDS } from '../../../server/messagesSeed';
-import { SEED_ACCESS_KEYS } from '../../../server/seed';
-import { Backend } from '../Backend';
-import { messageParameters, type Message } from '../messages';
+import { SEED_NEWS_IDS } from '../messagesSeed';
+import { SEED_ACCESS_KEYS } from '../seed';
+import { Backend } from '../../src/backend/Backend';
+import { messageParameters, type Message } from '../../src/backend/messages';
 import {
   contractService,
   failureCases,

@@ -18,3 +18,8 @@ export interface CalendarEvent {
  * "failed" (the platform could not do it).
  */
 export type AddToCalendarOutcome = 'added' | 'shown' | 'cancelled' | 'denied' | 'failed';
+
+/** Both twins: a booking into the member's own calendar (a calendar file on web). */
+export interface DeviceCalendarAdapter {
+  addToDeviceCalendar(event: CalendarEvent): Promise<AddToCalendarOutcome>;
+}

@@ -1,14 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { SEED_TRAINER_IDS } from '../../../server/accountSeed';
-import { TEST_ACTIVATION_CODE, TEST_FITNESS_CODE } from '../../../server/accountWorld';
-import {
-  SEED_ACCESS_KEYS,
-  SEED_CLIENT_IDS,
-  SEED_CLUB_IDS,
-  SEED_PHONES,
-} from '../../../server/seed';
-import { Backend } from '../Backend';
+import { SEED_TRAINER_IDS } from '../accountSeed';
+import { TEST_ACTIVATION_CODE, TEST_FITNESS_CODE } from '../accountWorld';
+import { SEED_ACCESS_KEYS, SEED_CLIENT_IDS, SEED_CLUB_IDS, SEED_PHONES } from '../seed';
+import { Backend } from '../../src/backend/Backend';
 import { contractService, failureCases, requestCases, type RequestCase } from './contractSupport';
 
 const service = contractService();
@@ -220,9 +215,30 @@ describe('account, registration and club calls', () => {
       body: '',
       check: (r) =>
         assert.deepEqual(r, [
-          { id: 101, name: 'Atlas Podil', parent_name: 'Atlas Podil' },
-          { id: 102, name: 'Atlas Obolon', parent_name: null },
-          { id: 201, name: 'Atlas Rynok', parent_name: null },
+          {
+            id: 101,
+            name: 'Atlas Podil',
+            parent_name: 'Atlas Podil',
+            level_name: null,
+            city: 'Kyiv',
+            address: '15 Naberezhno-Khreshchatytska St, Kyiv',
+          },
+          {
+            id: 102,
+            name: 'Atlas Obolon',
+            parent_name: null,
+            level_name: null,
+            city: 'Kyiv',
+            address: '40 Obolonskyi Ave, Kyiv',
+          },
+          {
+            id: 201,
+            name: 'Atlas Rynok',
+            parent_name: null,
+            level_name: null,
+            city: 'Lviv',
+            address: '9 Rynok Square, Lviv',
+          },
         ]),
     },
     {
@@ -304,6 +320,7 @@ describe('account, registration and club calls', () => {
         assert.deepEqual((r as unknown[])[2], {
           id: 201,
           name: 'Atlas Rynok',
+          parent_name: null,
           level_name: null,
           city: 'Lviv',
           address: '9 Rynok Square, Lviv',

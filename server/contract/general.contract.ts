@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { SEED_ACCESS_KEYS } from '../../../server/seed';
-import { Backend } from '../Backend';
+import { SEED_ACCESS_KEYS } from '../seed';
+import { Backend } from '../../src/backend/Backend';
 import { COMMON, headerNames, headerValue, contractService } from './contractSupport';
 
 const service = contractService();

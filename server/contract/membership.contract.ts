@@ -1,14 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import {
-  SEED_CARD_TYPE_IDS,
-  SEED_MEMBER_CARD_IDS,
-  SEED_ORDER_IDS,
-} from '../../../server/membershipSeed';
-import { SEED_ACCESS_KEYS } from '../../../server/seed';
-import { Backend } from '../Backend';
-import { frame } from '../frame';
-import { readDashboard, type MemberCard } from '../membership';
+import { SEED_CARD_TYPE_IDS, SEED_MEMBER_CARD_IDS, SEED_ORDER_IDS } from '../membershipSeed';
+import { SEED_ACCESS_KEYS } from '../seed';
+import { Backend } from '../../src/backend/Backend';
+import { frame } from '../../src/backend/frame';
+import { readDashboard, type MemberCard } from '../../src/backend/membership';
 import {
   contractService,
   failureCases,

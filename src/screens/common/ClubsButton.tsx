@@ -1,13 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { useLocalizations } from '../i18n/useLocalizations';
-import { openScreenForResult } from '../navigation/navigation';
-import { clubsLabel } from './clubSelection';
-import { useSequence } from '../state/useSequence';
-import { getPreferences, usePreferences, type SelectedClub } from '../state/preferences';
-import { Colors } from '../theme/colors';
-import { font } from '../theme/fonts';
-import { useStyles } from '../theme/Styles';
+import { useLocalizations } from '../../i18n/useLocalizations';
+import { openScreenForResult } from '../../navigation/navigation';
+import { clubsLabel } from '../../controls/clubSelection';
+import { useSequence } from '../../state/useSequence';
+import { getPreferences, usePreferences, type SelectedClub } from '../../state/preferences';
+import { Colors } from '../../theme/colors';
+import { font } from '../../theme/fonts';
+import { useStyles } from '../../theme/Styles';
 
 /**
  * The button's fill and label colour: a shade darker than the light page, a shade lighter than

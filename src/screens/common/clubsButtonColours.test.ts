@@ -1,4 +1,4 @@
-import { Colors } from '../theme/colors';
+import { Colors } from '../../theme/colors';
 import { clubsButtonColours } from './ClubsButton';
 
 /** [r, g, b, a] of "#RRGGBB" or "rgba(r, g, b, a)". */

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
-import { startService, type RunningService } from '../../../server/createService';
-import type { LoggedRequest } from '../../../server/controls';
-import { recordingContext } from '../../testing/recordingContext';
-import { frame } from '../frame';
+import { startService, type RunningService } from '../createService';
+import type { LoggedRequest } from '../controls';
+import { recordingContext } from '../../src/testing/recordingContext';
+import { frame } from '../../src/backend/frame';
 
 /**
  * The client's calls against the development service over real HTTP: one service per file,

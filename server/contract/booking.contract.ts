@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { SEED_LESSON_IDS, SEED_TRAINING_IDS } from '../../../server/bookingSeed';
-import { SEED_ACCESS_KEYS } from '../../../server/seed';
-import type { LocalDateTime } from '../../i18n/dates';
-import { Backend } from '../Backend';
-import { readBookingCheck, type Lesson } from '../booking';
+import { SEED_LESSON_IDS, SEED_TRAINING_IDS } from '../bookingSeed';
+import { SEED_ACCESS_KEYS } from '../seed';
+import type { LocalDateTime } from '../../src/values/dates';
+import { Backend } from '../../src/backend/Backend';
+import { readBookingCheck, type Lesson } from '../../src/backend/booking';
 import {
   contractService,
   failureCases,

@@ -1,15 +1,15 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Backend } from '../backend/Backend';
-import { flushWaitingRoutes, navigationRef } from '../navigation/navigation';
-import { Clubs } from '../screens/common/Clubs';
-import { screenProviders } from '../testing/providers';
-import { installFakeFetch, ok } from '../testing/fakeFetch';
-import { recordingContext } from '../testing/recordingContext';
+import { Backend } from '../../backend/Backend';
+import { flushWaitingRoutes, navigationRef } from '../../navigation/navigation';
+import { Clubs } from './Clubs';
+import { screenProviders } from '../../testing/providers';
+import { installFakeFetch, ok } from '../../testing/fakeFetch';
+import { recordingContext } from '../../testing/recordingContext';
 import { ClubsButton } from './ClubsButton';
-import { OptionGroup, toggleOption } from './OptionGroup';
-import { setUpStores } from '../testing/stores';
+import { OptionGroup, toggleOption } from '../../controls/OptionGroup';
+import { setUpStores } from '../../testing/stores';
 
 const CLUBS = [
   { id: 101, name: 'Podil', level_name: 'Premium', city: 'Kyiv', address: '15 Embankment' },
