@@ -1,36 +1,27 @@
-import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { Club } from '../backend/club';
 import { Colors } from '../theme/colors';
 import { font } from '../theme/fonts';
 import { useStyles } from '../theme/Styles';
 import { clubPlace } from './clubSelection';
-import { CustomListTile } from './CustomListTile';
+import { CustomListTile, type CustomListTileProps } from './CustomListTile';
 
 /**
- * A club of the member's list: its level in a grey badge over its name, its place under them,
- * and what the screen puts at the end (a check mark, a chevron). Its name reads the three.
+ * One of the member's clubs in a list: its level as a badge, the name large, the place under it;
+ * a screen reader hears all three. What the row does and how it ends is the screen's.
  */
 export function ClubTile({
   club,
-  onTap,
-  trailing,
-  checked,
-}: {
-  club: Club;
-  onTap?: () => void;
-  trailing: ReactNode;
-  /** A tile that is picked or not is a checkbox; without it, a button. */
-  checked?: boolean;
-}) {
+  ...row
+}: { club: Club } & Omit<
+  CustomListTileProps,
+  'title' | 'subtitle' | 'titleFlex' | 'accessibilityLabel'
+>) {
   const colors = useStyles();
-  const place = clubPlace(club);
   return (
     <CustomListTile
-      onTap={onTap}
-      accessibilityRole={checked === undefined ? undefined : 'checkbox'}
-      accessibilityState={checked === undefined ? undefined : { checked }}
-      accessibilityLabel={[club.level_name, club.name, place].filter(Boolean).join(', ')}
+      {...row}
+      accessibilityLabel={[club.level_name, club.name, clubPlace(club)].filter(Boolean).join(', ')}
       titleFlex={6}
       title={
         <View>
@@ -42,8 +33,7 @@ export function ClubTile({
           <Text style={[styles.name, { color: colors.secondary }]}>{club.name ?? ''}</Text>
         </View>
       }
-      subtitle={<Text style={[styles.place, { color: colors.dim }]}>{place}</Text>}
-      trailing={trailing}
+      subtitle={<Text style={[styles.place, { color: colors.dim }]}>{clubPlace(club)}</Text>}
     />
   );
 }

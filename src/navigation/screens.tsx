@@ -86,16 +86,16 @@ export const SCREENS: Record<ScreenName, ComponentType> = {
     import('../screens/dashboard/UnpaidOrders').then((m) => m.UnpaidOrders),
   ),
   '/dashboard/membership_payments': lazyScreen(() =>
-    import('../screens/dashboard/MembershipPayments').then((m) => m.MembershipPayments),
+    import('../screens/dashboard/MembershipHistory').then((m) => m.MembershipPayments),
   ),
   '/dashboard/membership_visits': lazyScreen(() =>
-    import('../screens/dashboard/MembershipVisits').then((m) => m.MembershipVisits),
+    import('../screens/dashboard/MembershipHistory').then((m) => m.MembershipVisits),
   ),
   '/dashboard/membership_stoppings': lazyScreen(() =>
-    import('../screens/dashboard/MembershipStoppings').then((m) => m.MembershipStoppings),
+    import('../screens/dashboard/MembershipHistory').then((m) => m.MembershipStoppings),
   ),
   '/dashboard/membership_goods': lazyScreen(() =>
-    import('../screens/dashboard/MembershipGoods').then((m) => m.MembershipGoods),
+    import('../screens/dashboard/MembershipHistory').then((m) => m.MembershipGoods),
   ),
   '/dashboard/auto_continue': lazyScreen(() =>
     import('../screens/dashboard/AutoContinue').then((m) => m.AutoContinue),

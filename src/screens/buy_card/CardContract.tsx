@@ -6,7 +6,7 @@ import { useLocalizations } from '../../i18n/useLocalizations';
 import { useScreenParams, useScreenResult, useScreenTitle } from '../../navigation/navigation';
 import { useStyles } from '../../theme/Styles';
 import { cardContractDocument } from './cardContractDocument';
-import { FullWidthButton } from '../dashboard/FullWidthButton';
+import { FullWidthButton } from '../../controls/FullWidthButton';
 
 /**
  * The contract of a card to buy, in the sandboxed web view, with "agree" below it and outside

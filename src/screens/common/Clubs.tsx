@@ -32,7 +32,8 @@ export function Clubs() {
       <ClubTile
         club={item}
         onTap={() => setSelection((current) => toggleClub(current, item))}
-        checked={selected}
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: selected }}
         trailing={
           <View style={styles.check}>
             {selected ? <Ionicons name="checkmark" size={26} color={colors.primary} /> : null}

@@ -16,7 +16,7 @@ import {
   renewalTermText,
   stopRenewalQuestion,
 } from './cardTexts';
-import { FullWidthButton } from './FullWidthButton';
+import { FullWidthButton } from '../../controls/FullWidthButton';
 
 /**
  * A card's automatic renewal: when it is on, its term and a button that switches it off after

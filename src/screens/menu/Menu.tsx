@@ -16,10 +16,9 @@ import { font } from '../../theme/fonts';
 import { roleColor } from '../../theme/themes';
 import { useStyles } from '../../theme/Styles';
 import { BannerStrip, MoreMenu } from '../../navigation/screenParts';
-import { TrainingKinds } from '../trainings/TrainingKinds';
-import { BottomPanel } from './BottomPanel';
+import { TrainingKinds, newTrainingShown, trainingKindRoute } from '../common/TrainingKinds';
+import { BottomPanel } from '../../controls/BottomPanel';
 import { greetingLine } from './greeting';
-import { newTrainingShown, trainingKindRoute } from './menuTiles';
 import { TileGrid } from './TileGrid';
 import { useClientRecord, useMemberSettings } from '../../state/queries/member';
 

@@ -1,7 +1,7 @@
 import { useCallback, useState, type ReactElement } from 'react';
 import { useAskDialog } from '../../controls/useAskDialog';
 import { useLocalizations } from '../../i18n/useLocalizations';
-import { BottomPanel } from '../menu/BottomPanel';
+import { BottomPanel } from '../../controls/BottomPanel';
 import { PaymentMethods } from './PaymentMethods';
 import type { MethodFlags, PaymentKind } from './paymentKinds';
 

@@ -157,34 +157,22 @@ export function NewClient() {
             underlineColor="transparent"
             accessibilityLabel={t.translate('phone')}
           />
-          <TextInput
-            mode="flat"
+          <RequiredField
             label={t.translate('client_name')}
             value={name}
             onChangeText={setName}
-            error={errors.name}
+            missing={errors.name}
             autoComplete="given-name"
             textContentType="givenName"
-            style={styles.field}
-            accessibilityLabel={t.translate('client_name')}
           />
-          <HelperText type="error" visible={errors.name} style={styles.helper}>
-            {t.translate('must_be_filled')}
-          </HelperText>
-          <TextInput
-            mode="flat"
+          <RequiredField
             label={t.translate('client_surname')}
             value={surname}
             onChangeText={setSurname}
-            error={errors.surname}
+            missing={errors.surname}
             autoComplete="family-name"
             textContentType="familyName"
-            style={styles.field}
-            accessibilityLabel={t.translate('client_surname')}
           />
-          <HelperText type="error" visible={errors.surname} style={styles.helper}>
-            {t.translate('must_be_filled')}
-          </HelperText>
           <Text style={[styles.gender, { color: colors.secondary }]}>
             {t.translate('select_gender')}
           </Text>
@@ -270,6 +258,37 @@ export function NewClient() {
         </Suspense>
       )}
     </View>
+  );
+}
+
+/** A name field the form cannot go without; says so under itself when left empty. */
+function RequiredField({
+  label,
+  missing,
+  ...field
+}: {
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  missing: boolean;
+  autoComplete: 'given-name' | 'family-name';
+  textContentType: 'givenName' | 'familyName';
+}) {
+  const t = useLocalizations();
+  return (
+    <>
+      <TextInput
+        mode="flat"
+        label={label}
+        {...field}
+        error={missing}
+        style={styles.field}
+        accessibilityLabel={label}
+      />
+      <HelperText type="error" visible={missing} style={styles.helper}>
+        {t.translate('must_be_filled')}
+      </HelperText>
+    </>
   );
 }
 

@@ -2,7 +2,8 @@ import { useLocalizations } from '../../i18n/useLocalizations';
 import { openRoute } from '../../navigation/navigation';
 import { usePreferences } from '../../state/preferences';
 import { SettingsPage } from './SettingsPage';
-import { SettingsDivider, SettingsRow } from './SettingsRow';
+import { ListDivider } from '../../controls/ListDivider';
+import { SettingsRow } from './SettingsRow';
 import { languageTrailing, textSizeText, themeTrailing } from './settingsRows';
 
 /** The member's language, theme and text size, each opening its chooser. */
@@ -17,21 +18,21 @@ export function Settings() {
         trailing={languageTrailing(t, language)}
         onPress={() => openRoute('/settings/langs')}
       />
-      <SettingsDivider />
+      <ListDivider />
       <SettingsRow
         icon="brightness-6"
         title={t.translate('theme')}
         trailing={themeTrailing(t, theme)}
         onPress={() => openRoute('/settings/themes')}
       />
-      <SettingsDivider />
+      <ListDivider />
       <SettingsRow
         icon="format-size"
         title={t.translate('text_size')}
         trailing={textSizeText(t, textSize)}
         onPress={() => openRoute('/settings/text_size')}
       />
-      <SettingsDivider />
+      <ListDivider />
     </SettingsPage>
   );
 }

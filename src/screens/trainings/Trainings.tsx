@@ -11,8 +11,7 @@ import { Colors } from '../../theme/colors';
 import { font } from '../../theme/fonts';
 import { useStyles } from '../../theme/Styles';
 import { useFixedTextSize } from '../../theme/textSize';
-import { BottomPanel } from '../menu/BottomPanel';
-import { newTrainingShown } from '../menu/menuTiles';
+import { BottomPanel } from '../../controls/BottomPanel';
 import { CalendarEntryTile } from './CalendarEntryTile';
 import {
   DAY_HEIGHT,
@@ -21,7 +20,7 @@ import {
   dayHeadingText,
   type CalendarRow,
 } from './calendarRows';
-import { TrainingKinds, type TrainingKindPath } from './TrainingKinds';
+import { TrainingKinds, newTrainingShown, type TrainingKindPath } from '../common/TrainingKinds';
 import { useTrainingsCalendar } from './useTrainingsCalendar';
 import { useMemberSettings } from '../../state/queries/member';
 

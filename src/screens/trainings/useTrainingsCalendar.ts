@@ -10,8 +10,7 @@ import { openRoute, openScreen, untilBack } from '../../navigation/navigation';
 import { loadBookedClass, loadTraining } from '../../state/actions/booking';
 import { useTrainingsCalendarQuery } from '../../state/queries/booking';
 import { useSequence } from '../../state/useSequence';
-import { trainingKindRoute } from '../menu/menuTiles';
-import type { TrainingKindPath } from './TrainingKinds';
+import { trainingKindRoute, type TrainingKindPath } from '../common/TrainingKinds';
 import { calendarRows, entryKind } from './calendarRows';
 
 /**

@@ -1,4 +1,4 @@
-import { trainingKindChoices } from './TrainingKinds';
+import { newTrainingShown, trainingKindChoices, trainingKindRoute } from './TrainingKinds';
 
 const off = { groupReserve: false, individualReserve: false, objectsReserve: false };
 
@@ -22,5 +22,24 @@ describe('training kinds', () => {
       'personal_training',
       'object_reservation',
     ]);
+  });
+
+  it.each([
+    [off, false],
+    [{ ...off, groupReserve: true }, true],
+    [{ ...off, individualReserve: true }, true],
+    [{ ...off, objectsReserve: true }, true],
+  ])('offers "new_training" for %p: %p', (switches, shown) => {
+    expect(newTrainingShown(switches)).toBe(shown);
+  });
+
+  it.each([
+    ['classes', '/classes'],
+    ['personal_training', '/personal_trainings/select_good'],
+    ['object_reservation', '/object_reserves/select_good'],
+    [undefined, null],
+    ['class', null],
+  ])('leads the chooser answer %p to %p', (kind, route) => {
+    expect(trainingKindRoute(kind)).toBe(route);
   });
 });

@@ -2,6 +2,7 @@ import { Fragment } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { TranslationKey } from '../../i18n/AppLocalizations';
 import { useLocalizations } from '../../i18n/useLocalizations';
+import type { PlainRouteName } from '../../navigation/routes';
 import { font } from '../../theme/fonts';
 import { useStyles } from '../../theme/Styles';
 import { dividerColor } from '../../theme/menuColors';
@@ -30,6 +31,25 @@ export function trainingKindChoices(switches: TrainingKindSwitches): TrainingKin
     choices.push({ text: 'object_reservation', path: 'object_reservation' });
   }
   return choices;
+}
+
+/** "new_training" is offered when any kind of booking is enabled. */
+export function newTrainingShown(switches: TrainingKindSwitches): boolean {
+  return switches.groupReserve || switches.individualReserve || switches.objectsReserve;
+}
+
+/** Where the training-kind chooser's answer leads; anything else leads nowhere. */
+export function trainingKindRoute(kind: unknown): PlainRouteName | null {
+  switch (kind) {
+    case 'classes':
+      return '/classes';
+    case 'personal_training':
+      return '/personal_trainings/select_good';
+    case 'object_reservation':
+      return '/object_reserves/select_good';
+    default:
+      return null;
+  }
 }
 
 /** The training-kind chooser shown in a bottom panel; a tap answers the chosen kind's path. */

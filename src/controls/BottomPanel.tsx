@@ -1,11 +1,11 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
-import { useLocalizations } from '../../i18n/useLocalizations';
-import { useNativeDriver } from '../../platform/nativeDriver';
-import { useStyles } from '../../theme/Styles';
-import { panelColor } from '../../theme/menuColors';
+import { useLocalizations } from '../i18n/useLocalizations';
+import { useNativeDriver } from '../platform/nativeDriver';
+import { useStyles } from '../theme/Styles';
+import { panelColor } from '../theme/menuColors';
 import { PanelLayer } from './PanelLayer';
-import { motionMs } from '../../platform/reduceMotion';
+import { motionMs } from '../platform/reduceMotion';
 
 export const PANEL_SLIDE_MS = 500;
 

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { Colors } from '../../theme/colors';
-import { font } from '../../theme/fonts';
+import { Colors } from '../theme/colors';
+import { font } from '../theme/fonts';
 
 /**
  * The wide button at the foot of a card's screens. Its label wraps rather than being cut (some
