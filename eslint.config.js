@@ -30,13 +30,14 @@ const TESTS = [
   '**/*.test.ts',
   '**/*.test.tsx',
   '**/*TestHost.tsx',
-  'src/backend/contract/**',
+  'server/contract/**',
   'src/testing/**',
 ];
 
 /**
  * The layers: screens call hooks and actions, never `Backend` (the types of the service's records
- * they may import from its domain modules); the service client knows nothing of state or
+ * they may import from its domain modules); the route table knows only names and argument kinds,
+ * so no screen module comes with it; the service's values stand on their own; the service client knows nothing of state or
  * screens; shared controls know no screen; the app never reaches into the development service or
  * the test support.
  */
@@ -52,6 +53,17 @@ const LAYER_ZONES = [
     message: 'The service client (src/backend) imports neither state nor screens.',
   },
   {
+    target: ['./src/navigation/routes.ts', './src/navigation/routeArgs.ts'],
+    from: ['./src/screens', './src/backend', './src/state'],
+    message:
+      'The route table names paths and argument kinds only; the parameter types live in params.ts.',
+  },
+  {
+    target: './src/values',
+    from: ['./src/i18n', './src/state', './src/screens', './src/controls', './src/backend'],
+    message: 'Values (money and dates as the service writes them) stand on their own.',
+  },
+  {
     target: './src/controls',
     from: './src/screens',
     message: 'Shared controls import no screen.',
@@ -62,6 +74,10 @@ const LAYER_ZONES = [
     message: 'Only tests import the development service or the test support.',
   },
 ];
+
+/** Why only src/i18n/calendarLocale.ts touches the calendars' locale table. */
+const CALENDAR_TABLE =
+  "The calendars' names are one table for the whole app: set them through src/i18n/calendarLocale.ts.";
 
 module.exports = defineConfig([
   expoConfig,
@@ -95,6 +111,46 @@ module.exports = defineConfig([
     files: ['src/**'],
     ignores: TESTS,
     rules: { 'import/no-restricted-paths': ['error', { zones: LAYER_ZONES }] },
+  },
+  {
+    // The calendars' month and day names live in one process-wide table: one module writes it.
+    files: ['src/**'],
+    ignores: ['src/i18n/calendarLocale.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'xdate', message: CALENDAR_TABLE },
+            {
+              name: 'react-native-calendars',
+              importNames: ['LocaleConfig'],
+              message: CALENDAR_TABLE,
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The development service stands apart from the app; its contract tests drive the app's
+    // client against it.
+    files: ['server/**'],
+    ignores: ['server/contract/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './server',
+              from: './src',
+              message: 'The development service imports nothing of the app.',
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     files: ['server/**', 'scripts/**', 'e2e/**', '*.config.*', 'jest.*'],

@@ -59,7 +59,7 @@ test('the filters narrow the catalogue with the exact query; cancel leaves it as
   await expectAccessible(page, 'BuyCardFilters');
   await page.getByRole('button', { name: 'Apply' }).click();
 
-  await expect(page.getByRole('button', { name: 'Filters: 4' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Filters, 4' })).toBeVisible();
   await expect.poll(async () => (await requests(service, 'GET', '/tickets')).length).toBe(2);
   expect((await requests(service, 'GET', '/tickets'))[1].query).toBe(
     'kind%5B%5D=0&kind%5B%5D=2&goods%5B%5D=1&goods%5B%5D=4&clubs%5B%5D=101&',
@@ -67,10 +67,10 @@ test('the filters narrow the catalogue with the exact query; cancel leaves it as
   await expect(page.getByText('Day pass')).toBeVisible();
   await expect(page.getByText(PILATES)).toHaveCount(0);
 
-  await page.getByRole('button', { name: 'Filters: 4' }).click();
+  await page.getByRole('button', { name: 'Filters, 4' }).click();
   await page.getByRole('checkbox', { name: 'Membership', exact: true }).click();
   await page.getByRole('button', { name: 'Cancel' }).click();
-  await expect(page.getByRole('button', { name: 'Filters: 4' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Filters, 4' })).toBeVisible();
   expect(await requests(service, 'GET', '/tickets')).toHaveLength(2);
   await expectAccessible(page, 'BuyCard');
 });

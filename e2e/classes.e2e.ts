@@ -224,6 +224,40 @@ test('only the selected day looks selected; paged away, a line names the day of 
 test.describe('at 320 px', () => {
   test.use({ viewport: { width: 320, height: 568 } });
 
+  test("bg: a class's details keep each label's words whole", async ({ page }) => {
+    await page.addInitScript((key) => {
+      localStorage.setItem('access_key', JSON.stringify(key));
+      localStorage.setItem('locale', JSON.stringify('bg'));
+    }, SEED_ACCESS_KEYS.anna);
+    await page.goto('/');
+    await page.getByRole('button', { name: /^Групови тренировки/ }).click();
+    await page
+      .getByRole('button', { name: /\d\d:\d\d/ })
+      .first()
+      .click();
+    await expect(page).toHaveURL(/\/classes\/details$/);
+    // "Продължителност" (duration) is one word wider than a third of the row.
+    const label = page.getByText('Продължителност', { exact: true });
+    await expect(label).toBeVisible();
+    // The words of any text on the page that a line break cuts in two.
+    const broken = await page.evaluate(() =>
+      Array.from(document.querySelectorAll('div[dir="auto"]')).flatMap((el) => {
+        const text = el.firstChild;
+        if (el.childNodes.length !== 1 || !text || text.nodeType !== 3) return [];
+        const words: string[] = [];
+        for (const match of (text.textContent ?? '').matchAll(/\S+/g)) {
+          const range = document.createRange();
+          range.setStart(text, match.index);
+          range.setEnd(text, match.index + match[0].length);
+          const lines = new Set(Array.from(range.getClientRects(), (r) => Math.round(r.top)));
+          if (lines.size > 1) words.push(match[0]);
+        }
+        return words;
+      }),
+    );
+    expect(broken).toEqual([]);
+  });
+
   for (const [locale, tile, month, next, format] of [
     ['es', /^Clases/, /septiembre/, 'Siguiente', 'mes(es)'],
     ['pl', /^Zajęcia/, /wrzesień/, 'Dalej', 'mies.'],

@@ -1,6 +1,6 @@
 // Imports of a shared control, for the layer rule (linted as src/controls/ZoneFixture.tsx).
 import { Clubs } from '../screens/common/Clubs'; // forbidden
-import type { Club } from '../models/Club'; // allowed
+import type { Club } from '../backend/club'; // allowed
 import { ListStatus } from './ListStatus'; // allowed
 import { useSequence } from '../state/useSequence'; // allowed
 

@@ -34,6 +34,16 @@ describe('the layer rule', () => {
       'src/backend/zoneFixture.ts',
     ],
     [
+      'the route table importing a screen, a record type or state',
+      'layerZones.routes.lint-fixture.ts',
+      'src/navigation/routes.ts',
+    ],
+    [
+      'a service value importing what a person reads, state or the client',
+      'layerZones.values.lint-fixture.ts',
+      'src/values/zoneFixture.ts',
+    ],
+    [
       'a shared control importing a screen',
       'layerZones.controls.lint-fixture.ts',
       'src/controls/ZoneFixture.tsx',
@@ -42,6 +52,11 @@ describe('the layer rule', () => {
       'app code importing the development service or test support',
       'layerZones.testSupport.lint-fixture.ts',
       'src/state/zoneFixture.ts',
+    ],
+    [
+      'the development service importing the app',
+      'layerZones.server.lint-fixture.ts',
+      'server/zoneFixture.ts',
     ],
   ])(
     'flags exactly the imports marked forbidden: %s',
@@ -70,9 +85,15 @@ describe('the layer rule', () => {
   );
 
   it('keeps its fixtures out of the normal run', async () => {
-    const fixtures = ['screens', 'backend', 'controls', 'testSupport'].map((zone) =>
-      path.join(__dirname, `layerZones.${zone}.lint-fixture.ts`),
-    );
+    const fixtures = [
+      'screens',
+      'backend',
+      'routes',
+      'values',
+      'controls',
+      'testSupport',
+      'server',
+    ].map((zone) => path.join(__dirname, `layerZones.${zone}.lint-fixture.ts`));
     for (const fixture of fixtures) expect(await eslint().isPathIgnored(fixture)).toBe(true);
   });
 });

@@ -186,3 +186,52 @@ export const ACCOUNT_SEED: AccountSeed = {
   },
   fitnessIdLifetimeMs: 60_000,
 };
+
+// The account slice of the world as every reset starts it: the seed and nothing sent yet.
+
+export interface SentCode {
+  code: string;
+  sentAt: number;
+  wrongGuesses: number;
+}
+
+export interface ClubRatingRecord {
+  clientId: number;
+  clubId: number;
+  rates: { id: number; rating: number }[];
+  comment: string | null;
+}
+
+export interface TrainerRatingRecord {
+  clientId: number;
+  trainerId: number;
+  rate: number;
+  notes: string | null;
+}
+
+export interface Registration {
+  clientId: number;
+  sex: '0' | '1';
+  birthday: string;
+}
+
+export interface AccountState extends AccountSeed {
+  /** client id → the code last sent to that member */
+  sentCodes: Map<number, SentCode>;
+  registrations: Registration[];
+  clubRatings: ClubRatingRecord[];
+  trainerRatings: TrainerRatingRecord[];
+  /** The error the next club or trainer rating is refused with (a test control); null: none. */
+  ratingRefusal: string | null;
+}
+
+export function freshAccountState(): AccountState {
+  return {
+    ...structuredClone(ACCOUNT_SEED),
+    sentCodes: new Map(),
+    registrations: [],
+    clubRatings: [],
+    trainerRatings: [],
+    ratingRefusal: null,
+  };
+}

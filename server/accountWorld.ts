@@ -1,10 +1,5 @@
 import { randomBytes, randomInt } from 'node:crypto';
-import {
-  ACCOUNT_SEED,
-  type AccountSeed,
-  type RatingQuestion,
-  type StaffMember,
-} from './accountSeed';
+import type { RatingQuestion, StaffMember } from './accountSeed';
 import type { ClientRecord, Club } from './records';
 import type { World } from './world';
 
@@ -17,53 +12,6 @@ export const TEST_FITNESS_CODE = '739104';
 export const CODE_LIFETIME_MS = 10 * 60_000;
 /** Wrong guesses after which a sent code is void. */
 export const MAX_WRONG_CODES = 5;
-
-interface SentCode {
-  code: string;
-  sentAt: number;
-  wrongGuesses: number;
-}
-
-export interface ClubRatingRecord {
-  clientId: number;
-  clubId: number;
-  rates: { id: number; rating: number }[];
-  comment: string | null;
-}
-
-export interface TrainerRatingRecord {
-  clientId: number;
-  trainerId: number;
-  rate: number;
-  notes: string | null;
-}
-
-export interface Registration {
-  clientId: number;
-  sex: '0' | '1';
-  birthday: string;
-}
-
-export interface AccountState extends AccountSeed {
-  /** client id → the code last sent to that member */
-  sentCodes: Map<number, SentCode>;
-  registrations: Registration[];
-  clubRatings: ClubRatingRecord[];
-  trainerRatings: TrainerRatingRecord[];
-  /** The error the next club or trainer rating is refused with (a test control); null: none. */
-  ratingRefusal: string | null;
-}
-
-export function freshAccountState(): AccountState {
-  return {
-    ...structuredClone(ACCOUNT_SEED),
-    sentCodes: new Map(),
-    registrations: [],
-    clubRatings: [],
-    trainerRatings: [],
-    ratingRefusal: null,
-  };
-}
 
 const fullName = (client: ClientRecord) => `${client.name} ${client.surname}`;
 

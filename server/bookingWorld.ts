@@ -8,7 +8,7 @@ import type {
   TrainerState,
   TrainingGoodState,
   TrainingState,
-} from './bookingSeed';
+} from './bookingTypes';
 import {
   cardsOf,
   chargeDeposit,

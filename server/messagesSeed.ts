@@ -198,3 +198,13 @@ export function seedMessages(now: Date): StoredMessage[] {
     read: t.read,
   }));
 }
+
+/** The messages slice of the world as every reset starts it. */
+export interface InboxState {
+  messages: StoredMessage[];
+  news: NewsRecord[];
+}
+
+export function freshInboxState(now: Date): InboxState {
+  return { messages: seedMessages(now), news: structuredClone(SEED_NEWS) };
+}

@@ -1,16 +1,7 @@
-import { SEED_NEWS, seedMessages, type NewsRecord, type StoredMessage } from './messagesSeed';
+import type { NewsRecord, StoredMessage } from './messagesSeed';
 import type { World } from './world';
 
 // The messages slice: each member's inbox with its read marks, and the clubs' news items.
-
-export interface InboxState {
-  messages: StoredMessage[];
-  news: NewsRecord[];
-}
-
-export function freshInboxState(now: Date): InboxState {
-  return { messages: seedMessages(now), news: structuredClone(SEED_NEWS) };
-}
 
 function inboxOf(world: World, clientId: number): StoredMessage[] {
   return world.state.messages.messages.filter((m) => m.clientId === clientId);

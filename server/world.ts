@@ -1,7 +1,8 @@
-import { freshAccountState, type AccountState } from './accountWorld';
-import { freshBookingState, type BookingState } from './bookingSeed';
+import { freshAccountState, type AccountState } from './accountSeed';
+import type { BookingState } from './bookingTypes';
+import { freshBookingState } from './bookingSeed';
 import { freshMembershipState, type MembershipState } from './membershipSeed';
-import { freshInboxState, type InboxState } from './messagesWorld';
+import { freshInboxState, type InboxState } from './messagesSeed';
 import type { Banner, ClientRecord } from './records';
 import { SEED, type Seed } from './seed';
 

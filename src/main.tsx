@@ -15,7 +15,7 @@ import { LocalizationsContext } from './i18n/useLocalizations';
 import { linking } from './navigation/linking';
 import { holdStartAddress } from './navigation/startAddress';
 import { flushWaitingRoutes, navigationRef } from './navigation/navigation';
-import type { RootStackParamList } from './navigation/routes';
+import type { RootStackParamList } from './navigation/params';
 import { SCREENS, type ScreenName } from './navigation/screens';
 import { installChunkLoader } from './platform/chunkLoader';
 import { DismissKeyboard } from './platform/DismissKeyboard';

@@ -1,5 +1,5 @@
 import { Hono, type Context } from 'hono';
-import type { LessonState, TrainingGoodState } from '../bookingSeed';
+import type { LessonState, TrainingGoodState } from '../bookingTypes';
 import {
   addLessonBooking,
   bookingCheck,
@@ -27,7 +27,7 @@ import {
   trainingRecord,
 } from '../bookingWorld';
 import { commonHeaders, fail, jsonBody, ok, refuse, requireClient, requireNoBody } from '../checks';
-import { ageProblem } from '../classesSeed';
+import { ageProblem } from '../classesWorld';
 import type { ClientRecord } from '../records';
 import { bodyField, idParam, ListQuery } from '../listQuery';
 import { clubName, discounted, newAccountId } from '../membershipWorld';

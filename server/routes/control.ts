@@ -8,7 +8,7 @@ import {
 } from '../controls';
 import { DEFAULT_RATING_REFUSAL } from '../accountWorld';
 import type { ServiceEnv } from '../serviceEnv';
-import { crowdDay } from '../classesSeed';
+import { crowdDay } from '../classesWorld';
 import { addDays, dayOf } from '../wireValues';
 import type { World } from '../world';
 

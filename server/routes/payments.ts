@@ -1,6 +1,6 @@
 import { Hono, type Context } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
-import type { LessonBookingState, LessonState, TrainingState } from '../bookingSeed';
+import type { LessonBookingState, LessonState, TrainingState } from '../bookingTypes';
 import type { MemberCardState, OrderState, Wallet } from '../membershipSeed';
 import {
   addLessonBooking,

@@ -1,5 +1,6 @@
-import { localDateTimeText, type CalendarDate } from '../i18n/dates';
+import { localDateTimeText, type CalendarDate } from '../values/dates';
 import type { CallContext } from './CallContext';
+import { readClub, type Club } from './club';
 import { checkedCall, listCall, mapCall, rawCall, realJson, signalCall, type Done } from './calls';
 import { isMap } from './envelope';
 import { formQuery } from './formQuery';
@@ -33,25 +34,9 @@ export interface RegistrationResult {
   access_token: string;
 }
 
-/** A club of the catalogue. */
-export interface Club {
-  id: number | null;
-  name: string | null;
-  parent_name: string | null;
-}
-
 export interface City {
   city: string | null;
   city_geoid: number | null;
-}
-
-/** One of the signed-in member's clubs. */
-export interface MemberClub {
-  id: number | null;
-  name: string | null;
-  level_name: string | null;
-  city: string | null;
-  address: string | null;
 }
 
 export interface LinkedAccount {
@@ -201,14 +186,6 @@ const readCandidate = (r: Record<string, unknown>): ClientCandidate => ({
   club_name: readText(r, 'club_name'),
 });
 
-const readMemberClub = (r: Record<string, unknown>): MemberClub => ({
-  id: readInt(r, 'id'),
-  name: readText(r, 'name'),
-  level_name: readText(r, 'level_name'),
-  city: readText(r, 'city'),
-  address: readText(r, 'address'),
-});
-
 /** A trainer without id or name could not be rated. */
 const readTrainer = (r: Record<string, unknown>): RateableTrainer | null =>
   whole<RateableTrainer>(
@@ -350,15 +327,7 @@ export const account = {
       ...(city === null ? [] : [['city_geoid', city] as const]),
       ...(organization === null ? [] : [['organization_id', organization] as const]),
     ]);
-    return listCall(
-      { method: 'GET', path: '/clubs', query, headers: 'none' },
-      (r) => ({
-        id: readInt(r, 'id'),
-        name: readText(r, 'name'),
-        parent_name: readText(r, 'parent_name'),
-      }),
-      context,
-    );
+    return listCall({ method: 'GET', path: '/clubs', query, headers: 'none' }, readClub, context);
   },
 
   /** An absent country or city is sent as the text null. */
@@ -378,8 +347,8 @@ export const account = {
     );
   },
 
-  async clientClubs(context: CallContext | null): Promise<MemberClub[]> {
-    return listCall({ method: 'GET', path: '/clients/current/clubs' }, readMemberClub, context);
+  async clientClubs(context: CallContext | null): Promise<Club[]> {
+    return listCall({ method: 'GET', path: '/clients/current/clubs' }, readClub, context);
   },
 
   /** The member's country as the service sees it; "UA" when it cannot say. Silent. */

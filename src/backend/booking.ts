@@ -3,8 +3,8 @@ import {
   localDateTimeText,
   type CalendarDate,
   type LocalDateTime,
-} from '../i18n/dates';
-import type { AmountValue } from '../i18n/money';
+} from '../values/dates';
+import type { AmountValue } from '../values/money';
 import type { CallContext } from './CallContext';
 import {
   firstRecordCall,

@@ -1,4 +1,4 @@
-import { amountText } from '../i18n/money';
+import { amountText } from '../values/money';
 import type { CallContext } from './CallContext';
 import { isMap, type DataKind } from './envelope';
 import { frame, requestUrl, type CallSpec, type RawResponse } from './frame';

@@ -1,5 +1,5 @@
-import { localDateTimeText, type CalendarDate } from '../i18n/dates';
-import { amountQueryText, type AmountValue } from '../i18n/money';
+import { localDateTimeText, type CalendarDate } from '../values/dates';
+import { amountQueryText, type AmountValue } from '../values/money';
 import type { CallContext } from './CallContext';
 import {
   jsonObject,

@@ -1,6 +1,6 @@
 import { frame } from './frame';
 import { buildQuery, encodeQueryValue, type QueryValue } from './query';
-import { amountQueryText, type AmountValue } from '../i18n/money';
+import { amountQueryText, type AmountValue } from '../values/money';
 
 /**
  * What a card payment pays, naming the service's page by "operation". Amounts are sent as they

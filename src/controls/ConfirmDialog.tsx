@@ -2,6 +2,7 @@ import { Text } from 'react-native';
 import { useLocalizations } from '../i18n/useLocalizations';
 import { useStyles } from '../theme/Styles';
 import { AlertDialog, dialogTextStyle } from './AlertDialog';
+import { useAskDialog } from './useAskDialog';
 
 /**
  * The confirmation dialog: title "confirmation", the text, then "yes" and "no". Any other way of
@@ -31,4 +32,21 @@ export function ConfirmDialog({
       <Text style={[dialogTextStyle, { color: colors.secondary }]}>{text}</Text>
     </AlertDialog>
   );
+}
+
+/**
+ * The confirmation dialog as a promise a sequence can await: `confirm(text)` resolves true for
+ * "yes", false for "no" or any other way of closing it (also when the screen closes meanwhile).
+ * The screen renders `dialog` once.
+ */
+export function useConfirmDialog() {
+  const asking = useAskDialog<boolean, string>(false);
+  const dialog = (
+    <ConfirmDialog
+      visible={asking.shown !== null}
+      text={asking.shown?.question ?? ''}
+      onAnswer={asking.answer}
+    />
+  );
+  return { confirm: asking.ask, dialog };
 }

@@ -1,5 +1,7 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type AccessibilityRole } from 'react-native';
+import { useStyles } from '../theme/Styles';
 
 export interface CustomListTileProps {
   title: ReactNode;
@@ -10,6 +12,8 @@ export interface CustomListTileProps {
   titleFlex?: number;
   trailing?: ReactNode;
   trailingFlex?: number;
+  /** true: the row ends in a chevron (in place of `trailing`), as a row that leads on. */
+  chevron?: boolean;
   /** What a screen reader says for the whole row. */
   accessibilityLabel?: string;
   accessibilityRole?: AccessibilityRole;
@@ -29,10 +33,12 @@ export function CustomListTile({
   titleFlex = 1,
   trailing,
   trailingFlex = 1,
+  chevron = false,
   accessibilityLabel,
   accessibilityRole,
   accessibilityState,
 }: CustomListTileProps) {
+  const end = chevron ? <RowChevron /> : trailing;
   return (
     <Pressable
       onPress={onTap}
@@ -51,11 +57,15 @@ export function CustomListTile({
         {title}
         {subtitle}
       </View>
-      {trailing !== undefined && (
-        <View style={[styles.end, { flex: trailingFlex }]}>{trailing}</View>
-      )}
+      {end !== undefined && <View style={[styles.end, { flex: trailingFlex }]}>{end}</View>}
     </Pressable>
   );
+}
+
+/** The chevron at the end of a row that opens another screen. */
+export function RowChevron() {
+  const colors = useStyles();
+  return <Ionicons name="chevron-forward" size={24} color={colors.dim} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Gallery } from '../screens/club/Gallery';
-import { WideFab } from '../screens/personal_trainings/WideFab';
+import { WideFab } from '../screens/booking/WideFab';
 
 // A screen reader names every wait; an unnamed progress bar is read as nothing at all.
 describe.each<[string, ReactElement]>([

@@ -6,9 +6,9 @@ import {
   ROUTE_TABLE,
   isRouteName,
   type DirectScreenName,
-  type RootStackParamList,
   type RouteName,
 } from './routes';
+import type { RootStackParamList } from './params';
 import type { ArgKind } from './routeArgs';
 
 type DirectPath = { path: string; restore?: Record<string, ArgKind>; list?: RouteName };

@@ -11,17 +11,8 @@ import { useEffect, useMemo } from 'react';
 import { log } from '../platform/logger';
 import { parseArgs } from './routeArgs';
 import { deliverResult, expectResult } from './results';
-import {
-  ROUTE_TABLE,
-  isRouteName,
-  type DirectScreenName,
-  type DirectScreenParams,
-  type ResultOf,
-  type RootStackParamList,
-  type RouteArgs,
-  type RouteName,
-  type ScreenResults,
-} from './routes';
+import type { DirectScreenParams, ResultOf, RootStackParamList, ScreenResults } from './params';
+import { ROUTE_TABLE, type DirectScreenName, type RouteArgs, type RouteName } from './routes';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
@@ -37,16 +28,15 @@ function push(entry: Push): void {
 }
 
 /** The route's arguments, checked against the table; null when they are not all there. */
-function checkedArgs(name: string, args: object | undefined): object | undefined | null {
-  if (!isRouteName(name)) return null;
+function checkedArgs(name: RouteName, args: object | undefined): object | undefined | null {
   const spec = ROUTE_TABLE[name];
   if (Object.keys(spec).length === 0) return undefined;
   return parseArgs(spec, args);
 }
 
 /**
- * Pushes a route of the table on top of the current screen. A name that is not in the table, or
- * a route without all of its arguments, is never opened. Before the navigator is ready the route
+ * Pushes a route of the table on top of the current screen. A route without all of its
+ * arguments is never opened. Before the navigator is ready the route
  * waits for it.
  */
 export function openRoute<N extends RouteName>(name: N, ...args: ArgsFor<N>): void {

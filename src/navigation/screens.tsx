@@ -4,7 +4,7 @@ import { LoadingIndicator } from '../controls/LoadingIndicator';
 import { useStyles } from '../theme/Styles';
 import { lazyScreen } from './lazyScreen';
 import { BannerStrip } from './screenParts';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from './params';
 
 export type ScreenName = Exclude<keyof RootStackParamList, 'gate'>;
 
@@ -75,7 +75,7 @@ export const SCREENS: Record<ScreenName, ComponentType> = {
   '/object_reserves/select_good': lazyScreen(() =>
     import('../screens/object_reserves/SelectObjectGoods').then((m) => m.SelectObjectGoods),
   ),
-  '/buy_card': lazyScreen(() => import('../screens/dashboard/BuyCard').then((m) => m.BuyCard)),
+  '/buy_card': lazyScreen(() => import('../screens/buy_card/BuyCard').then((m) => m.BuyCard)),
   '/dashboard/deposit_details': lazyScreen(() =>
     import('../screens/dashboard/DepositDetails').then((m) => m.DepositDetails),
   ),
@@ -86,16 +86,16 @@ export const SCREENS: Record<ScreenName, ComponentType> = {
     import('../screens/dashboard/UnpaidOrders').then((m) => m.UnpaidOrders),
   ),
   '/dashboard/membership_payments': lazyScreen(() =>
-    import('../screens/dashboard/MembershipPayments').then((m) => m.MembershipPayments),
+    import('../screens/dashboard/MembershipHistory').then((m) => m.MembershipPayments),
   ),
   '/dashboard/membership_visits': lazyScreen(() =>
-    import('../screens/dashboard/MembershipVisits').then((m) => m.MembershipVisits),
+    import('../screens/dashboard/MembershipHistory').then((m) => m.MembershipVisits),
   ),
   '/dashboard/membership_stoppings': lazyScreen(() =>
-    import('../screens/dashboard/MembershipStoppings').then((m) => m.MembershipStoppings),
+    import('../screens/dashboard/MembershipHistory').then((m) => m.MembershipStoppings),
   ),
   '/dashboard/membership_goods': lazyScreen(() =>
-    import('../screens/dashboard/MembershipGoods').then((m) => m.MembershipGoods),
+    import('../screens/dashboard/MembershipHistory').then((m) => m.MembershipGoods),
   ),
   '/dashboard/auto_continue': lazyScreen(() =>
     import('../screens/dashboard/AutoContinue').then((m) => m.AutoContinue),
@@ -110,13 +110,13 @@ export const SCREENS: Record<ScreenName, ComponentType> = {
   SelectClub: lazyScreen(() => import('../screens/register/SelectClub').then((m) => m.SelectClub)),
   Clubs: lazyScreen(() => import('../screens/common/Clubs').then((m) => m.Clubs)),
   BuyCardFilters: lazyScreen(() =>
-    import('../screens/dashboard/BuyCardFilters').then((m) => m.BuyCardFilters),
+    import('../screens/buy_card/BuyCardFilters').then((m) => m.BuyCardFilters),
   ),
   BuyCardDetails: lazyScreen(() =>
-    import('../screens/dashboard/BuyCardDetails').then((m) => m.BuyCardDetails),
+    import('../screens/buy_card/BuyCardDetails').then((m) => m.BuyCardDetails),
   ),
   BuyCardCheckout: lazyScreen(() =>
-    import('../screens/dashboard/BuyCardCheckout').then((m) => m.BuyCardCheckout),
+    import('../screens/buy_card/BuyCardCheckout').then((m) => m.BuyCardCheckout),
   ),
   ActionDetails: lazyScreen(() =>
     import('../screens/common/ActionDetails').then((m) => m.ActionDetails),
@@ -136,7 +136,7 @@ export const SCREENS: Record<ScreenName, ComponentType> = {
   ),
   StartCard: lazyScreen(() => import('../screens/dashboard/StartCard').then((m) => m.StartCard)),
   CardContract: lazyScreen(() =>
-    import('../screens/dashboard/CardContract').then((m) => m.CardContract),
+    import('../screens/buy_card/CardContract').then((m) => m.CardContract),
   ),
   CreditCardPayment: lazyScreen(() =>
     import('../screens/payments/CreditCardPayment').then((m) => m.CreditCardPayment),

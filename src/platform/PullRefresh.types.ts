@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { JSX, ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 export interface PullRefreshProps {
@@ -11,4 +11,9 @@ export interface PullRefreshProps {
   /** Set by the scroll view that carries the control. */
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
+}
+
+/** Both twins: the pull-down refresh of a scroll view (a button and key on web). */
+export interface PullRefreshAdapter {
+  PullRefresh(props: PullRefreshProps): JSX.Element;
 }

@@ -1,4 +1,4 @@
-import type { AnalyticsPort } from './Analytics.types';
+import type { AnalyticsPort } from './analyticsAdapter.types';
 import { defaultAnalytics } from './analyticsAdapter';
 
 export type { AnalyticsPort };

@@ -4,7 +4,7 @@ import {
   setUserId,
   setUserProperty,
 } from '@react-native-firebase/analytics';
-import type { AnalyticsPort } from './Analytics.types';
+import type { AnalyticsPort } from './analyticsAdapter.types';
 import { log } from './logger';
 
 /** Firebase Analytics; a failure (e.g. a build without the project files) is only logged. */

@@ -1,4 +1,4 @@
-import type { AnalyticsPort } from './Analytics.types';
+import type { AnalyticsPort } from './analyticsAdapter.types';
 
 /** In the browser, analytics goes to the console in development and nowhere otherwise. */
 function consoleAnalytics(): AnalyticsPort {

@@ -1,5 +1,5 @@
 import * as Calendar from 'expo-calendar/legacy';
-import type { AddToCalendarOutcome, CalendarEvent } from './DeviceCalendar.types';
+import type { AddToCalendarOutcome, CalendarEvent } from './deviceCalendar.types';
 import { log } from './logger';
 
 export type { AddToCalendarOutcome, CalendarEvent };

@@ -1,4 +1,4 @@
-import type { AddToCalendarOutcome, CalendarEvent } from './DeviceCalendar.types';
+import type { AddToCalendarOutcome, CalendarEvent } from './deviceCalendar.types';
 import { log } from './logger';
 
 export type { AddToCalendarOutcome, CalendarEvent };

@@ -1,4 +1,4 @@
-import type { AppStateSource } from './PaymentTab.types';
+import type { AppStateSource } from './paymentTab.types';
 import { untilReturn } from './paymentTab.native';
 
 function appStates() {

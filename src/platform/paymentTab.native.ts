@@ -1,7 +1,7 @@
 import * as WebBrowser from 'expo-web-browser';
 import { AppState, Platform } from 'react-native';
 import { log } from './logger';
-import type { AppStateSource, PaymentTabOutcome } from './PaymentTab.types';
+import type { AppStateSource, PaymentTabOutcome } from './paymentTab.types';
 
 export type { PaymentTabOutcome };
 

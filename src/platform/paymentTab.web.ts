@@ -1,5 +1,5 @@
 import { log } from './logger';
-import type { PaymentTabOutcome } from './PaymentTab.types';
+import type { PaymentTabOutcome } from './paymentTab.types';
 
 export type { PaymentTabOutcome };
 

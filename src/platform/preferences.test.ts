@@ -1,6 +1,6 @@
 import { memoryStorage } from '../testing/memoryStorage';
 import { openPreferences } from './preferences';
-import type { SecretStorage } from './SecretStorage.types';
+import type { SecretStorage } from './secretStorage.types';
 
 function memorySecrets(initial: Record<string, string> = {}) {
   const items = new Map(Object.entries(initial));

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { log } from './logger';
 import { secretStorage } from './secretStorage';
-import type { SecretStorage } from './SecretStorage.types';
+import type { SecretStorage } from './secretStorage.types';
 
 export const PREFERENCE_KEYS = [
   'access_key',

@@ -13,3 +13,11 @@ export interface PushServiceHandlers {
   onToken(token: string): void;
   onMessage(message: PushMessage, event: PushEvent): void;
 }
+
+/** Both twins: push messages of the platform (none on web). */
+export interface PushAdapter {
+  initPushNotifications(): Promise<void>;
+  startPushService(handlers: PushServiceHandlers): Promise<void>;
+  devicePushToken(): Promise<string | null>;
+  dropPushRegistration(): Promise<void>;
+}

@@ -1,5 +1,5 @@
 import * as SecureStore from 'expo-secure-store';
-import type { SecretStorage } from './SecretStorage.types';
+import type { SecretStorage } from './secretStorage.types';
 
 /**
  * Readable only while the phone is unlocked, and never restored onto another phone from a

@@ -1,4 +1,4 @@
-import type { SecretStorage } from './SecretStorage.types';
+import type { SecretStorage } from './secretStorage.types';
 
 /** The browser has no secure store: access keys stay in the preference store. */
 export const secretStorage: SecretStorage | null = null;

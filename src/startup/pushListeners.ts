@@ -1,7 +1,6 @@
 import { AppState as LifeCycle } from 'react-native';
 import { Backend } from '../backend/Backend';
 import type { CallContext } from '../backend/CallContext';
-import { hasScreen, openScreenIfPresent } from '../navigation/openByName';
 import {
   devicePushToken,
   dropPushRegistration,
@@ -9,6 +8,7 @@ import {
   type PushEvent,
   type PushMessage,
 } from '../platform/push';
+import { openScreen } from '../navigation/navigation';
 import { log } from '../platform/logger';
 import { messageJump, type MessageJump } from '../screens/messages/messageJump';
 import { openMessageJump } from '../screens/messages/openMessageJump';
@@ -77,12 +77,11 @@ export async function openPushJump(
   session: Pick<SessionStore, 'get'> = getSession(),
 ): Promise<void> {
   if (jump.kind !== 'lesson') return openMessageJump(jump, context);
-  if (!hasScreen('ClassDetails')) return;
   const { account } = session.get();
   const lesson = await Backend.classInfo(jump.lessonCalendarId, context);
   const now = session.get();
   if (lesson && now.signedIn && now.account === account) {
-    openScreenIfPresent('ClassDetails', { lesson });
+    openScreen('ClassDetails', { lesson });
   }
 }
 

@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import type { SelectedClub } from '../backend/club';
 import type { PreferenceStore } from '../platform/preferences';
 
 /** The text sizes offered, in per cent of the app's own sizes. */
@@ -7,10 +8,7 @@ export type TextPercent = (typeof TEXT_SIZES)[number];
 /** A size of `TEXT_SIZES`, or the system's font-size setting. */
 export type TextSize = TextPercent | 'system';
 
-export interface SelectedClub {
-  id: number;
-  name: string;
-}
+export type { SelectedClub };
 
 /** The member's stored choices on this device, as the app reads them. */
 export interface Preferences {

@@ -1,18 +1,16 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { ConfirmDialog } from '../../controls/ConfirmDialog';
-import { ListFrame } from '../../controls/ListFrame';
-import { PageHeader } from '../../controls/PageHeader';
+import { InsetListDivider } from '../../controls/ListDivider';
+import { ListScreen } from '../../controls/ListScreen';
 import { useLocalizations } from '../../i18n/useLocalizations';
-import { useCloseScreen, useScreenTitle } from '../../navigation/navigation';
+import { useCloseScreen } from '../../navigation/navigation';
 import { analytics } from '../../platform/analytics';
 import { switchAccount } from '../../state/actions/session';
 import { getSession, useSession } from '../../state/session';
 import { useLinkedAccountsQuery } from '../../state/queries/account';
 import { useSequence } from '../../state/useSequence';
 import { font } from '../../theme/fonts';
-import { dividerColor } from '../../theme/menuColors';
 import { useStyles } from '../../theme/Styles';
 import { accountEntries, type AccountEntry } from './accountEntries';
 
@@ -23,7 +21,6 @@ export function Accounts() {
   const colors = useStyles();
   const close = useCloseScreen();
   const sequence = useSequence();
-  useScreenTitle(t.translate('switch_account'));
   const [chosen, setChosen] = useState<AccountEntry | null>(null);
   const accounts = useLinkedAccountsQuery((linked) =>
     accountEntries(linked, getSession().previousAccount(), accessKey),
@@ -40,46 +37,39 @@ export function Accounts() {
     });
   };
 
-  const divider = dividerColor(colors.dark);
   return (
-    <View style={[styles.page, { backgroundColor: colors.background }]}>
-      <PageHeader title={t.translate('switch_account')} />
-      <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.page}>
-        <ListFrame
-          query={accounts}
-          emptyText={t.translate('no_linked_accounts')}
-          pullToRefresh={false}
-          keyExtractor={(_, index) => String(index)}
-          ItemSeparatorComponent={() => (
-            <View style={[styles.divider, { backgroundColor: divider }]} />
-          )}
-          renderItem={({ item: entry }) => (
-            <Pressable
-              onPress={() => setChosen(entry)}
-              disabled={sequence.busy}
-              style={styles.row}
-              accessibilityRole="button"
-              accessibilityLabel={`${entry.fullname}, ${entry.club_name}`}
-            >
-              <Text style={[styles.name, { color: colors.secondary }]}>{entry.fullname}</Text>
-              <Text style={[styles.club, { color: colors.dim }]}>{entry.club_name}</Text>
-            </Pressable>
-          )}
-        />
-      </SafeAreaView>
+    <ListScreen
+      title={t.translate('switch_account')}
+      safeArea
+      query={accounts}
+      emptyText={t.translate('no_linked_accounts')}
+      pullToRefresh={false}
+      keyExtractor={(_, index) => String(index)}
+      ItemSeparatorComponent={InsetListDivider}
+      renderItem={({ item: entry }) => (
+        <Pressable
+          onPress={() => setChosen(entry)}
+          disabled={sequence.busy}
+          style={styles.row}
+          accessibilityRole="button"
+          accessibilityLabel={`${entry.fullname}, ${entry.club_name}`}
+        >
+          <Text style={[styles.name, { color: colors.secondary }]}>{entry.fullname}</Text>
+          <Text style={[styles.club, { color: colors.dim }]}>{entry.club_name}</Text>
+        </Pressable>
+      )}
+    >
       <ConfirmDialog
         visible={chosen !== null}
         text={t.translate('change_account_confirmation')}
         onAnswer={answer}
       />
-    </View>
+    </ListScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   row: { paddingHorizontal: 15, paddingVertical: 12, minHeight: 44 },
   name: { fontSize: 26, lineHeight: 32, ...font(400) },
   club: { fontSize: 14, lineHeight: 20, ...font(400), marginTop: 2 },
-  divider: { height: StyleSheet.hairlineWidth, marginHorizontal: 15 },
 });

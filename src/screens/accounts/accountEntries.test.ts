@@ -1,4 +1,5 @@
-import { accountEntries, type PreviousAccount } from './accountEntries';
+import type { PreviousAccount } from '../../state/session';
+import { accountEntries } from './accountEntries';
 
 const anna = { fullname: 'Anna Kovalenko', club_name: 'Atlas Podil', access_token: 'key-a' };
 const taras = { fullname: 'Taras Melnyk', club_name: 'Atlas Rynok', access_token: 'key-t' };

@@ -1,3 +1,5 @@
+import type { PreviousAccount } from '../../state/session';
+
 /** One account the member can switch to. */
 export interface AccountEntry {
   fullname: string;
@@ -10,16 +12,6 @@ export interface LinkedAccountFields {
   fullname?: string | null;
   club_name?: string | null;
   access_token?: string | null;
-}
-
-/** The account that was signed in on this device before the current one ("old_" keys). */
-export interface PreviousAccount {
-  accessKey: string | null;
-  name: string | null;
-  surname: string | null;
-  clubName: string | null;
-  /** The key it was kept for when the member switched away from it ("old_kept_for"). */
-  keptFor: string | null;
 }
 
 /**

@@ -1,14 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
-import { useState, type ReactNode } from 'react';
+import { useState, type ComponentProps, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { FAB } from 'react-native-paper';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Lesson } from '../../backend/booking';
+import { DetailsRow } from '../../controls/DetailsRow';
 import { TextButton } from '../../controls/TextButton';
-import { parseServiceDate } from '../../i18n/dates';
+import { parseServiceDate } from '../../values/dates';
 import { formatCurrency, formatNumber, formatSkeleton } from '../../i18n/format';
-import { parseAmount } from '../../i18n/money';
+import { parseAmount } from '../../values/money';
 import { useLocalizations } from '../../i18n/useLocalizations';
 import { useCloseScreen, useScreenParams, useScreenTitle } from '../../navigation/navigation';
 import { openOutside } from '../../platform/outsideLinks';
@@ -291,30 +292,9 @@ export function ClassDetails() {
   );
 }
 
-/** A label on the left and its value (twice as wide) on the right. */
-function Row({
-  label,
-  value,
-  below,
-  children,
-}: {
-  label: string;
-  value?: string;
-  below?: ReactNode;
-  children?: ReactNode;
-}) {
-  const colors = useStyles();
-  return (
-    <View style={styles.row}>
-      <View style={styles.labelBox}>
-        <Text style={[styles.label, { color: colors.secondary }]}>{label}</Text>
-        {below}
-      </View>
-      <View style={styles.valueBox}>
-        {children ?? <Text style={[styles.value, { color: colors.dim }]}>{value ?? ''}</Text>}
-      </View>
-    </View>
-  );
+/** A details row, inset from the screen's edges (the dividers between rows run edge to edge). */
+function Row(props: ComponentProps<typeof DetailsRow>) {
+  return <DetailsRow {...props} style={styles.inset} />;
 }
 
 export type { Lesson };
@@ -344,9 +324,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  row: { flexDirection: 'row', paddingHorizontal: 15, paddingVertical: 12, minHeight: 48 },
-  labelBox: { flex: 1, paddingRight: 8 },
-  valueBox: { flex: 2, alignItems: 'flex-end', justifyContent: 'center' },
+  inset: { paddingHorizontal: 15 },
   label: { fontSize: 18, ...font(400) },
   value: { fontSize: 16, textAlign: 'right', ...font(400) },
   block: { paddingHorizontal: 15, paddingVertical: 12 },

@@ -1,16 +1,15 @@
 import { useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { Lesson } from '../../backend/booking';
-import { ClubsButton } from '../../controls/ClubsButton';
+import { FiltersButton } from '../../controls/FiltersButton';
+import { ClubsButton } from '../common/ClubsButton';
 import { ListFrame } from '../../controls/ListFrame';
 import { PageHeader } from '../../controls/PageHeader';
 import { useLocalizations } from '../../i18n/useLocalizations';
 import { useScreenTitle } from '../../navigation/navigation';
-import { Colors } from '../../theme/colors';
-import { font } from '../../theme/fonts';
 import { dividerColor } from '../../theme/menuColors';
 import { useStyles } from '../../theme/Styles';
-import { CalendarStrip } from './CalendarStrip';
+import { CalendarStrip } from '../../controls/CalendarStrip';
 import { ClassTile } from './ClassTile';
 import { useClassesSchedule } from './useClassesSchedule';
 import { useMemberSettings } from '../../state/queries/member';
@@ -47,44 +46,20 @@ export function Classes() {
     [currencySymbol, sequence.busy, open],
   );
 
-  const filtersLabel = t.translate('filters');
   return (
     <View style={[styles.page, { backgroundColor: colors.background }]}>
       <PageHeader title={title} />
       <View style={styles.inset}>
         <ClubsButton onChange={schedule.setClubs} />
       </View>
-      <Pressable
+      <FiltersButton
+        count={segments.length}
         onPress={schedule.openFilters}
-        disabled={sequence.busy}
-        style={[styles.filters, { borderColor: Colors.primary }]}
-        accessibilityRole="button"
-        accessibilityLabel={
-          segments.length > 0 ? `${filtersLabel}, ${segments.length}` : filtersLabel
-        }
-      >
-        <View>
-          <Text style={[styles.filtersText, { color: colors.primary }]}>
-            {filtersLabel.toUpperCase()}
-          </Text>
-          {segments.length > 0 ? (
-            <View style={styles.badge} testID="filters-badge">
-              <Text style={styles.badgeText}>{segments.length}</Text>
-            </View>
-          ) : null}
-        </View>
-      </Pressable>
-      <CalendarStrip
-        selected={schedule.selected}
-        focused={schedule.focused}
-        today={schedule.today}
-        first={schedule.first}
-        last={schedule.last}
-        format={schedule.format}
-        onDayPress={schedule.pickDay}
-        onPage={schedule.page}
-        onFormat={schedule.setFormat}
+        busy={sequence.busy}
+        caps
+        style={styles.filters}
       />
+      <CalendarStrip calendar={schedule.calendar} />
       <View style={[styles.divider, { backgroundColor: divider }]} />
       <ListFrame
         query={schedule.query}
@@ -107,29 +82,7 @@ function Separator() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   inset: { paddingHorizontal: 15 },
-  filters: {
-    marginHorizontal: 15,
-    marginTop: 8,
-    minHeight: 44,
-    borderWidth: 1,
-    borderRadius: 18,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  filtersText: { fontSize: 14, letterSpacing: 1, ...font(600) },
-  badge: {
-    position: 'absolute',
-    top: -10,
-    right: -22,
-    minWidth: 18,
-    height: 18,
-    borderRadius: 9,
-    paddingHorizontal: 4,
-    backgroundColor: Colors.redOnLight,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { color: Colors.white, fontSize: 11, ...font(700) },
+  filters: { marginHorizontal: 15, marginTop: 8 },
   divider: { height: StyleSheet.hairlineWidth },
   list: { flex: 1, paddingHorizontal: 10 },
 });

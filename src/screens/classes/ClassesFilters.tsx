@@ -1,6 +1,6 @@
 import { useState } from 'react';
+import { FiltersFooter } from '../../controls/FiltersFooter';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, FAB } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { OptionGroup } from '../../controls/OptionGroup';
 import { PageHeader } from '../../controls/PageHeader';
@@ -8,7 +8,6 @@ import { QueryContent } from '../../controls/QueryContent';
 import { useLocalizations } from '../../i18n/useLocalizations';
 import { useScreenParams, useScreenResult, useScreenTitle } from '../../navigation/navigation';
 import { useClassSegmentsQuery } from '../../state/queries/booking';
-import { Colors } from '../../theme/colors';
 import { font } from '../../theme/fonts';
 import { roleColor } from '../../theme/themes';
 import { useStyles } from '../../theme/Styles';
@@ -56,24 +55,7 @@ export function ClassesFilters() {
             }}
           </QueryContent>
         </ScrollView>
-        <View style={styles.buttons}>
-          <FAB
-            label={t.translate('apply').toUpperCase()}
-            onPress={() => close(selected)}
-            color={Colors.white}
-            style={styles.apply}
-            accessibilityLabel={t.translate('apply')}
-          />
-          <Button
-            mode="text"
-            onPress={() => close()}
-            textColor={colors.primary}
-            style={styles.cancel}
-            accessibilityLabel={t.translate('cancel')}
-          >
-            {t.translate('cancel').toUpperCase()}
-          </Button>
-        </View>
+        <FiltersFooter onApply={() => close(selected)} onCancel={() => close()} />
       </SafeAreaView>
     </View>
   );
@@ -84,7 +66,4 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 15, paddingBottom: 16 },
   heading: { fontSize: 22, marginVertical: 12, ...font(400) },
   empty: { fontSize: 26, textAlign: 'center', marginTop: 24, ...font(400) },
-  buttons: { paddingHorizontal: 15, paddingBottom: 8 },
-  apply: { backgroundColor: Colors.primaryOnLight, alignSelf: 'stretch' },
-  cancel: { marginTop: 4, minHeight: 44, justifyContent: 'center' },
 });

@@ -1,7 +1,7 @@
 import type { Lesson } from '../../backend/booking';
 import type { TranslationKey } from '../../i18n/AppLocalizations';
-import { parseServiceDate } from '../../i18n/dates';
-import { parseAmount } from '../../i18n/money';
+import { parseServiceDate } from '../../values/dates';
+import { parseAmount } from '../../values/money';
 import { isFull, type CheckFinding, type ClassFlags } from '../../state/actions/booking';
 
 export function initialFlags(lesson: Lesson): ClassFlags {

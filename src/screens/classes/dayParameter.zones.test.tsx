@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { booking } from '../../backend/booking';
-import { dayParameterText, type CalendarDate } from '../../i18n/dates';
+import { dayParameterText, type CalendarDate } from '../../values/dates';
 import { installFakeFetch, ok } from '../../testing/fakeFetch';
-import { CalendarStrip } from './CalendarStrip';
+import { CalendarStrip } from '../../controls/CalendarStrip';
 
 // The strip and the schedule's day parameter: a tapped day goes out as that very calendar date
 // at midnight UTC, whatever the device's zone. `npm run test:unit` runs this file under Kyiv
@@ -39,15 +39,16 @@ describe(`under ${zone}`, () => {
     const focused = { year: 2026, month: 3, day: 12 };
     render(
       <CalendarStrip
-        selected={focused}
-        focused={focused}
-        today={focused}
-        first={{ year: 2026, month: 1, day: 1 }}
-        last={{ year: 2026, month: 12, day: 31 }}
-        format="month"
-        onDayPress={(day) => tapped.push(day)}
-        onPage={() => {}}
-        onFormat={() => {}}
+        calendar={{
+          selected: focused,
+          focused,
+          first: { year: 2026, month: 1, day: 1 },
+          last: { year: 2026, month: 12, day: 31 },
+          format: 'month',
+          pickDay: (day) => tapped.push(day),
+          page: () => {},
+          setFormat: () => {},
+        }}
       />,
     );
     fireEvent.press(screen.getByText('15'));

@@ -1,8 +1,8 @@
 import type { Lesson } from '../../backend/booking';
 import type { AppLocalizations } from '../../i18n/AppLocalizations';
-import { parseServiceDate } from '../../i18n/dates';
+import { parseServiceDate } from '../../values/dates';
 import { formatSkeleton } from '../../i18n/format';
-import { parseAmount } from '../../i18n/money';
+import { parseAmount } from '../../values/money';
 import { argb } from '../../theme/colors';
 
 /**

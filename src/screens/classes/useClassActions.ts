@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import type { Lesson } from '../../backend/booking';
 import { showResultAlert } from '../../controls/ResultAlert';
 import { useLocalizations } from '../../i18n/useLocalizations';
-import { openScreenForResult, useCloseScreen } from '../../navigation/navigation';
+import { useCloseScreen } from '../../navigation/navigation';
 import { analytics } from '../../platform/analytics';
 import {
   bookClass,
@@ -15,12 +15,8 @@ import {
 import { useCallContext } from '../../state/callContext';
 import { useSequence, type SequenceRun } from '../../state/useSequence';
 import { addToCalendar, lessonEvent } from '../common/addToCalendar';
-import { CreditCard } from '../payments/CreditCard';
-import { usePaymentChooser } from '../payments/PaymentMethodPopup';
-import { usePaymentNotice } from '../payments/PaymentNotice';
-import { offerAppRating } from '../rate_app/offerAppRating';
+import { usePaymentSteps } from '../payments/usePaymentSteps';
 import { initialFlags } from './classDetailsState';
-import { useConfirm } from './useConfirm';
 import { useClientRecord } from '../../state/queries/member';
 
 /**
@@ -33,14 +29,13 @@ export function useClassActions(lesson: Lesson) {
   const close = useCloseScreen();
   const clientId = useClientRecord((r) => r?.id ?? null);
   const sequence = useSequence();
-  const chooser = usePaymentChooser();
-  const notice = usePaymentNotice();
-  const { confirm, dialog } = useConfirm();
+  const payment = usePaymentSteps();
   const [flags, setFlagsState] = useState<ClassFlags>(() => initialFlags(lesson));
   const current = useRef(flags);
   const [finding, setFinding] = useState<CheckFinding>(null);
 
   const steps = (run: SequenceRun): ClassSteps => ({
+    ...payment.steps(run),
     flags: () => current.current,
     setFlags: (patch) => {
       current.current = { ...current.current, ...patch };
@@ -50,25 +45,9 @@ export function useClassActions(lesson: Lesson) {
       if (run.alive()) setFinding(next);
     },
     clientId,
-    choose: chooser.choose,
-    startCard: async (ticket) => {
-      if (ticket.id === null) return false;
-      const started = await openScreenForResult('StartCard', {
-        client_ticket_id: ticket.id,
-        name: ticket.name ?? '',
-      });
-      return started !== undefined;
-    },
-    payByCard: (request) => run.inPaymentWindow(() => CreditCard.pay(request)),
-    notCompleted: () => {
-      if (run.alive()) notice.notCompleted();
-    },
-    confirm: (text) => confirm(t.translate(text)),
     alert: ({ kind, text }) =>
       showResultAlert({ kind, title: t.translate('success'), text: t.translate(text) }),
-    toast: (text) => root.showToast(t.translate(text)),
     close,
-    rateApp: () => offerAppRating(),
     log: (event) => analytics.logEvent(event),
   });
 
@@ -87,8 +66,8 @@ export function useClassActions(lesson: Lesson) {
         await addToCalendar(lessonEvent(lesson), (text) => root.showToast(t.translate(text)));
       }),
     /** The payment-method popup, the confirmation dialog and the payment notice; each once. */
-    popup: chooser.popup,
-    dialog,
-    notice: notice.element,
+    popup: payment.popup,
+    dialog: payment.dialog,
+    notice: payment.notice,
   };
 }

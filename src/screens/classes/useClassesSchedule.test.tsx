@@ -80,21 +80,21 @@ describe('the schedule reloads', () => {
 
     // [what the member does, the queries it sends]
     const steps: [string, () => void | Promise<void>, string[]][] = [
-      ['pages the strip', () => schedule().page({ year: 2026, month: 4, day: 1 }), []],
+      ['pages the strip', () => schedule().calendar.page({ year: 2026, month: 4, day: 1 }), []],
       ['redraws', () => {}, []],
       [
         'taps a day',
-        () => schedule().pickDay({ year: 2026, month: 3, day: 15 }),
+        () => schedule().calendar.pickDay({ year: 2026, month: 3, day: 15 }),
         ['date=2026-03-15 00:00:00.000Z&clubs[]=11&'],
       ],
       [
         'taps the same day',
-        () => schedule().pickDay({ year: 2026, month: 3, day: 15 }),
+        () => schedule().calendar.pickDay({ year: 2026, month: 3, day: 15 }),
         ['date=2026-03-15 00:00:00.000Z&clubs[]=11&'],
       ],
       [
         'switches the format',
-        () => schedule().setFormat('month'),
+        () => schedule().calendar.setFormat('month'),
         ['date=2026-03-15 00:00:00.000Z&clubs[]=11&'],
       ],
       [

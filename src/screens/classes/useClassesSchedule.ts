@@ -1,13 +1,13 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
 import type { Lesson } from '../../backend/booking';
-import { calendarDateOf, sameCalendarDate, type CalendarDate } from '../../i18n/dates';
+import { sameCalendarDate, type CalendarDate } from '../../values/dates';
 import { openScreen, openScreenForResult, untilBack } from '../../navigation/navigation';
 import { loadClass } from '../../state/actions/booking';
 import type { SelectedClub } from '../../state/preferences';
 import { useClassesQuery } from '../../state/queries/booking';
 import { useSequence } from '../../state/useSequence';
-import { firstSelectable, lastSelectable, type CalendarFormat } from './CalendarStrip';
+import { useStripDays, type CalendarFormat } from '../../controls/CalendarStrip';
 import { getPreferences } from '../../state/preferences';
 import { useLanguage } from '../../state/queries/scope';
 
@@ -32,17 +32,13 @@ interface Rebuild {
 export function useClassesSchedule() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const sequence = useSequence();
-  const [createdAt] = useState(() => new Date());
-  const today = calendarDateOf(createdAt);
-  // Before any tap the day sent is the moment the screen was built, afterwards the tapped date.
-  const [picked, setPicked] = useState<CalendarDate | null>(null);
-  const [focused, setFocused] = useState<CalendarDate>(today);
-  const [format, setFormatState] = useState<CalendarFormat>('week');
+  const days = useStripDays();
+  const { picked, setPicked } = days;
   const [clubs, setClubsState] = useState<SelectedClub[]>(
     () => getPreferences().get().selectedClubs,
   );
   const [segments, setSegmentsState] = useState<number[]>([]);
-  const query = useClassesQuery(picked ?? createdAt, clubs, segments);
+  const query = useClassesQuery(days.asked, clubs, segments);
 
   const rebuild = (next: Rebuild) => {
     const same =
@@ -68,25 +64,21 @@ export function useClassesSchedule() {
     setSegmentsState([]);
   }
 
-  return {
-    query,
-    sequence,
-    today,
-    first: firstSelectable(today),
-    last: lastSelectable(today),
-    selected: picked ?? today,
-    focused,
-    format,
-    clubs,
-    segments,
+  const calendar = days.calendar({
     pickDay(day: CalendarDate) {
       rebuild({ picked: day });
     },
-    page: setFocused,
     setFormat(next: CalendarFormat) {
-      setFormatState(next);
+      days.setFormat(next);
       rebuild({});
     },
+  });
+  return {
+    query,
+    sequence,
+    calendar,
+    clubs,
+    segments,
     setClubs(next: SelectedClub[]) {
       rebuild({ clubs: next });
     },

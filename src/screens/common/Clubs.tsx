@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, Divider, FAB } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import type { MemberClub } from '../../backend/account';
-import { CustomListTile } from '../../controls/CustomListTile';
+import type { Club } from '../../backend/club';
+import { ClubTile } from '../../controls/ClubTile';
 import { ListFrame } from '../../controls/ListFrame';
 import { PageHeader } from '../../controls/PageHeader';
 import { useLocalizations } from '../../i18n/useLocalizations';
@@ -13,7 +13,7 @@ import type { SelectedClub } from '../../state/preferences';
 import { Colors } from '../../theme/colors';
 import { font } from '../../theme/fonts';
 import { useStyles } from '../../theme/Styles';
-import { clubPlace, selectAll, toggleClub } from '../../controls/clubSelection';
+import { selectAll, toggleClub } from '../../controls/clubSelection';
 import { useMemberClubsQuery } from '../../state/queries/account';
 
 /** The club selection: returns the new selection on "apply", nothing when left by back. */
@@ -26,28 +26,14 @@ export function Clubs() {
   const clubs = useMemberClubsQuery();
   useScreenTitle(t.translate('select_club'));
 
-  const renderClub = ({ item }: { item: MemberClub }) => {
+  const renderClub = ({ item }: { item: Club }) => {
     const selected = selection.some((entry) => entry.id === item.id);
     return (
-      <CustomListTile
+      <ClubTile
+        club={item}
         onTap={() => setSelection((current) => toggleClub(current, item))}
         accessibilityRole="checkbox"
         accessibilityState={{ checked: selected }}
-        accessibilityLabel={[item.level_name, item.name, clubPlace(item)]
-          .filter(Boolean)
-          .join(', ')}
-        titleFlex={6}
-        title={
-          <View>
-            {item.level_name ? (
-              <View style={styles.badge}>
-                <Text style={styles.badgeText}>{item.level_name}</Text>
-              </View>
-            ) : null}
-            <Text style={[styles.name, { color: colors.secondary }]}>{item.name ?? ''}</Text>
-          </View>
-        }
-        subtitle={<Text style={[styles.place, { color: colors.dim }]}>{clubPlace(item)}</Text>}
         trailing={
           <View style={styles.check}>
             {selected ? <Ionicons name="checkmark" size={26} color={colors.primary} /> : null}
@@ -125,16 +111,6 @@ const styles = StyleSheet.create({
   resetContent: { flexDirection: 'row-reverse' },
   divider: { marginHorizontal: 15 },
   list: { flex: 1 },
-  badge: {
-    alignSelf: 'flex-start',
-    backgroundColor: Colors.grey,
-    borderRadius: 10,
-    padding: 5,
-    marginBottom: 10,
-  },
-  badgeText: { color: Colors.primaryOnGrey, fontSize: 12, ...font(600) },
-  name: { fontSize: 26, ...font(400) },
-  place: { fontSize: 14, ...font(400) },
   check: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   apply: { backgroundColor: Colors.primaryOnLight, margin: 15, alignItems: 'center' },
 });

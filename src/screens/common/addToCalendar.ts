@@ -1,6 +1,6 @@
 import type { Lesson } from '../../backend/booking';
 import type { TranslationKey } from '../../i18n/AppLocalizations';
-import { parseServiceDate } from '../../i18n/dates';
+import { parseServiceDate } from '../../values/dates';
 import {
   addToDeviceCalendar,
   type AddToCalendarOutcome,

@@ -1,4 +1,5 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useConfirmDialog } from '../../controls/ConfirmDialog';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { PageHeader } from '../../controls/PageHeader';
 import { useLocalizations } from '../../i18n/useLocalizations';
@@ -15,8 +16,7 @@ import {
   renewalTermText,
   stopRenewalQuestion,
 } from './cardTexts';
-import { FullWidthButton } from './FullWidthButton';
-import { useConfirmation } from './useConfirmation';
+import { FullWidthButton } from '../../controls/FullWidthButton';
 
 /**
  * A card's automatic renewal: when it is on, its term and a button that switches it off after
@@ -32,7 +32,7 @@ function Renewal({ args }: { args: RouteArgs<'/dashboard/auto_continue'> }) {
   const colors = useStyles();
   const close = useScreenResult('/dashboard/auto_continue');
   const sequence = useSequence();
-  const confirmation = useConfirmation();
+  const confirmation = useConfirmDialog();
   const title = asTitle(t.translate('auto_continue'));
   useScreenTitle(title);
   const id = args.client_ticket_id;
@@ -40,7 +40,7 @@ function Renewal({ args }: { args: RouteArgs<'/dashboard/auto_continue'> }) {
   const stop = () =>
     sequence.run(async (step) => {
       const stopped = await stopAutoContinue(step, id, (warning) =>
-        confirmation.ask(stopRenewalQuestion(warning, args.finish, t)),
+        confirmation.confirm(stopRenewalQuestion(warning, args.finish, t)),
       );
       if (stopped) close(true);
     });

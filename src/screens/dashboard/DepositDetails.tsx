@@ -3,7 +3,7 @@ import { useLocalizations } from '../../i18n/useLocalizations';
 import { useScreenResult } from '../../navigation/navigation';
 import { useDepositReportQuery } from '../../state/queries/membership';
 import { BalanceHistory } from './BalanceHistory';
-import { FullWidthButton } from './FullWidthButton';
+import { FullWidthButton } from '../../controls/FullWidthButton';
 import { useMemberSettings } from '../../state/queries/member';
 
 /** The deposit's movements; where the club lets members top up, a button leads to the top-up. */

@@ -1,9 +1,10 @@
-import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
+import { useAskDialog } from '../../controls/useAskDialog';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, HelperText, TextInput } from 'react-native-paper';
 import { AlertDialog } from '../../controls/AlertDialog';
 import type { FreezeResult } from '../../backend/membership';
-import { localMidnight, type CalendarDate } from '../../i18n/dates';
+import { localMidnight, type CalendarDate } from '../../values/dates';
 import { formatSkeleton } from '../../i18n/format';
 import { useLocalizations } from '../../i18n/useLocalizations';
 import { freezeCard } from '../../state/actions/membership';
@@ -40,27 +41,10 @@ export interface FreezeRequest {
  * told why). Render `dialog` in the screen.
  */
 export function useFreezeCard() {
-  const [request, setRequest] = useState<FreezeRequest | null>(null);
-  const pending = useRef<((result: FreezeResult | null) => void) | null>(null);
-
-  const finish = useCallback((result: FreezeResult | null) => {
-    const resolve = pending.current;
-    pending.current = null;
-    setRequest(null);
-    resolve?.(result);
-  }, []);
-
-  useEffect(() => () => pending.current?.(null), []);
-
-  const open = useCallback((next: FreezeRequest) => {
-    pending.current?.(null);
-    setRequest(next);
-    return new Promise<FreezeResult | null>((resolve) => {
-      pending.current = resolve;
-    });
-  }, []);
-
-  const dialog = request ? <FreezeCard request={request} onClose={finish} /> : null;
+  const asking = useAskDialog<FreezeResult | null, FreezeRequest>(null);
+  const request = asking.shown?.question;
+  const dialog = request ? <FreezeCard request={request} onClose={asking.answer} /> : null;
+  const open = asking.ask;
   return { open, dialog };
 }
 

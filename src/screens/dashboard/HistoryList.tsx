@@ -1,11 +1,8 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { ListFrame } from '../../controls/ListFrame';
-import { PageHeader } from '../../controls/PageHeader';
-import { useScreenTitle } from '../../navigation/navigation';
+import { ListScreen } from '../../controls/ListScreen';
 import type { ServiceQuery } from '../../state/queries/serviceQuery';
 import { font } from '../../theme/fonts';
-import { dividerColor } from '../../theme/menuColors';
 import { useStyles } from '../../theme/Styles';
 import type { HistoryRowText } from './cardTexts';
 
@@ -26,24 +23,17 @@ export function HistoryList<T>({
   rowText: (row: T) => HistoryRowText;
   header?: ReactElement | null;
 }) {
-  const colors = useStyles();
-  useScreenTitle(title);
   return (
-    <View style={[styles.page, { backgroundColor: colors.background }]}>
-      <PageHeader title={title} />
-      <ListFrame
-        query={query}
-        emptyText={emptyText}
-        style={styles.list}
-        contentContainerStyle={styles.content}
-        ListHeaderComponent={header}
-        keyExtractor={(_, index) => String(index)}
-        renderItem={({ item }) => <HistoryRow text={rowText(item)} />}
-        ItemSeparatorComponent={() => (
-          <View style={[styles.divider, { backgroundColor: dividerColor(colors.dark) }]} />
-        )}
-      />
-    </View>
+    <ListScreen
+      title={title}
+      query={query}
+      emptyText={emptyText}
+      style={styles.list}
+      contentContainerStyle={styles.content}
+      ListHeaderComponent={header}
+      keyExtractor={(_, index) => String(index)}
+      renderItem={({ item }) => <HistoryRow text={rowText(item)} />}
+    />
   );
 }
 
@@ -67,10 +57,8 @@ function HistoryRow({ text }: { text: HistoryRowText }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   list: { paddingHorizontal: 15 },
   content: { paddingBottom: 24 },
-  divider: { height: StyleSheet.hairlineWidth },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingVertical: 8 },
   start: { flex: 1, marginRight: 12 },
   title: { fontSize: 16, ...font(400) },

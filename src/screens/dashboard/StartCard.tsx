@@ -8,7 +8,7 @@ import { useCardReader } from '../../state/queries/membership';
 import { useSequence } from '../../state/useSequence';
 import { font } from '../../theme/fonts';
 import { useStyles } from '../../theme/Styles';
-import { FullWidthButton } from './FullWidthButton';
+import { FullWidthButton } from '../../controls/FullWidthButton';
 
 /**
  * Starting a card that has not started yet. The start call carries no date: the service sets

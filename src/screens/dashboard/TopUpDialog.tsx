@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
+import { useAskDialog } from '../../controls/useAskDialog';
 import { StyleSheet } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 import { AlertDialog } from '../../controls/AlertDialog';
@@ -13,27 +14,9 @@ import { useMemberSettings } from '../../state/queries/member';
  * screen.
  */
 export function useTopUpDialog() {
-  const [open, setOpen] = useState(false);
-  const pending = useRef<((amount: number | null) => void) | null>(null);
-
-  const finish = useCallback((amount: number | null) => {
-    const resolve = pending.current;
-    pending.current = null;
-    setOpen(false);
-    resolve?.(amount);
-  }, []);
-
-  useEffect(() => () => pending.current?.(null), []);
-
-  const ask = useCallback(() => {
-    pending.current?.(null);
-    setOpen(true);
-    return new Promise<number | null>((resolve) => {
-      pending.current = resolve;
-    });
-  }, []);
-
-  const dialog = open ? <TopUpDialog onClose={finish} /> : null;
+  const asking = useAskDialog<number | null>(null);
+  const dialog = asking.shown ? <TopUpDialog onClose={asking.answer} /> : null;
+  const ask = asking.ask;
   return { ask, dialog };
 }
 

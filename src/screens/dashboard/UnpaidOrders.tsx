@@ -2,18 +2,16 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Order } from '../../backend/membership';
-import { ListFrame } from '../../controls/ListFrame';
+import { InsetListDivider } from '../../controls/ListDivider';
+import { ListScreen } from '../../controls/ListScreen';
 import { showResultAlert } from '../../controls/ResultAlert';
-import { PageHeader } from '../../controls/PageHeader';
 import { useLocalizations } from '../../i18n/useLocalizations';
-import { useScreenTitle } from '../../navigation/navigation';
 import { payUnpaidOrder } from '../../state/actions/membership';
 import { useMemberSettings } from '../../state/queries/member';
 import { useUnpaidOrdersQuery } from '../../state/queries/membership';
 import { useSequence } from '../../state/useSequence';
 import { Colors } from '../../theme/colors';
 import { font } from '../../theme/fonts';
-import { dividerColor } from '../../theme/menuColors';
 import { useStyles } from '../../theme/Styles';
 import { usePaymentChooser } from '../payments/PaymentMethodPopup';
 import { usePaymentNotice } from '../payments/PaymentNotice';
@@ -22,9 +20,7 @@ import { orderKey, orderMoment, orderMoneyText } from './unpaidOrders';
 /** The member's unpaid orders; each can be paid from its "pay" tag. */
 export function UnpaidOrders() {
   const t = useLocalizations();
-  const colors = useStyles();
   const title = t.translate('unpaid_orders');
-  useScreenTitle(title);
   const orders = useUnpaidOrdersQuery();
   const sequence = useSequence();
   const chooser = usePaymentChooser();
@@ -58,29 +54,26 @@ export function UnpaidOrders() {
     });
 
   return (
-    <View style={[styles.page, { backgroundColor: colors.background }]}>
-      <PageHeader title={title} />
-      <ListFrame
-        query={orders}
-        emptyText={t.translate('no_unpaid_orders')}
-        keyExtractor={(order, index) => `${order.id ?? 'order'}-${index}`}
-        renderItem={({ item, index }) => (
-          <OrderRow
-            order={item}
-            expanded={expanded.has(orderKey(item, index))}
-            symbol={symbol}
-            busy={sequence.busy}
-            onToggle={() => toggle(orderKey(item, index))}
-            onPay={() => void pay(item)}
-          />
-        )}
-        ItemSeparatorComponent={() => (
-          <View style={[styles.divider, { backgroundColor: dividerColor(colors.dark) }]} />
-        )}
-      />
+    <ListScreen
+      title={title}
+      query={orders}
+      ItemSeparatorComponent={InsetListDivider}
+      emptyText={t.translate('no_unpaid_orders')}
+      keyExtractor={(order, index) => `${order.id ?? 'order'}-${index}`}
+      renderItem={({ item, index }) => (
+        <OrderRow
+          order={item}
+          expanded={expanded.has(orderKey(item, index))}
+          symbol={symbol}
+          busy={sequence.busy}
+          onToggle={() => toggle(orderKey(item, index))}
+          onPay={() => void pay(item)}
+        />
+      )}
+    >
       {chooser.popup}
       {notice.element}
-    </View>
+    </ListScreen>
   );
 }
 
@@ -154,8 +147,6 @@ function OrderRow({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  divider: { height: StyleSheet.hairlineWidth, marginHorizontal: 15 },
   head: { flexDirection: 'row', alignItems: 'center', paddingRight: 15 },
   summary: {
     flex: 1,

@@ -1,7 +1,7 @@
 import type { ReportRow } from '../../backend/membership';
-import { parseServiceDate } from '../../i18n/dates';
+import { parseServiceDate } from '../../values/dates';
 import { formatCurrency, formatSkeleton } from '../../i18n/format';
-import { parseAmount } from '../../i18n/money';
+import { parseAmount } from '../../values/money';
 
 /** One line of the deposit or bonus history as it is shown. */
 export interface HistoryLine {

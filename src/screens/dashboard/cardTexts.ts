@@ -9,12 +9,11 @@ import type {
   MemberCard,
   UnpaidOrdersSummary,
 } from '../../backend/membership';
-import type { AppLocalizations, TranslationKey } from '../../i18n/AppLocalizations';
-import { parseServiceDate } from '../../i18n/dates';
+import type { AppLocalizations, CountUnit, TranslationKey } from '../../i18n/AppLocalizations';
+import { parseServiceDate } from '../../values/dates';
 import { formatCurrency, formatSkeleton } from '../../i18n/format';
-import { isPositiveAmount, parseAmount } from '../../i18n/money';
+import { isPositiveAmount, parseAmount } from '../../values/money';
 import { stateUnknown } from './dashboardState';
-import { durationText } from './saleCardTexts';
 
 // What the card face, the details list and the four histories say, as plain functions of the
 // records, so each rule can be checked without drawing a screen.
@@ -24,6 +23,26 @@ export function plainText(value: unknown): string {
   if (value === null || value === undefined) return '';
   if (typeof value === 'object') return JSON.stringify(value);
   return String(value);
+}
+
+const UNITS: Record<number, CountUnit> = {
+  1: 'minute',
+  2: 'hour',
+  3: 'day',
+  4: 'month',
+  5: 'year',
+};
+
+/**
+ * The duration with its unit in the language's plural form ("1 month", "12 months"; the bare
+ * number for an unknown kind, nothing for a missing duration).
+ */
+export function durationText(duration: unknown, timeKindId: number | null, t: AppLocalizations) {
+  if (duration === null || duration === undefined || duration === '') return '';
+  const unit = timeKindId === null ? undefined : UNITS[timeKindId];
+  const n = typeof duration === 'number' ? duration : Number(duration);
+  if (!unit || !Number.isFinite(n)) return String(duration);
+  return t.count(unit, n);
 }
 
 /** A count the service may leave out reads as 0. */

@@ -5,7 +5,7 @@ import type {
   StartResult,
 } from '../../backend/membership';
 import type { TranslationKey } from '../../i18n/AppLocalizations';
-import { amountOfCents } from '../../i18n/money';
+import { amountOfCents } from '../../values/money';
 
 // The dashboard's rules as plain functions of its summary: which card is in view, which actions
 // it offers, how an operation's answer is written into the card, and what the top-up accepts.

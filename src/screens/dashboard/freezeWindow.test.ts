@@ -1,4 +1,4 @@
-import { localMidnight } from '../../i18n/dates';
+import { localMidnight } from '../../values/dates';
 import { freezeDaysInput, freezeStartOf, freezeWindow, parseFreezeDays } from './freezeWindow';
 
 // The tests run in Europe/Kyiv: clocks go forward on 30 March 2025 and back on 26 October 2025.

@@ -1,4 +1,4 @@
-import { addDays, calendarDateOf, type CalendarDate } from '../../i18n/dates';
+import { addDays, calendarDateOf, type CalendarDate } from '../../values/dates';
 
 /** How many days after the earliest first day of a freeze the member may still choose. */
 export const FREEZE_WINDOW_DAYS = 30;

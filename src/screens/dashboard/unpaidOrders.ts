@@ -1,7 +1,7 @@
 import type { Order } from '../../backend/membership';
-import { parseServiceDate } from '../../i18n/dates';
+import { parseServiceDate } from '../../values/dates';
 import { formatCurrency, formatSkeleton } from '../../i18n/format';
-import { parseAmount } from '../../i18n/money';
+import { parseAmount } from '../../values/money';
 
 /** When the order was made: the day, then the time of day. */
 export function orderMoment(order: Order): string {

@@ -15,8 +15,6 @@ import {
   openScreenForResult,
   untilBack,
 } from '../../navigation/navigation';
-import { hasScreen } from '../../navigation/openByName';
-import { isRouteName } from '../../navigation/routes';
 import { analytics } from '../../platform/analytics';
 import {
   payMemberCard,
@@ -130,7 +128,7 @@ export function useDashboardFlows({
   const startCard = (target: MemberCard) =>
     sequence.run(async () => {
       const id = target.client_ticket_id;
-      if (id === null || !hasScreen('StartCard')) return;
+      if (id === null) return;
       const result = await openScreenForResult('StartCard', {
         client_ticket_id: id,
         name: target.name ?? '',
@@ -142,7 +140,6 @@ export function useDashboardFlows({
 
   const buyCard = () =>
     sequence.run(async (step) => {
-      if (!isRouteName('/buy_card')) return;
       const returned = back();
       openRoute('/buy_card');
       await returned;

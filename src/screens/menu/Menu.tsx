@@ -8,7 +8,7 @@ import type { Banner } from '../../backend/general';
 import { LoadingIndicator } from '../../controls/LoadingIndicator';
 import { NewBookingButton } from '../../controls/NewBookingButton';
 import { useLocalizations } from '../../i18n/useLocalizations';
-import { openScreen } from '../../navigation/navigation';
+import { openRoute, openScreen } from '../../navigation/navigation';
 import { useBannersQuery } from '../../state/queries/general';
 import { useUnreadCount } from '../../state/queries/unread';
 import { Colors } from '../../theme/colors';
@@ -16,11 +16,9 @@ import { font } from '../../theme/fonts';
 import { roleColor } from '../../theme/themes';
 import { useStyles } from '../../theme/Styles';
 import { BannerStrip, MoreMenu } from '../../navigation/screenParts';
-import { TrainingKinds } from '../trainings/TrainingKinds';
-import { BottomPanel } from './BottomPanel';
+import { TrainingKinds, newTrainingShown, trainingKindRoute } from '../common/TrainingKinds';
+import { BottomPanel } from '../../controls/BottomPanel';
 import { greetingLine } from './greeting';
-import { newTrainingShown, trainingKindRoute } from './menuTiles';
-import { openRouteByName } from '../../navigation/openByName';
 import { TileGrid } from './TileGrid';
 import { useClientRecord, useMemberSettings } from '../../state/queries/member';
 
@@ -50,7 +48,7 @@ export function Menu() {
   const chooseKind = (path: string) => {
     closePanel();
     const route = trainingKindRoute(path);
-    if (route) openRouteByName(route);
+    if (route) openRoute(route);
   };
 
   return (
@@ -79,7 +77,7 @@ export function Menu() {
             width={width}
             switches={switches}
             unreadCount={unreadCount}
-            onOpen={openRouteByName}
+            onOpen={openRoute}
           />
           {newTrainingShown(switches) && (
             <NewBookingButton onPress={() => setPanel('kinds')} style={styles.newTraining} />

@@ -6,15 +6,10 @@ import { Colors } from '../../theme/colors';
 import { font } from '../../theme/fonts';
 import { roleColor } from '../../theme/themes';
 import { useStyles } from '../../theme/Styles';
-import {
-  MENU_TILES,
-  badgeText,
-  tileEnabled,
-  type BookingSwitches,
-  type MenuTile,
-} from './menuTiles';
+import { MENU_TILES, badgeText, tileEnabled, type MenuTile } from './menuTiles';
 import { dividerColor } from '../../theme/menuColors';
-import type { AppRouteName } from '../../navigation/routes';
+import type { PlainRouteName } from '../../navigation/routes';
+import type { TrainingKindSwitches } from '../common/TrainingKinds';
 import { TileIcon } from './TileIcon';
 import { motionMs } from '../../platform/reduceMotion';
 
@@ -28,9 +23,9 @@ export function TileGrid({
   onOpen,
 }: {
   width: number;
-  switches: BookingSwitches;
+  switches: TrainingKindSwitches;
   unreadCount: number;
-  onOpen: (route: AppRouteName) => void;
+  onOpen: (route: PlainRouteName) => void;
 }) {
   const colors = useStyles();
   // The top row's content sits a gap above its centre, the bottom row's a gap below.

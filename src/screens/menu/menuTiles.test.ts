@@ -1,10 +1,4 @@
-import {
-  MENU_TILES,
-  badgeText,
-  newTrainingShown,
-  tileEnabled,
-  trainingKindRoute,
-} from './menuTiles';
+import { MENU_TILES, badgeText, tileEnabled } from './menuTiles';
 
 const off = { groupReserve: false, individualReserve: false, objectsReserve: false };
 
@@ -26,15 +20,6 @@ describe('main menu tiles', () => {
   });
 
   it.each([
-    [off, false],
-    [{ ...off, groupReserve: true }, true],
-    [{ ...off, individualReserve: true }, true],
-    [{ ...off, objectsReserve: true }, true],
-  ])('offers "new_training" for %p: %p', (switches, shown) => {
-    expect(newTrainingShown(switches)).toBe(shown);
-  });
-
-  it.each([
     [0, null],
     [-2, null],
     [1.5, null],
@@ -43,15 +28,5 @@ describe('main menu tiles', () => {
     [12, '12'],
   ])('shows the unread badge for %p as %p', (count, text) => {
     expect(badgeText(count)).toBe(text);
-  });
-
-  it.each([
-    ['classes', '/classes'],
-    ['personal_training', '/personal_trainings/select_good'],
-    ['object_reservation', '/object_reserves/select_good'],
-    [undefined, null],
-    ['class', null],
-  ])('leads the chooser answer %p to %p', (kind, route) => {
-    expect(trainingKindRoute(kind)).toBe(route);
   });
 });

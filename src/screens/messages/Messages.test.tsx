@@ -2,7 +2,7 @@ import { NavigationContainer, StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RefreshControl, Text } from 'react-native';
-import { navigationRef } from '../../navigation/navigation';
+import { navigationRef, useScreenParams } from '../../navigation/navigation';
 import { clearAppBadge } from '../../platform/appBadge';
 import { screenProviders } from '../../testing/providers';
 import { installFakeFetch, ok, type FakeAnswer } from '../../testing/fakeFetch';
@@ -40,6 +40,10 @@ const badge = clearAppBadge as jest.Mock;
 
 const Stack = createNativeStackNavigator();
 const Home = () => <Text>home</Text>;
+function ClassDetailsStandIn() {
+  const { lesson } = useScreenParams('ClassDetails');
+  return <Text>class {lesson.id}</Text>;
+}
 
 async function openInbox(list: FakeAnswer, marked: FakeAnswer = ok(null)) {
   await setUpStores({ access_key: JSON.stringify('key-a') });
@@ -49,6 +53,7 @@ async function openInbox(list: FakeAnswer, marked: FakeAnswer = ok(null)) {
     '/messages': list,
     '/messages/set_readed': marked,
     '/clubs/news/5': ok({ content: 'The studio opens on Monday.' }),
+    '/lessons': ok([{ id: 9, lesson_name: 'Yoga', start: '2026-03-15T09:00:00' }]),
   });
   const { Providers, client } = screenProviders(recordingContext().context);
   seedUnread(client, 3);
@@ -64,6 +69,7 @@ async function openInbox(list: FakeAnswer, marked: FakeAnswer = ok(null)) {
           <Stack.Screen name="home" component={Home} />
           <Stack.Screen name="/messages" component={Messages} />
           <Stack.Screen name="NewsContent" component={NewsContent} />
+          <Stack.Screen name="ClassDetails" component={ClassDetailsStandIn} />
         </Stack.Navigator>
       </NavigationContainer>
     </Providers>,
@@ -142,15 +148,18 @@ describe('the inbox', () => {
     expect(news.headers).toBeUndefined();
   });
 
-  it('does nothing for a plain message, or a free place while class details are not in the app', async () => {
+  it('does nothing for a plain message, and opens the class of a free place', async () => {
     const { fake } = await openInbox(ok(INBOX));
     fireEvent.press(await screen.findByText('See you soon'));
-    fireEvent.press(screen.getByText('A place is free'));
     await act(async () => {
       jest.advanceTimersByTime(100);
     });
     expect(calls(fake)).toEqual(['GET /messages', 'POST /messages/set_readed']);
     expect(screen.getByText('See you soon')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('A place is free'));
+    expect(await screen.findByText('class 9')).toBeTruthy();
+    expect(calls(fake)).toEqual(['GET /messages', 'POST /messages/set_readed', 'GET /lessons']);
   });
 
   it('tells a failed list from an empty one, marks nothing read, and loads again on retry', async () => {

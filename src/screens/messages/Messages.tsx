@@ -1,16 +1,12 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import type { Message as MessageRecord } from '../../backend/messages';
-import { ListFrame } from '../../controls/ListFrame';
-import { PageHeader } from '../../controls/PageHeader';
+import { ListScreen } from '../../controls/ListScreen';
 import { useLocalizations } from '../../i18n/useLocalizations';
-import { useScreenTitle } from '../../navigation/navigation';
 import { markInboxRead } from '../../state/actions/messages';
 import { useInboxQuery } from '../../state/queries/messages';
 import { clearUnreadMessages, refreshUnreadMessages } from '../../state/queries/unread';
 import { useSequence } from '../../state/useSequence';
-import { dividerColor } from '../../theme/menuColors';
-import { useStyles } from '../../theme/Styles';
 import { Message } from './Message';
 import { messageJump } from './messageJump';
 import { openMessageJump } from './openMessageJump';
@@ -18,9 +14,7 @@ import { openMessageJump } from './openMessageJump';
 /** The inbox. Once its list has loaded, every message counts as read. */
 export function Messages() {
   const t = useLocalizations();
-  const colors = useStyles();
   const title = t.translate('tab_messages');
-  useScreenTitle(title);
   const sequence = useSequence();
   const queryClient = useQueryClient();
   // Marking read runs beside the jumps: a message tapped meanwhile still opens.
@@ -44,24 +38,17 @@ export function Messages() {
   };
 
   return (
-    <View style={[styles.page, { backgroundColor: colors.background }]}>
-      <PageHeader title={title} />
-      <ListFrame
-        query={inbox}
-        emptyText={t.translate('no_messages')}
-        style={styles.list}
-        keyExtractor={(_, index) => String(index)}
-        renderItem={({ item }) => <Message message={item} onPress={open} />}
-        ItemSeparatorComponent={() => (
-          <View style={[styles.divider, { backgroundColor: dividerColor(colors.dark) }]} />
-        )}
-      />
-    </View>
+    <ListScreen
+      title={title}
+      query={inbox}
+      emptyText={t.translate('no_messages')}
+      style={styles.list}
+      keyExtractor={(_, index) => String(index)}
+      renderItem={({ item }) => <Message message={item} onPress={open} />}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   list: { paddingHorizontal: 15 },
-  divider: { height: StyleSheet.hairlineWidth },
 });

@@ -1,4 +1,4 @@
-import { parseServiceDate } from '../../i18n/dates';
+import { parseServiceDate } from '../../values/dates';
 import { formatSkeleton } from '../../i18n/format';
 
 /**

@@ -1,14 +1,10 @@
 import type { CallContext } from '../../backend/CallContext';
 import { openScreen } from '../../navigation/navigation';
-import { hasScreen, openScreenIfPresent } from '../../navigation/openByName';
 import { openOutside } from '../../platform/outsideLinks';
 import { lessonOfMessage } from '../../state/actions/messages';
 import type { MessageJump } from './messageJump';
 
-/**
- * Follows a message's jump. The rating screens and the class details are opened directly, by
- * these names, once they are part of the app; until then such a tap does nothing.
- */
+/** Follows a message's jump: a link leaves the app, the others open their screen. */
 export async function openMessageJump(jump: MessageJump, context: CallContext): Promise<void> {
   switch (jump.kind) {
     case 'link':
@@ -17,15 +13,12 @@ export async function openMessageJump(jump: MessageJump, context: CallContext): 
     case 'news':
       return openScreen('NewsContent', { id: jump.id });
     case 'rate_club':
-      openScreenIfPresent('RateClub', { organization_id: jump.organizationId });
-      return;
+      return openScreen('RateClub', { organization_id: jump.organizationId });
     case 'rate_trainer':
-      openScreenIfPresent('RateTrainer', { staff_id: jump.staffId });
-      return;
+      return openScreen('RateTrainer', { staff_id: jump.staffId });
     case 'lesson': {
-      if (!hasScreen('ClassDetails')) return;
       const lesson = await lessonOfMessage({ context }, jump.lessonCalendarId);
-      if (lesson) openScreenIfPresent('ClassDetails', { lesson });
+      if (lesson) openScreen('ClassDetails', { lesson });
       return;
     }
   }

@@ -1,18 +1,18 @@
 import { useQueryClient } from '@tanstack/react-query';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Fragment, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useLocalizations } from '../../i18n/useLocalizations';
-import { closeAllAboveFirst, openScreen } from '../../navigation/navigation';
+import { closeAllAboveFirst, openRoute, openScreen } from '../../navigation/navigation';
 import { removeAccount } from '../../state/actions/session';
 import { clearUnreadMessages } from '../../state/queries/unread';
 import { font } from '../../theme/fonts';
 import { useStyles } from '../../theme/Styles';
 import { animateScroll } from '../../controls/animateScroll';
 import { ConfirmDialog } from '../../controls/ConfirmDialog';
-import { dividerColor, panelColor } from '../../theme/menuColors';
-import { openRouteByName } from '../../navigation/openByName';
+import { panelColor } from '../../theme/menuColors';
+import { ListDivider } from '../../controls/ListDivider';
 import { deleteAccount } from './deleteAccount';
 import { MORE_MENU_ENTRIES, type MoreMenuEntry } from './moreMenuEntries';
 
@@ -49,7 +49,7 @@ export function MoreMenu({ close }: { close: () => void }) {
       return;
     }
     close();
-    if (action.kind === 'route') openRouteByName(action.route);
+    if (action.kind === 'route') openRoute(action.route);
     else openScreen('SelectClub', { country_code: null, show_select: false });
   };
 
@@ -65,7 +65,6 @@ export function MoreMenu({ close }: { close: () => void }) {
   };
 
   const surface = panelColor(colors.dark);
-  const divider = dividerColor(colors.dark);
   return (
     <SafeAreaView
       edges={['bottom', 'left', 'right']}
@@ -92,7 +91,7 @@ export function MoreMenu({ close }: { close: () => void }) {
       >
         {MORE_MENU_ENTRIES.map((entry, index) => (
           <Fragment key={entry.caption}>
-            {index > 0 && <View style={[styles.divider, { backgroundColor: divider }]} />}
+            {index > 0 && <ListDivider />}
             <Pressable
               onPress={() => choose(entry)}
               style={styles.row}
@@ -147,5 +146,4 @@ const styles = StyleSheet.create({
   scrollButton: { height: 44, alignItems: 'center', justifyContent: 'center' },
   row: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 10 },
   caption: { fontSize: 16, ...font(500), textAlign: 'center' },
-  divider: { height: StyleSheet.hairlineWidth },
 });

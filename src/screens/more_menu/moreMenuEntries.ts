@@ -1,9 +1,9 @@
 import type { TranslationKey } from '../../i18n/AppLocalizations';
-import type { AppRouteName } from '../../navigation/routes';
+import type { PlainRouteName } from '../../navigation/routes';
 
 export type MoreMenuAction =
   /** Close the panel, then open a route of the table. */
-  | { kind: 'route'; route: AppRouteName }
+  | { kind: 'route'; route: PlainRouteName }
   /** Close the panel, then open the club chooser without picking (it leads to club details). */
   | { kind: 'about_club' }
   /** Ask, then sign out of this device; the panel stays open while asking. */

@@ -2,7 +2,7 @@ import { StyleSheet, useWindowDimensions } from 'react-native';
 import { formatNumber } from '../../i18n/format';
 import { useLocalizations } from '../../i18n/useLocalizations';
 import { useScreenParams } from '../../navigation/navigation';
-import { BookedDetails, startText } from '../personal_trainings/BookedDetails';
+import { BookedDetails, startText } from '../booking/BookedDetails';
 import { ObjectPicture } from './ObjectPicture';
 
 /** One object reservation, as the calendar loaded it; it can be paid and cancelled. */

@@ -8,7 +8,7 @@ import { openPaymentPage } from '../../state/actions/payments';
 import { useSequence } from '../../state/useSequence';
 import { font } from '../../theme/fonts';
 import { useStyles } from '../../theme/Styles';
-import { FullWidthButton } from '../dashboard/FullWidthButton';
+import { FullWidthButton } from '../../controls/FullWidthButton';
 
 /**
  * Shown when the payment tab could not be opened by itself (a browser that blocks windows opened

@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useState, type ReactElement } from 'react';
+import { useAskDialog } from '../../controls/useAskDialog';
 import { useLocalizations } from '../../i18n/useLocalizations';
-import { BottomPanel } from '../menu/BottomPanel';
+import { BottomPanel } from '../../controls/BottomPanel';
 import { PaymentMethods } from './PaymentMethods';
 import type { MethodFlags, PaymentKind } from './paymentKinds';
 
@@ -23,32 +24,22 @@ export interface PaymentChooser {
  */
 export function usePaymentChooser(): PaymentChooser {
   const t = useLocalizations();
-  const [shown, setShown] = useState<MethodFlags | null>(null);
+  const asking = useAskDialog<PaymentKind | null, MethodFlags>(null);
   // The flags stay while the popup slides out.
   const [flags, setFlags] = useState<MethodFlags>([false, false, false, false]);
-  const pending = useRef<((kind: PaymentKind | null) => void) | null>(null);
+  const { ask, answer } = asking;
 
-  const answer = useCallback((kind: PaymentKind | null) => {
-    const resolve = pending.current;
-    pending.current = null;
-    setShown(null);
-    resolve?.(kind);
-  }, []);
-
-  useEffect(() => () => pending.current?.(null), []);
-
-  const choose = useCallback((next: MethodFlags) => {
-    pending.current?.(null);
-    setFlags(next);
-    setShown(next);
-    return new Promise<PaymentKind | null>((resolve) => {
-      pending.current = resolve;
-    });
-  }, []);
+  const choose = useCallback(
+    (next: MethodFlags) => {
+      setFlags(next);
+      return ask(next);
+    },
+    [ask],
+  );
 
   const popup = (
     <BottomPanel
-      open={shown !== null}
+      open={asking.shown !== null}
       height={PAYMENT_POPUP_HEIGHT}
       label={t.translate('select_payment_method')}
       onDismiss={() => answer(null)}

@@ -9,9 +9,9 @@ import { useTrainersQuery } from '../../state/queries/booking';
 import { installFakeFetch, ok, type FakeAnswer, type FakeRequest } from '../../testing/fakeFetch';
 import { screenProviders } from '../../testing/providers';
 import { recordingContext } from '../../testing/recordingContext';
-import { OfferList } from './OfferList';
+import { OfferList } from '../booking/OfferList';
 import { SelectTrainer } from './SelectTrainer';
-import { useOfferSelection } from './useOfferSelection';
+import { useOfferSelection } from '../booking/useOfferSelection';
 import { setUpStores } from '../../testing/stores';
 
 const Stack = createNativeStackNavigator();
@@ -104,8 +104,8 @@ describe('the trainer list shows only the latest load', () => {
     await lists.answer(todayText, [offer('Oksana Bondar')]);
     expect(screen.getByText('Oksana Bondar')).toBeTruthy();
 
-    await act(async () => selection.pickDay(MAY_2));
-    await act(async () => selection.pickDay(MAY_3));
+    await act(async () => selection.calendar.pickDay(MAY_2));
+    await act(async () => selection.calendar.pickDay(MAY_3));
     expect(lists.pending()).toEqual([todayText, '2030-05-02', '2030-05-03']);
     const answers: Record<string, TrainerOffer[]> = {
       '2030-05-02': [offer('Dmytro Kravets')],
@@ -132,10 +132,10 @@ describe('the trainer list shows only the latest load', () => {
     const fake = installFakeFetch({ '/trainings/trainers': lists.route });
     renderWith(Probe);
     await lists.answer(todayText, [offer('Oksana Bondar')]);
-    await act(async () => selection.pickDay(MAY_2));
+    await act(async () => selection.calendar.pickDay(MAY_2));
     await lists.answer('2030-05-02', [offer('Dmytro Kravets')]);
 
-    await act(async () => selection.pickDay(MAY_2));
+    await act(async () => selection.calendar.pickDay(MAY_2));
     expect(fake.requests.map(dayOf)).toEqual([
       expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:/),
       '2030-05-02 00:00:00.000Z',
@@ -158,7 +158,7 @@ describe('the trainer list shows only the latest load', () => {
     await act(async () => selection.setWindow([9, 18]));
     await act(async () => selection.setClubs([{ id: 102, name: 'Atlas Obolon' }]));
     expect(selection.selected).toEqual(pick);
-    await act(async () => selection.pickDay(MAY_2));
+    await act(async () => selection.calendar.pickDay(MAY_2));
     expect(selection.selected).toBeNull();
     await screen.findByText('Oksana Bondar');
     const queries = fake.requests.map((r) => decodeURIComponent(r.url.split('?')[1]));

@@ -2,7 +2,7 @@ import { useWindowDimensions } from 'react-native';
 import { useLocalizations } from '../../i18n/useLocalizations';
 import { useScreenParams } from '../../navigation/navigation';
 import { TrainerAvatar } from '../rate_trainers/TrainerAvatar';
-import { BookedDetails, startText } from './BookedDetails';
+import { BookedDetails, startText } from '../booking/BookedDetails';
 
 /** One booked personal training, as the calendar loaded it; it can be paid and cancelled. */
 export function TrainingDetails() {

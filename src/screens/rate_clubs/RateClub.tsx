@@ -1,25 +1,20 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Divider, FAB, TextInput } from 'react-native-paper';
+import { Divider } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ClubRating, RatingQuestion } from '../../backend/account';
 import { ListFrame } from '../../controls/ListFrame';
 import { PageHeader } from '../../controls/PageHeader';
-import { showResultAlert } from '../../controls/ResultAlert';
 import { StarBar } from '../../controls/StarBar';
 import { useLocalizations } from '../../i18n/useLocalizations';
-import { closeAllAboveFirst, useScreenParams, useScreenTitle } from '../../navigation/navigation';
-import { analytics } from '../../platform/analytics';
+import { useScreenParams, useScreenTitle } from '../../navigation/navigation';
 import { rateClub } from '../../state/actions/rating';
 import { useMemberClubsQuery, useRatingQuestionsQuery } from '../../state/queries/account';
-import { useSequence } from '../../state/useSequence';
-import { useTypedText } from '../../state/useTypedText';
-import { Colors } from '../../theme/colors';
 import { font } from '../../theme/fonts';
 import { roleColor } from '../../theme/themes';
 import { useStyles } from '../../theme/Styles';
+import { RatingCommentField, RatingSubmitButton, useRatingSubmit } from '../common/useRatingSubmit';
 import { ratingOf, recordAnswer } from './clubAnswers';
-import { busyIcon } from '../../controls/Spinner';
 
 type Question = RatingQuestion & { id: number };
 
@@ -36,31 +31,15 @@ export function RateClub() {
   useScreenTitle(title);
   const questions = useRatingQuestionsQuery(clubId, answerable);
   const [answers, setAnswers] = useState<ClubRating[]>([]);
-  const [comment, setComment, forgetComment] = useTypedText(`rate_club.${clubId}`);
-  const sequence = useSequence();
+  const rating = useRatingSubmit({
+    draftKey: `rate_club.${clubId}`,
+    event: 'Rate_Club',
+    ready: (comment) => answers.some((answer) => answer.rating > 0) || !!(comment ?? '').trim(),
+    send: (run, comment) => rateClub(run, clubId, answers, comment),
+  });
   // Opened from a message, only the id is known: the member's clubs name it.
   const clubs = useMemberClubsQuery(givenName === undefined);
   const clubName = givenName ?? clubs.data?.find((club) => club.id === clubId)?.name ?? null;
-  const empty = !answers.some((answer) => answer.rating > 0) && !(comment ?? '').trim();
-
-  // The form stays as it is until the service has taken the rating: a refusal or a lost
-  // connection leaves every star and the comment for another try.
-  const save = () =>
-    sequence.run(async (step) => {
-      const taken = await rateClub(step, clubId, answers, comment);
-      if (!taken) {
-        step.tellUnlessTold(t.translate('server_error'));
-        return;
-      }
-      forgetComment();
-      analytics.logEvent('Rate_Club');
-      await showResultAlert({
-        kind: 'success',
-        title: t.translate('success'),
-        text: t.translate('thank_you_for_rate'),
-      });
-      if (step.alive()) closeAllAboveFirst();
-    });
 
   const renderQuestion = ({ item }: { item: Question }) => (
     <View style={styles.question}>
@@ -99,30 +78,17 @@ export function RateClub() {
             }
             // The comment scrolls with the questions, so a small screen cuts neither.
             ListFooterComponent={
-              <TextInput
+              <RatingCommentField
+                rating={rating}
                 mode="outlined"
-                multiline
-                label={t.translate('rate_comment')}
-                value={comment ?? ''}
-                onChangeText={setComment}
                 style={styles.comment}
                 // The text area starts below the label, so text scrolled up never runs under it.
                 contentStyle={styles.commentText}
-                accessibilityLabel={t.translate('rate_comment')}
               />
             }
           />
         </View>
-        <FAB
-          label={t.translate('evaluate').toUpperCase()}
-          onPress={() => void save()}
-          disabled={empty}
-          icon={busyIcon(sequence.busy)}
-          style={[styles.evaluate, empty ? styles.idle : styles.ready]}
-          color={Colors.white}
-          accessibilityLabel={t.translate('evaluate')}
-          accessibilityState={{ busy: sequence.busy, disabled: empty }}
-        />
+        <RatingSubmitButton rating={rating} style={styles.evaluate} />
       </SafeAreaView>
     </View>
   );
@@ -136,7 +102,5 @@ const styles = StyleSheet.create({
   club: { fontSize: 22, textAlign: 'center', paddingVertical: 8, ...font(500) },
   comment: { marginTop: 8, marginBottom: 12 },
   commentText: { marginTop: 12, paddingTop: 0 },
-  evaluate: { margin: 15, alignItems: 'center' },
-  ready: { backgroundColor: Colors.primaryOnLight },
-  idle: { backgroundColor: Colors.lightGrey },
+  evaluate: { margin: 15 },
 });

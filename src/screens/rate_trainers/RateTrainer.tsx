@@ -1,26 +1,21 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { Divider, FAB, TextInput } from 'react-native-paper';
+import { Divider } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { TrainerInfo } from '../../backend/booking';
 import { ListStatus } from '../../controls/ListStatus';
 import { LoadingIndicator } from '../../controls/LoadingIndicator';
 import { PageHeader } from '../../controls/PageHeader';
-import { showResultAlert } from '../../controls/ResultAlert';
 import { StarBar } from '../../controls/StarBar';
 import { useLocalizations } from '../../i18n/useLocalizations';
-import { closeAllAboveFirst, useScreenParams, useScreenTitle } from '../../navigation/navigation';
-import { analytics } from '../../platform/analytics';
+import { useScreenParams, useScreenTitle } from '../../navigation/navigation';
 import { rateTrainer } from '../../state/actions/rating';
 import { useTrainerInfoQuery } from '../../state/queries/booking';
-import { useSequence } from '../../state/useSequence';
-import { useTypedText } from '../../state/useTypedText';
-import { Colors } from '../../theme/colors';
 import { font } from '../../theme/fonts';
 import { roleColor } from '../../theme/themes';
 import { useStyles } from '../../theme/Styles';
+import { RatingCommentField, RatingSubmitButton, useRatingSubmit } from '../common/useRatingSubmit';
 import { TrainerAvatar } from './TrainerAvatar';
-import { busyIcon } from '../../controls/Spinner';
 
 /** What a trainer whose details cannot be loaded shows: no picture, no name. */
 const UNKNOWN: TrainerInfo = { trainer_name: null, photo: null, sex: null };
@@ -34,29 +29,13 @@ export function RateTrainer() {
   useScreenTitle(t.translate('evaluate_trainer'));
   const info = useTrainerInfoQuery(trainerId);
   const [rating, setRating] = useState(0);
-  const [notes, setNotes, forgetNotes] = useTypedText(`rate_trainer.${trainerId}`);
-  const sequence = useSequence();
-
-  // Without a star there is nothing to send. The form stays until the service has taken the
-  // rating, so a refusal leaves the stars and the notes for another try.
-  const save = () => {
-    if (rating === 0) return;
-    return sequence.run(async (step) => {
-      const taken = await rateTrainer(step, trainerId, rating, notes);
-      if (!taken) {
-        step.tellUnlessTold(t.translate('server_error'));
-        return;
-      }
-      forgetNotes();
-      analytics.logEvent('Rate_Trainer');
-      await showResultAlert({
-        kind: 'success',
-        title: t.translate('success'),
-        text: t.translate('thank_you_for_rate'),
-      });
-      if (step.alive()) closeAllAboveFirst();
-    });
-  };
+  const submit = useRatingSubmit({
+    draftKey: `rate_trainer.${trainerId}`,
+    event: 'Rate_Trainer',
+    // Without a star there is nothing to send.
+    ready: () => rating > 0,
+    send: (run, notes) => rateTrainer(run, trainerId, rating, notes),
+  });
 
   // A trainer whose details failed to load (the member was told) is still rated, nameless; the
   // screen says the details are missing and offers to load them again.
@@ -96,26 +75,9 @@ export function RateTrainer() {
                 {prompt}
               </Text>
               <StarBar value={rating} onChange={setRating} label={prompt} />
-              <TextInput
-                mode="flat"
-                multiline
-                label={t.translate('rate_comment')}
-                value={notes ?? ''}
-                onChangeText={setNotes}
-                style={styles.notes}
-                accessibilityLabel={t.translate('rate_comment')}
-              />
+              <RatingCommentField rating={submit} mode="flat" style={styles.notes} />
             </ScrollView>
-            <FAB
-              label={t.translate('evaluate').toUpperCase()}
-              onPress={() => void save()}
-              disabled={rating === 0}
-              icon={busyIcon(sequence.busy)}
-              style={[styles.evaluate, rating === 0 ? styles.idle : styles.ready]}
-              color={Colors.white}
-              accessibilityLabel={t.translate('evaluate')}
-              accessibilityState={{ busy: sequence.busy, disabled: rating === 0 }}
-            />
+            <RatingSubmitButton rating={submit} style={styles.evaluate} />
           </>
         )}
       </SafeAreaView>
@@ -130,7 +92,5 @@ const styles = StyleSheet.create({
   divider: { alignSelf: 'stretch', marginVertical: 15 },
   prompt: { fontSize: 14, textAlign: 'center', marginBottom: 8, ...font(300) },
   notes: { alignSelf: 'stretch', backgroundColor: 'transparent', marginTop: 15 },
-  evaluate: { margin: 30, alignItems: 'center' },
-  ready: { backgroundColor: Colors.primaryOnLight },
-  idle: { backgroundColor: Colors.lightGrey },
+  evaluate: { margin: 30 },
 });

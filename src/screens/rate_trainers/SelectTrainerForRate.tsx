@@ -1,12 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import type { RateableTrainer } from '../../backend/account';
-import { ListFrame } from '../../controls/ListFrame';
-import { PageHeader } from '../../controls/PageHeader';
+import { RowChevron } from '../../controls/CustomListTile';
+import { ListScreen } from '../../controls/ListScreen';
 import { useLocalizations } from '../../i18n/useLocalizations';
-import { openScreen, useScreenTitle } from '../../navigation/navigation';
+import { openScreen } from '../../navigation/navigation';
 import { useRateableTrainersQuery } from '../../state/queries/account';
 import { font } from '../../theme/fonts';
 import { useStyles } from '../../theme/Styles';
@@ -18,8 +16,6 @@ const AVATAR = 48;
 export function SelectTrainerForRate() {
   const t = useLocalizations();
   const colors = useStyles();
-  const title = t.translate('select_trainer');
-  useScreenTitle(title);
   const trainers = useRateableTrainersQuery();
 
   const renderTrainer = ({ item }: { item: RateableTrainer }) => {
@@ -37,29 +33,25 @@ export function SelectTrainerForRate() {
           <Text style={[styles.name, { color: colors.secondary }]}>{item.trainer_name ?? ''}</Text>
           <Text style={[styles.ranks, { color: colors.dim }]}>{item.ranks ?? ''}</Text>
         </View>
-        <Ionicons name="chevron-forward" size={24} color={colors.dim} />
+        <RowChevron />
       </Pressable>
     );
   };
 
   return (
-    <View style={[styles.page, { backgroundColor: colors.background }]}>
-      <PageHeader title={title} />
-      <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.page}>
-        <ListFrame
-          query={trainers}
-          emptyText={t.translate('no_trainers_for_rate')}
-          keyExtractor={(trainer, index) => `${trainer.id ?? 'x'}-${index}`}
-          renderItem={renderTrainer}
-          ItemSeparatorComponent={Divider}
-        />
-      </SafeAreaView>
-    </View>
+    <ListScreen
+      title={t.translate('select_trainer')}
+      safeArea
+      query={trainers}
+      emptyText={t.translate('no_trainers_for_rate')}
+      keyExtractor={(trainer, index) => `${trainer.id ?? 'x'}-${index}`}
+      renderItem={renderTrainer}
+      ItemSeparatorComponent={Divider}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', margin: 15, minHeight: 44 },
   pressed: { opacity: 0.6 },
   texts: { flex: 1, marginHorizontal: 12 },

@@ -15,7 +15,7 @@ import { PageHeader } from '../../controls/PageHeader';
 import { formatSkeleton } from '../../i18n/format';
 import type { TranslationKey } from '../../i18n/AppLocalizations';
 import { useLocalizations } from '../../i18n/useLocalizations';
-import type { Club } from '../../models/Club';
+import type { SelectedClub } from '../../backend/club';
 import {
   closeAllAboveFirst,
   openScreenForResult,
@@ -62,7 +62,7 @@ export function NewClient() {
   const [surname, setSurname] = useState('');
   const [sex, setSex] = useState<Sex | null>(null);
   const [birthday, setBirthday] = useState<CalendarDate | null>(null);
-  const [club, setClub] = useState<Club | null>(null);
+  const [club, setClub] = useState<SelectedClub | null>(null);
   const [errors, setErrors] = useState({ name: false, surname: false });
   // A fresh round each time, so that the same message shows its full 3 seconds again.
   const [snack, setSnack] = useState<{ key: TranslationKey; round: number } | null>(null);
@@ -157,34 +157,22 @@ export function NewClient() {
             underlineColor="transparent"
             accessibilityLabel={t.translate('phone')}
           />
-          <TextInput
-            mode="flat"
+          <RequiredField
             label={t.translate('client_name')}
             value={name}
             onChangeText={setName}
-            error={errors.name}
+            missing={errors.name}
             autoComplete="given-name"
             textContentType="givenName"
-            style={styles.field}
-            accessibilityLabel={t.translate('client_name')}
           />
-          <HelperText type="error" visible={errors.name} style={styles.helper}>
-            {t.translate('must_be_filled')}
-          </HelperText>
-          <TextInput
-            mode="flat"
+          <RequiredField
             label={t.translate('client_surname')}
             value={surname}
             onChangeText={setSurname}
-            error={errors.surname}
+            missing={errors.surname}
             autoComplete="family-name"
             textContentType="familyName"
-            style={styles.field}
-            accessibilityLabel={t.translate('client_surname')}
           />
-          <HelperText type="error" visible={errors.surname} style={styles.helper}>
-            {t.translate('must_be_filled')}
-          </HelperText>
           <Text style={[styles.gender, { color: colors.secondary }]}>
             {t.translate('select_gender')}
           </Text>
@@ -214,12 +202,10 @@ export function NewClient() {
             textColor={club ? colors.secondary : colors.dim}
             labelStyle={styles.choiceLabel}
             accessibilityLabel={
-              club
-                ? `${t.translate('select_club')}: ${club.displayName}`
-                : t.translate('select_club')
+              club ? `${t.translate('select_club')}: ${club.name}` : t.translate('select_club')
             }
           >
-            {club ? club.displayName : t.translate('select_club')}
+            {club ? club.name : t.translate('select_club')}
           </Button>
         </ScrollView>
         {/* Docked under the form, which scrolls above it; a line says there is more above it. */}
@@ -272,6 +258,37 @@ export function NewClient() {
         </Suspense>
       )}
     </View>
+  );
+}
+
+/** A name field the form cannot go without; says so under itself when left empty. */
+function RequiredField({
+  label,
+  missing,
+  ...field
+}: {
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  missing: boolean;
+  autoComplete: 'given-name' | 'family-name';
+  textContentType: 'givenName' | 'familyName';
+}) {
+  const t = useLocalizations();
+  return (
+    <>
+      <TextInput
+        mode="flat"
+        label={label}
+        {...field}
+        error={missing}
+        style={styles.field}
+        accessibilityLabel={label}
+      />
+      <HelperText type="error" visible={missing} style={styles.helper}>
+        {t.translate('must_be_filled')}
+      </HelperText>
+    </>
   );
 }
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { ok } from '../../testing/fakeFetch';
 import { failingUntilRecovered, renderSignedInScreen } from '../../testing/screenHost';
 import { SelectClub } from './SelectClub';
@@ -19,8 +19,7 @@ it('tells failed cities apart from none, keeps the clubs listed, and loads them 
 
   cities.recover();
   fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-  await act(async () => {});
+  expect(await screen.findByText('Select a city')).toBeTruthy();
   expect(screen.queryByText('Could not load the list.')).toBeNull();
-  expect(screen.getByText('Select a city')).toBeTruthy();
   expect(fake.requests.filter((r) => r.path === '/clubs/cities')).toHaveLength(2);
 });

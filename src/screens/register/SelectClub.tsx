@@ -2,14 +2,13 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import type { Club as CatalogueClub } from '../../backend/account';
+import { chosenClub, clubDisplayName, type Club } from '../../backend/club';
 import { CustomListTile } from '../../controls/CustomListTile';
 import { ListFrame } from '../../controls/ListFrame';
 import { ListStatus } from '../../controls/ListStatus';
 import { LoadingIndicator } from '../../controls/LoadingIndicator';
 import { PageHeader } from '../../controls/PageHeader';
 import { useLocalizations } from '../../i18n/useLocalizations';
-import { Club } from '../../models/Club';
 import {
   openRouteForResult,
   useScreenParams,
@@ -42,17 +41,16 @@ export function SelectClub() {
   useScreenTitle(t.translate('select_club'));
 
   // One club page at a time: a second tap while one opens does nothing.
-  const open = (club: CatalogueClub) => {
-    if (club.id === null) return;
-    const id = club.id;
-    const name = Club.displayNameOf(club);
+  const open = (club: Club) => {
+    const chosen = chosenClub(club, clubDisplayName);
+    if (chosen === null) return;
     void sequence.run(async (run) => {
       const selected = await openRouteForResult('/club/info', {
-        id,
-        name,
+        id: chosen.id,
+        name: chosen.name,
         show_select: showSelect,
       });
-      if (selected !== undefined && run.alive()) choose(new Club(id, name));
+      if (selected !== undefined && run.alive()) choose(chosen);
     });
   };
 

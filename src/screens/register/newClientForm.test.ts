@@ -1,7 +1,6 @@
-import { Club } from '../../models/Club';
 import { birthdayRange, calendarDateOf, checkNewClient, dateOf } from './newClientForm';
 
-const club = new Club(101, 'Atlas Podil');
+const club = { id: 101, name: 'Atlas Podil' };
 const birthday = { year: 1990, month: 5, day: 17 };
 
 describe('the new member checks, in order', () => {

@@ -1,11 +1,11 @@
 import type { CalendarDate, Sex } from '../../backend/account';
 import type { TranslationKey } from '../../i18n/AppLocalizations';
-import type { Club } from '../../models/Club';
+import type { SelectedClub } from '../../backend/club';
 
 export interface NewClientChoices {
   sex: Sex | null;
   birthday: CalendarDate | null;
-  club: Club | null;
+  club: SelectedClub | null;
 }
 
 export interface NewClientCheck {

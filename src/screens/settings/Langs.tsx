@@ -4,7 +4,8 @@ import { useLocalizations } from '../../i18n/useLocalizations';
 import { useCloseScreen } from '../../navigation/navigation';
 import { getPreferences, usePreferences } from '../../state/preferences';
 import { SettingsPage } from './SettingsPage';
-import { SettingsDivider, SettingsRow } from './SettingsRow';
+import { ListDivider } from '../../controls/ListDivider';
+import { SettingsRow } from './SettingsRow';
 
 /**
  * The device's language, then the seven languages; a tap stores the choice (none for the
@@ -27,7 +28,7 @@ export function Langs() {
       />
       {LANGUAGES.map((code) => (
         <Fragment key={code}>
-          <SettingsDivider />
+          <ListDivider />
           <SettingsRow
             title={LANGUAGE_NAMES[code]}
             selected={chosen === code}

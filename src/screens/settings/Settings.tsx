@@ -1,8 +1,9 @@
 import { useLocalizations } from '../../i18n/useLocalizations';
+import { openRoute } from '../../navigation/navigation';
 import { usePreferences } from '../../state/preferences';
-import { openRouteByName } from '../../navigation/openByName';
 import { SettingsPage } from './SettingsPage';
-import { SettingsDivider, SettingsRow } from './SettingsRow';
+import { ListDivider } from '../../controls/ListDivider';
+import { SettingsRow } from './SettingsRow';
 import { languageTrailing, textSizeText, themeTrailing } from './settingsRows';
 
 /** The member's language, theme and text size, each opening its chooser. */
@@ -15,23 +16,23 @@ export function Settings() {
         icon="language"
         title={t.translate('language')}
         trailing={languageTrailing(t, language)}
-        onPress={() => openRouteByName('/settings/langs')}
+        onPress={() => openRoute('/settings/langs')}
       />
-      <SettingsDivider />
+      <ListDivider />
       <SettingsRow
         icon="brightness-6"
         title={t.translate('theme')}
         trailing={themeTrailing(t, theme)}
-        onPress={() => openRouteByName('/settings/themes')}
+        onPress={() => openRoute('/settings/themes')}
       />
-      <SettingsDivider />
+      <ListDivider />
       <SettingsRow
         icon="format-size"
         title={t.translate('text_size')}
         trailing={textSizeText(t, textSize)}
-        onPress={() => openRouteByName('/settings/text_size')}
+        onPress={() => openRoute('/settings/text_size')}
       />
-      <SettingsDivider />
+      <ListDivider />
     </SettingsPage>
   );
 }

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { PageHeader } from '../../controls/PageHeader';
 import { useScreenTitle } from '../../navigation/navigation';
 import { useStyles } from '../../theme/Styles';
-import { SettingsDivider } from './SettingsRow';
+import { ListDivider } from '../../controls/ListDivider';
 
 /** The frame of the three settings screens: header, insets, a divider, then the rows. */
 export function SettingsPage({ title, children }: { title: string; children: ReactNode }) {
@@ -15,7 +15,7 @@ export function SettingsPage({ title, children }: { title: string; children: Rea
       <PageHeader title={title} />
       <ScrollView contentContainerStyle={styles.body}>
         <SafeAreaView edges={['left', 'right', 'bottom']}>
-          <SettingsDivider />
+          <ListDivider />
           {children}
         </SafeAreaView>
       </ScrollView>

@@ -1,10 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { font } from '../../theme/fonts';
 import { roleColor } from '../../theme/themes';
 import { useStyles } from '../../theme/Styles';
-import { dividerColor } from '../../theme/menuColors';
 
 export type SettingsIcon = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -39,15 +38,9 @@ export function SettingsRow({
   );
 }
 
-export function SettingsDivider() {
-  const colors = useStyles();
-  return <View style={[styles.divider, { backgroundColor: dividerColor(colors.dark) }]} />;
-}
-
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingVertical: 8 },
   icon: { marginRight: 16 },
   title: { flex: 1, fontSize: 16, ...font(400) },
   trailing: { flexShrink: 1, marginLeft: 12, fontSize: 16, ...font(300), textAlign: 'right' },
-  divider: { height: StyleSheet.hairlineWidth },
 });

@@ -3,7 +3,8 @@ import { useLocalizations } from '../../i18n/useLocalizations';
 import { useCloseScreen } from '../../navigation/navigation';
 import { getPreferences, usePreferences } from '../../state/preferences';
 import { SettingsPage } from './SettingsPage';
-import { SettingsDivider, SettingsRow } from './SettingsRow';
+import { ListDivider } from '../../controls/ListDivider';
+import { SettingsRow } from './SettingsRow';
 import { TEXT_SIZE_CHOICES, textSizeText } from './settingsRows';
 
 /** The system's text size or one of the app's; a tap stores the choice and closes the chooser. */
@@ -15,7 +16,7 @@ export function TextSizes() {
     <SettingsPage title={t.translate('text_size')}>
       {TEXT_SIZE_CHOICES.map((size, index) => (
         <Fragment key={size}>
-          {index > 0 && <SettingsDivider />}
+          {index > 0 && <ListDivider />}
           <SettingsRow
             title={textSizeText(t, size)}
             selected={textSize === size}
@@ -26,7 +27,7 @@ export function TextSizes() {
           />
         </Fragment>
       ))}
-      <SettingsDivider />
+      <ListDivider />
     </SettingsPage>
   );
 }

@@ -3,7 +3,8 @@ import { useLocalizations } from '../../i18n/useLocalizations';
 import { useCloseScreen } from '../../navigation/navigation';
 import { getPreferences, usePreferences } from '../../state/preferences';
 import { SettingsPage } from './SettingsPage';
-import { SettingsDivider, SettingsRow } from './SettingsRow';
+import { ListDivider } from '../../controls/ListDivider';
+import { SettingsRow } from './SettingsRow';
 import { THEME_CHOICES } from './settingsRows';
 
 /** System, light or dark; a tap stores the choice and closes the chooser. */
@@ -15,7 +16,7 @@ export function Themes() {
     <SettingsPage title={t.translate('select_theme')}>
       {THEME_CHOICES.map((choice, index) => (
         <Fragment key={choice.key}>
-          {index > 0 && <SettingsDivider />}
+          {index > 0 && <ListDivider />}
           <SettingsRow
             icon={choice.icon}
             title={t.translate(choice.key)}
@@ -27,7 +28,7 @@ export function Themes() {
           />
         </Fragment>
       ))}
-      <SettingsDivider />
+      <ListDivider />
     </SettingsPage>
   );
 }

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { CalendarEntry } from '../../backend/booking';
 import { formatCurrency } from '../../i18n/format';
-import { parseAmount } from '../../i18n/money';
+import { parseAmount } from '../../values/money';
 import { useLocalizations } from '../../i18n/useLocalizations';
 import { font } from '../../theme/fonts';
 import { dividerColor } from '../../theme/menuColors';

@@ -4,15 +4,14 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { ListFrame } from '../../controls/ListFrame';
 import { NewBookingButton } from '../../controls/NewBookingButton';
 import { PageHeader } from '../../controls/PageHeader';
-import { calendarDateOf } from '../../i18n/dates';
+import { calendarDateOf } from '../../values/dates';
 import { useLocalizations } from '../../i18n/useLocalizations';
 import { useScreenTitle } from '../../navigation/navigation';
 import { Colors } from '../../theme/colors';
 import { font } from '../../theme/fonts';
 import { useStyles } from '../../theme/Styles';
 import { useFixedTextSize } from '../../theme/textSize';
-import { BottomPanel } from '../menu/BottomPanel';
-import { newTrainingShown } from '../menu/menuTiles';
+import { BottomPanel } from '../../controls/BottomPanel';
 import { CalendarEntryTile } from './CalendarEntryTile';
 import {
   DAY_HEIGHT,
@@ -21,7 +20,7 @@ import {
   dayHeadingText,
   type CalendarRow,
 } from './calendarRows';
-import { TrainingKinds, type TrainingKindPath } from './TrainingKinds';
+import { TrainingKinds, newTrainingShown, type TrainingKindPath } from '../common/TrainingKinds';
 import { useTrainingsCalendar } from './useTrainingsCalendar';
 import { useMemberSettings } from '../../state/queries/member';
 

@@ -5,7 +5,7 @@ import {
   localMidnight,
   parseServiceDate,
   type CalendarDate,
-} from '../../i18n/dates';
+} from '../../values/dates';
 import { getFormattingLocale } from '../../i18n/format';
 
 /** A day's heading, or one booking of that day. */

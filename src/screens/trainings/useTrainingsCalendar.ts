@@ -6,13 +6,11 @@ import {
 } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import type { CalendarEntry } from '../../backend/booking';
-import { openScreen, untilBack } from '../../navigation/navigation';
-import { openRouteByName } from '../../navigation/openByName';
+import { openRoute, openScreen, untilBack } from '../../navigation/navigation';
 import { loadBookedClass, loadTraining } from '../../state/actions/booking';
 import { useTrainingsCalendarQuery } from '../../state/queries/booking';
 import { useSequence } from '../../state/useSequence';
-import { trainingKindRoute } from '../menu/menuTiles';
-import type { TrainingKindPath } from './TrainingKinds';
+import { trainingKindRoute, type TrainingKindPath } from '../common/TrainingKinds';
 import { calendarRows, entryKind } from './calendarRows';
 
 /**
@@ -64,7 +62,7 @@ export function useTrainingsCalendar() {
     openKind(path: TrainingKindPath) {
       const route = trainingKindRoute(path);
       if (!route) return;
-      void sequence.run(() => openAndReturn(() => openRouteByName(route)));
+      void sequence.run(() => openAndReturn(() => openRoute(route)));
     },
   };
 }

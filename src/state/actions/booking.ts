@@ -9,7 +9,7 @@ import {
   parseServiceDate,
   type CalendarDate,
   type LocalDateTime,
-} from '../../i18n/dates';
+} from '../../values/dates';
 import { anyMethod, methodFlags, type MethodFlags } from '../../screens/payments/paymentKinds';
 import { bookingKeys } from '../queries/booking';
 import { membershipKeys } from '../queries/membership';

@@ -10,8 +10,8 @@ import type {
   StartResult,
 } from '../../backend/membership';
 import type { PaymentRequest } from '../../backend/paymentPage';
-import type { CalendarDate } from '../../i18n/dates';
-import { centsOf, type AmountValue } from '../../i18n/money';
+import type { CalendarDate } from '../../values/dates';
+import { centsOf, type AmountValue } from '../../values/money';
 import {
   FORCED_OFF,
   methodFlags,

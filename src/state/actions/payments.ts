@@ -6,7 +6,7 @@ import {
 } from '../../backend/paymentPage';
 import { openScreenForResult } from '../../navigation/navigation';
 import { openPaymentTab } from '../../platform/paymentTab';
-import type { PaymentTabOutcome } from '../../platform/PaymentTab.types';
+import type { PaymentTabOutcome } from '../../platform/paymentTab.types';
 import {
   methodFlags,
   type MethodFlags,

@@ -1,6 +1,6 @@
 import { Backend } from '../../backend/Backend';
 import type { CalendarEntry } from '../../backend/booking';
-import { dayParameterText, type CalendarDate } from '../../i18n/dates';
+import { dayParameterText, type CalendarDate } from '../../values/dates';
 import { useServiceQuery } from './serviceQuery';
 
 /** Query keys of the booking side: classes, trainers, objects and the member's trainings. */

@@ -1,0 +1,338 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useMemo, useState, type ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Calendar, CalendarProvider, WeekCalendar, type DateData } from 'react-native-calendars';
+import {
+  addDays,
+  calendarDateOf,
+  localMidnight,
+  parseCalendarDate,
+  sameCalendarDate,
+  type CalendarDate,
+} from '../values/dates';
+import { formatSkeleton } from '../i18n/format';
+import { useLocalizations } from '../i18n/useLocalizations';
+import { Colors } from '../theme/colors';
+import { font } from '../theme/fonts';
+import { useStyles } from '../theme/Styles';
+import { useFixedTextSize, useTextFactor } from '../theme/textSize';
+import { useCalendarLocale } from '../i18n/calendarLocale';
+
+export type CalendarFormat = 'week' | 'month';
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** The library's day text, "2024-05-02". */
+export const dayString = (d: CalendarDate) =>
+  `${String(d.year).padStart(4, '0')}-${pad(d.month)}-${pad(d.day)}`;
+
+/** Monday first, as the clubs' week runs. */
+const FIRST_DAY = 1;
+
+/** A page further or back: a week in the week format, a month in the month format. */
+export function pageFrom(
+  focused: CalendarDate,
+  format: CalendarFormat,
+  step: 1 | -1,
+): CalendarDate {
+  if (format === 'week') return addDays(focused, 7 * step);
+  const month = focused.month + step;
+  const year = focused.year + Math.floor((month - 1) / 12);
+  return { year, month: ((month - 1 + 120) % 12) + 1, day: 1 };
+}
+
+/** The Monday that starts the week of `day`. */
+const weekStart = (day: CalendarDate) => addDays(day, -((localMidnight(day).getDay() + 6) % 7));
+
+/** Whether the page the strip shows (the week or month of `focused`) holds `day`. */
+export function pageHolds(focused: CalendarDate, format: CalendarFormat, day: CalendarDate) {
+  return format === 'week'
+    ? sameCalendarDate(weekStart(focused), weekStart(day))
+    : focused.year === day.year && focused.month === day.month;
+}
+
+/**
+ * Day circles: the selected day filled in the primary colour, today in a neutral tint with the
+ * normal text colour, so that only one day ever looks selected.
+ */
+export function stripDayColours(dark: boolean) {
+  return {
+    // The deeper shade under the white day number.
+    selectedDayBackgroundColor: Colors.primaryOnLight,
+    selectedDayTextColor: Colors.white,
+    todayBackgroundColor: dark ? 'rgba(255, 255, 255, 0.16)' : 'rgba(0, 0, 0, 0.08)',
+  };
+}
+
+/** Each day name gets room for six characters ("niedz."), seven columns fit in 320 px. */
+const DAY_HEADER_WIDTH = 40;
+
+/** What a calendar strip shows and what it reports: its days, and the member's moves on it. */
+export interface StripCalendar {
+  /** The day the list under the strip is of. */
+  selected: CalendarDate;
+  /** A day of the page on show. */
+  focused: CalendarDate;
+  /** The first and last days that can be picked. */
+  first: CalendarDate;
+  last: CalendarDate;
+  format: CalendarFormat;
+  /** A day tapped. */
+  pickDay: (day: CalendarDate) => void;
+  /** Paged to the week or month of this day. */
+  page: (day: CalendarDate) => void;
+  setFormat: (format: CalendarFormat) => void;
+}
+
+/**
+ * The days of a list under a strip: the moment the screen was built, the tapped day (none before
+ * a tap), the page on show and the format. `calendar(moves)` is the strip's calendar with the
+ * screen's own answer to a day tap (and to a format change, when it does more than switch).
+ */
+export function useStripDays() {
+  const [createdAt] = useState(() => new Date());
+  const today = calendarDateOf(createdAt);
+  const [picked, setPicked] = useState<CalendarDate | null>(null);
+  const [focused, setFocused] = useState<CalendarDate>(today);
+  const [format, setFormat] = useState<CalendarFormat>('week');
+  return {
+    picked,
+    setPicked,
+    setFormat,
+    /** The day the list is asked for: the moment the screen was built, then the tapped date. */
+    asked: picked ?? createdAt,
+    calendar: (
+      moves: Pick<StripCalendar, 'pickDay'> & Partial<Pick<StripCalendar, 'setFormat'>>,
+    ): StripCalendar => ({
+      // The day the list is of: the tapped one, or today before any tap.
+      selected: picked ?? today,
+      focused,
+      first: firstSelectable(today),
+      last: lastSelectable(today),
+      format,
+      page: setFocused,
+      setFormat,
+      ...moves,
+    }),
+  };
+}
+
+/**
+ * The calendar strip of the schedule: the month title, paging arrows and the format button
+ * over a week or a month of days. A tap on a day reports that calendar date (never a moment at
+ * some midnight, so no time zone can move it); paging only reports the new focused day. When the
+ * page shown does not hold the selected day, a line under the days names the day the list is of
+ * and pages back to it.
+ */
+export function CalendarStrip({ calendar }: { calendar: StripCalendar }) {
+  const { selected, focused, first, last, format } = calendar;
+  const onDayPress = calendar.pickDay;
+  const onPage = calendar.page;
+  const onFormat = calendar.setFormat;
+  const t = useLocalizations();
+  const colors = useStyles();
+  const fixedText = useFixedTextSize();
+  useCalendarLocale(t.locale, t.translate('today'));
+
+  const theme = useMemo(
+    () => ({
+      calendarBackground: colors.background,
+      backgroundColor: colors.background,
+      dayTextColor: colors.secondary,
+      monthTextColor: colors.secondary,
+      textSectionTitleColor: colors.dim,
+      textDisabledColor: colors.dim,
+      ...stripDayColours(colors.dark),
+      todayTextColor: colors.secondary,
+      textDayFontFamily: font(400).fontFamily,
+      textDayHeaderFontFamily: font(400).fontFamily,
+      textDayFontSize: 15,
+      textDayHeaderFontSize: 12,
+      // The library's day names are 32 wide, which cuts longer abbreviations.
+      'stylesheet.calendar.header': {
+        dayHeader: { ...dayHeader, color: colors.dim, marginTop: 2, marginBottom: 7 },
+      },
+      stylesheet: { expandable: { main: { dayHeader: { ...dayHeader, color: colors.dim } } } },
+      // The library's day is a box of 32 × 32: at a larger text size it grows with its number.
+      ...(fixedText ? null : { 'stylesheet.day.basic': { base: grownDay } }),
+    }),
+    [colors, fixedText],
+  );
+  const selectedLabel = t.translate('day_selected');
+  const marked = useMemo(
+    () => ({ [dayString(selected)]: { selected: true, accessibilityLabel: selectedLabel } }),
+    [selected, selectedLabel],
+  );
+  const pick = (data: DateData) => {
+    const day = parseCalendarDate(data.dateString);
+    if (day) onDayPress(day);
+  };
+  const common = {
+    theme,
+    firstDay: FIRST_DAY,
+    minDate: dayString(first),
+    maxDate: dayString(last),
+    markedDates: marked,
+    onDayPress: pick,
+  };
+  // The strip's own colours, names and day boxes change with the theme, language and text size:
+  // a new key redraws it.
+  const key = `${format}-${colors.dark ? 'dark' : 'light'}-${t.locale}-${fixedText ? 'fixed' : 'grown'}`;
+
+  const other: CalendarFormat = format === 'week' ? 'month' : 'week';
+  const page = (step: 1 | -1) => onPage(pageFrom(focused, format, step));
+  const title = formatSkeleton(localMidnight(focused), 'yMMMM');
+  const away = !pageHolds(focused, format, selected);
+  return (
+    <View>
+      <View style={styles.header}>
+        <Arrow icon="chevron-back" label={t.translate('previous_page')} onPress={() => page(-1)} />
+        <Text style={[styles.title, { color: colors.secondary }]} accessibilityRole="header">
+          {title}
+        </Text>
+        <Arrow icon="chevron-forward" label={t.translate('next_page')} onPress={() => page(1)} />
+        <Pressable
+          onPress={() => onFormat(other)}
+          style={[styles.format, { borderColor: Colors.primary }]}
+          accessibilityRole="button"
+          accessibilityLabel={t.translate(other)}
+        >
+          <Text style={[styles.formatText, { color: colors.primary }]}>{t.translate(other)}</Text>
+        </Pressable>
+      </View>
+      {format === 'month' ? (
+        <Calendar
+          // The calendar reads `current` only when it is built: a page of the header builds it
+          // anew on that month.
+          key={`${key}-${dayString(focused).slice(0, 7)}`}
+          {...common}
+          current={dayString(focused)}
+          hideArrows
+          renderHeader={() => null}
+          enableSwipeMonths
+          onMonthChange={(data: DateData) => {
+            const day = parseCalendarDate(data.dateString);
+            if (day) onPage(day);
+          }}
+        />
+      ) : (
+        <WeekPages
+          key={key}
+          selected={selected}
+          focused={focused}
+          onPage={onPage}
+          calendar={common}
+        />
+      )}
+      {away ? (
+        <Pressable
+          onPress={() => onPage(selected)}
+          style={styles.away}
+          accessibilityRole="button"
+          accessibilityHint={t.translate('shown_day_hint')}
+        >
+          <Text style={[styles.awayText, { color: colors.secondary }]}>
+            {t.translate('shown_day', [formatSkeleton(localMidnight(selected), 'MMMMEEEEd')])}
+          </Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+/**
+ * The week format. The library draws the day its provider was built on (or last tapped) as
+ * selected, besides the marked day: the provider is built on the selected day, showing the
+ * focused week, and built anew for every other selected day or week.
+ */
+function WeekPages({
+  selected,
+  focused,
+  onPage,
+  calendar,
+}: {
+  selected: CalendarDate;
+  focused: CalendarDate;
+  onPage: (day: CalendarDate) => void;
+  calendar: ComponentProps<typeof WeekCalendar>;
+}) {
+  const textFactor = useTextFactor();
+  return (
+    <CalendarProvider
+      key={`${dayString(selected)}-${dayString(focused)}`}
+      date={dayString(selected)}
+      disableAutoDaySelection={['weekScroll', 'pageScroll', 'propUpdate'] as never}
+      onDateChanged={(date: string, source: string) => {
+        if (source === 'dayPress' || source === 'propUpdate') return;
+        const day = parseCalendarDate(date);
+        if (day) onPage(day);
+      }}
+      style={styles.weekBox}
+    >
+      <WeekCalendar
+        {...calendar}
+        current={dayString(focused)}
+        allowShadow={false}
+        // The week's page is of a fixed height: it grows with the texts, as its days do.
+        calendarHeight={Math.ceil(WEEK_PAGE_HEIGHT * textFactor)}
+      />
+    </CalendarProvider>
+  );
+}
+
+function Arrow({
+  icon,
+  label,
+  onPress,
+}: {
+  icon: 'chevron-back' | 'chevron-forward';
+  label: string;
+  onPress: () => void;
+}) {
+  const colors = useStyles();
+  return (
+    <Pressable
+      onPress={onPress}
+      style={styles.arrow}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+    >
+      <Ionicons name={icon} size={22} color={colors.primary} />
+    </Pressable>
+  );
+}
+
+export const firstSelectable = (today: CalendarDate) => addDays(today, -30);
+export const lastSelectable = (today: CalendarDate) => addDays(today, 180);
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, minHeight: 48 },
+  title: { flex: 1, fontSize: 17, lineHeight: 21, textAlign: 'center', ...font(500) },
+  arrow: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  format: {
+    marginLeft: 4,
+    minHeight: 44,
+    minWidth: 44,
+    paddingHorizontal: 12,
+    borderWidth: 1,
+    borderRadius: 12,
+    justifyContent: 'center',
+  },
+  formatText: { fontSize: 14, ...font(500) },
+  // The provider's own style is flex 1; here it takes the height of its week, no more, no less.
+  weekBox: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
+  away: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 15 },
+  awayText: { fontSize: 14, textAlign: 'center', textDecorationLine: 'underline', ...font(500) },
+});
+
+/** The library's height of a week's page at the fixed text size. */
+const WEEK_PAGE_HEIGHT = 48;
+
+const grownDay = { minWidth: 32, minHeight: 32, alignItems: 'center' } as const;
+
+const dayHeader = {
+  width: DAY_HEADER_WIDTH,
+  textAlign: 'center',
+  fontSize: 12,
+  fontFamily: font(400).fontFamily,
+} as const;

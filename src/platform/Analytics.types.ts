@@ -1,6 +1,0 @@
-/** The analytics service as the app uses it; adapters never throw. */
-export interface AnalyticsPort {
-  setUserId(id: string | null): void;
-  setUserProperty(name: string, value: string | null): void;
-  logEvent(name: string, params?: Record<string, string | number>): void;
-}

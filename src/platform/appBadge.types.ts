@@ -1,0 +1,4 @@
+/** Both twins: the number on the application icon. */
+export interface AppBadgeAdapter {
+  clearAppBadge(): void;
+}

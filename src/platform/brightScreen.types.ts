@@ -1,0 +1,4 @@
+/** Both twins: the screen at full brightness while the entrance code is shown. */
+export interface BrightScreenAdapter {
+  useBrightScreen(): void;
+}

@@ -1,0 +1,4 @@
+/** Both twins: the address the app was opened at (web), taken once; null natively. */
+export interface StartAddressAdapter {
+  takeStartAddress(): string | null;
+}

@@ -1,0 +1,156 @@
+import { useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import type { TrainingRecord } from '../../backend/booking';
+import { DetailsRow } from '../../controls/DetailsRow';
+import { PageHeader } from '../../controls/PageHeader';
+import { TextButton } from '../../controls/TextButton';
+import { parseServiceDate } from '../../values/dates';
+import { formatCurrency, formatNumber, formatSkeleton } from '../../i18n/format';
+import { parseAmount } from '../../values/money';
+import { useLocalizations } from '../../i18n/useLocalizations';
+import { useScreenTitle } from '../../navigation/navigation';
+import { Colors } from '../../theme/colors';
+import { font } from '../../theme/fonts';
+import { dividerColor } from '../../theme/menuColors';
+import { useStyles } from '../../theme/Styles';
+import { orderOf, type TrainingKind } from '../../state/actions/booking';
+import { useTrainingDetails } from './useTrainingDetails';
+import { WideFab } from './WideFab';
+import { useMemberSettings } from '../../state/queries/member';
+
+/** "12.05.2026 18:00": the start's date, then its time. */
+export function startText(start: string | null): string {
+  const date = parseServiceDate(start);
+  return date ? `${formatSkeleton(date, 'yMd')} ${formatSkeleton(date, 'Hm')}` : '';
+}
+
+/**
+ * One booked training or reservation: its picture and name, the rows of what was booked, and
+ * the pay (while unpaid), add-to-calendar (while ahead) and cancel buttons.
+ */
+export function BookedDetails({
+  kind,
+  record,
+  picture,
+  name,
+  rows,
+}: {
+  kind: TrainingKind;
+  record: TrainingRecord;
+  picture: ReactNode;
+  name: string;
+  /** The rows between the club and the price: service, start and, for a reservation, amount. */
+  rows: { key: string; label: string; value: string }[];
+}) {
+  const t = useLocalizations();
+  const colors = useStyles();
+  const currencySymbol = useMemberSettings((s) => s.currencySymbol);
+  useScreenTitle(name.trim() === '' ? t.translate('tab_trainings') : name);
+  const actions = useTrainingDetails(kind, record);
+  const order = orderOf(kind, record);
+  const start = parseServiceDate(record.start);
+  // Whether it lies ahead is decided when the screen opens.
+  const [openedAt] = useState(() => Date.now());
+  const ahead = start !== null && start.getTime() > openedAt;
+  const divider = <View style={[styles.divider, { backgroundColor: dividerColor(colors.dark) }]} />;
+
+  return (
+    <View style={[styles.page, { backgroundColor: colors.background }]}>
+      <PageHeader title=" " />
+      <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+        <View style={styles.picture}>{picture}</View>
+        <Text style={[styles.name, { color: colors.secondary }]} accessibilityRole="header">
+          {name}
+        </Text>
+        {divider}
+        <DetailsRow label={t.translate('club')} value={record.organization_name ?? ''} />
+        {rows.map((row) => (
+          <View key={row.key}>
+            {divider}
+            <DetailsRow label={row.label} value={row.value} />
+          </View>
+        ))}
+        {divider}
+        <DetailsRow
+          label={t.translate('price')}
+          below={
+            order.inTickets ? (
+              <Text style={[styles.inTickets, { color: colors.dim }]}>
+                {t.translate('in_tickets')}
+              </Text>
+            ) : null
+          }
+        >
+          <View style={styles.priceBox}>
+            <Text style={[styles.value, styles.amount, { color: colors.dim }]}>
+              {formatCurrency(parseAmount(order.amount), currencySymbol)}
+            </Text>
+            {order.discount > 0 ? (
+              <View style={styles.discount}>
+                <Text style={styles.discountText}>{`-${formatNumber(order.discount)}%`}</Text>
+              </View>
+            ) : null}
+          </View>
+        </DetailsRow>
+        {divider}
+        <DetailsRow
+          label={t.translate('payment_status')}
+          value={t.translate(actions.paid ? 'paid' : 'unpaid')}
+        />
+        {divider}
+      </ScrollView>
+      <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.buttons}>
+        {!actions.paid ? (
+          <WideFab label={t.translate('pay')} onPress={actions.pay} busy={actions.busy} />
+        ) : null}
+        <View style={styles.textButtons}>
+          {ahead ? (
+            <TextButton
+              label={t.translate('add_to_calendar').toUpperCase()}
+              accessibilityLabel={t.translate('add_to_calendar')}
+              onPress={actions.addToCalendar}
+            />
+          ) : null}
+          <Pressable
+            onPress={actions.cancel}
+            style={styles.cancel}
+            accessibilityRole="button"
+            accessibilityLabel={t.translate('cancel')}
+          >
+            <Text style={[styles.cancelText, { color: colors.error }]}>
+              {t.translate('cancel').toUpperCase()}
+            </Text>
+          </Pressable>
+        </View>
+      </SafeAreaView>
+      {actions.popup}
+      {actions.dialog}
+      {actions.notice}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { paddingHorizontal: 15, paddingBottom: 15 },
+  picture: { alignItems: 'center', paddingVertical: 8 },
+  name: { fontSize: 26, lineHeight: 32, textAlign: 'center', marginBottom: 12, ...font(400) },
+  value: { fontSize: 16, textAlign: 'right', ...font(400) },
+  amount: { fontVariant: ['tabular-nums'] },
+  inTickets: { fontSize: 16, marginTop: 2, ...font(600) },
+  priceBox: { alignItems: 'flex-end' },
+  discount: {
+    marginTop: 4,
+    backgroundColor: Colors.primaryOnLight,
+    borderRadius: 5,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+  },
+  discountText: { color: Colors.white, fontSize: 13, ...font(700) },
+  divider: { height: StyleSheet.hairlineWidth },
+  buttons: { paddingHorizontal: 15, paddingBottom: 15, paddingTop: 8 },
+  textButtons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 4 },
+  cancel: { minHeight: 44, paddingHorizontal: 12, justifyContent: 'center' },
+  cancelText: { fontSize: 15, letterSpacing: 1, ...font(600) },
+});
