@@ -1,5 +1,5 @@
 import type { ClientCandidate } from '../backend/account';
-import type { Lesson, TrainingRecord } from '../backend/booking';
+import type { Lesson } from '../backend/booking';
 import type { Banner } from '../backend/general';
 import type { SaleCard, StartResult } from '../backend/membership';
 import type { Country } from '../data/countries';
@@ -56,18 +56,21 @@ export type DirectScreenParams = EveryDirectScreen<{
   CardContract: ResultArgs & { contract: string };
   /** Opens a card payment's page on a tap, when it could not be opened by itself. */
   CreditCardPayment: ResultArgs & { request: PaymentRequest };
-  /** One scheduled class, as the schedule, the calendar or a message loaded it. */
-  ClassDetails: { lesson: Lesson };
+  /**
+   * One scheduled class, as the schedule or a message loaded it, or a booked class of the
+   * calendar by its id, read from the cache that the calendar's tap filled.
+   */
+  ClassDetails: { lesson: Lesson } | { booked: number };
   /** The schedule's class types, on a copy of the selected segment ids. */
   ClassesFilters: ResultArgs & { selected: number[] };
   /** The trainers of a personal-training service, by the service's id and name. */
   SelectTrainer: { id: number; name: string };
   /** The objects of a reservation service, by its id, name and unit. */
   SelectObject: { id: number; name: string; meassure_name: string };
-  /** A booked personal training, as the calendar loaded it. */
-  TrainingDetails: { record: TrainingRecord };
-  /** An object reservation, as the calendar loaded it. */
-  ObjectReserveDetails: { record: TrainingRecord };
+  /** A booked personal training by its id, read from the cache that the calendar's tap filled. */
+  TrainingDetails: { id: number };
+  /** An object reservation by its id, read from the cache that the calendar's tap filled. */
+  ObjectReserveDetails: { id: number };
 }>;
 
 /** What the screens that return a value hand back, by route or screen name. */

@@ -65,6 +65,8 @@ const SAVED: [string, QueryKey][] = [
   ['the bonus history', membershipKeys.bonusReport()],
   ['the unpaid orders', membershipKeys.unpaidOrders()],
   ['the calendar', bookingKeys.calendar()],
+  ['a booked class', bookingKeys.bookedClass(4001)],
+  ['a booked training', bookingKeys.training(3001)],
   ['the inbox', messageKeys.inbox()],
   ['a message', messageKeys.news(9)],
   ['the client record', memberKeys.client()],

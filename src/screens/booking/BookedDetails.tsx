@@ -18,11 +18,28 @@ import { orderOf, type TrainingKind } from '../../state/actions/booking';
 import { useTrainingDetails } from './useTrainingDetails';
 import { WideFab } from './WideFab';
 import { useMemberSettings } from '../../state/queries/member';
+import { useTrainingQuery } from '../../state/queries/booking';
+import { DetailFrame } from '../../controls/DetailFrame';
 
 /** "12.05.2026 18:00": the start's date, then its time. */
 export function startText(start: string | null): string {
   const date = parseServiceDate(start);
   return date ? `${formatSkeleton(date, 'yMd')} ${formatSkeleton(date, 'Hm')}` : '';
+}
+
+/**
+ * A booked training or reservation as the calendar's tap read it (without the service, its saved
+ * copy under the offline line), drawn by `children`.
+ */
+export function BookedRecord({
+  id,
+  children,
+}: {
+  id: number;
+  children: (record: TrainingRecord) => ReactNode;
+}) {
+  const query = useTrainingQuery(id);
+  return <DetailFrame query={query}>{(record) => (record ? children(record) : null)}</DetailFrame>;
 }
 
 /**

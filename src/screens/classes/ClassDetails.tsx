@@ -24,13 +24,36 @@ import { ageLimitsText, descriptionPreview, onlineLinkAddress } from './lessonTe
 import { useClassActions } from './useClassActions';
 import { Spinner } from '../../controls/Spinner';
 import { useMemberSettings } from '../../state/queries/member';
+import { useBookedClassQuery } from '../../state/queries/booking';
+import { DetailFrame } from '../../controls/DetailFrame';
 
 const CLASS_PICTURE = require('../../../assets/images/class.jpg');
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 
-/** One scheduled class with everything the member can do about it. */
+/**
+ * One scheduled class with everything the member can do about it: the class it was opened with,
+ * or a booked class of the calendar as the calendar's tap read it (without the service, its
+ * saved copy under the offline line).
+ */
 export function ClassDetails() {
-  const { lesson } = useScreenParams('ClassDetails');
+  const params = useScreenParams('ClassDetails');
+  return 'lesson' in params ? (
+    <ClassDetailsView lesson={params.lesson} />
+  ) : (
+    <BookedClassDetails id={params.booked} />
+  );
+}
+
+function BookedClassDetails({ id }: { id: number }) {
+  const query = useBookedClassQuery(id);
+  return (
+    <DetailFrame query={query}>
+      {(lesson) => (lesson ? <ClassDetailsView lesson={lesson} /> : null)}
+    </DetailFrame>
+  );
+}
+
+function ClassDetailsView({ lesson }: { lesson: Lesson }) {
   const t = useLocalizations();
   const colors = useStyles();
   const currencySymbol = useMemberSettings((s) => s.currencySymbol);

@@ -41,8 +41,8 @@ const badge = clearAppBadge as jest.Mock;
 const Stack = createNativeStackNavigator();
 const Home = () => <Text>home</Text>;
 function ClassDetailsStandIn() {
-  const { lesson } = useScreenParams('ClassDetails');
-  return <Text>class {lesson.id}</Text>;
+  const params = useScreenParams('ClassDetails');
+  return <Text>class {'lesson' in params ? params.lesson.id : `booked ${params.booked}`}</Text>;
 }
 
 async function openInbox(list: FakeAnswer, marked: FakeAnswer = ok(null)) {

@@ -1,13 +1,18 @@
 import { StyleSheet, useWindowDimensions } from 'react-native';
+import type { TrainingRecord } from '../../backend/booking';
 import { formatNumber } from '../../i18n/format';
 import { useLocalizations } from '../../i18n/useLocalizations';
 import { useScreenParams } from '../../navigation/navigation';
-import { BookedDetails, startText } from '../booking/BookedDetails';
+import { BookedDetails, BookedRecord, startText } from '../booking/BookedDetails';
 import { ObjectPicture } from './ObjectPicture';
 
 /** One object reservation, as the calendar loaded it; it can be paid and cancelled. */
 export function ObjectReserveDetails() {
-  const { record } = useScreenParams('ObjectReserveDetails');
+  const { id } = useScreenParams('ObjectReserveDetails');
+  return <BookedRecord id={id}>{(record) => <ReservationView record={record} />}</BookedRecord>;
+}
+
+function ReservationView({ record }: { record: TrainingRecord }) {
   const t = useLocalizations();
   const { width } = useWindowDimensions();
   const amount =

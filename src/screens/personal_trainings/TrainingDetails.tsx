@@ -1,12 +1,17 @@
 import { useWindowDimensions } from 'react-native';
+import type { TrainingRecord } from '../../backend/booking';
 import { useLocalizations } from '../../i18n/useLocalizations';
 import { useScreenParams } from '../../navigation/navigation';
 import { TrainerAvatar } from '../rate_trainers/TrainerAvatar';
-import { BookedDetails, startText } from '../booking/BookedDetails';
+import { BookedDetails, BookedRecord, startText } from '../booking/BookedDetails';
 
 /** One booked personal training, as the calendar loaded it; it can be paid and cancelled. */
 export function TrainingDetails() {
-  const { record } = useScreenParams('TrainingDetails');
+  const { id } = useScreenParams('TrainingDetails');
+  return <BookedRecord id={id}>{(record) => <TrainingView record={record} />}</BookedRecord>;
+}
+
+function TrainingView({ record }: { record: TrainingRecord }) {
   const t = useLocalizations();
   const { width } = useWindowDimensions();
   return (

@@ -10,6 +10,8 @@ import { useSequence, type Sequence } from '../../state/useSequence';
 import { installFakeFetch, ok, refused } from '../../testing/fakeFetch';
 import { screenProviders } from '../../testing/providers';
 import { recordingContext } from '../../testing/recordingContext';
+import { useBookedClassQuery, useTrainingQuery } from '../../state/queries/booking';
+import { serviceBack } from '../../state/reachability';
 import { useTrainingsCalendar } from './useTrainingsCalendar';
 import { setUpStores } from '../../testing/stores';
 
@@ -28,17 +30,24 @@ function Probe() {
   return <Text>{`${current.calendar.data?.length ?? 'no'} rows`}</Text>;
 }
 
-/** A details screen that names what it was opened with and goes back on a tap. */
-function Details() {
+/** A details screen that names the record it reads and goes back on a tap. */
+function Details({ id }: { id: number | undefined }) {
   const navigation = useNavigation();
   const route = useRoute();
-  const params = route.params as { lesson?: { id: number }; record?: { id: number } };
   return (
     <Pressable onPress={() => navigation.goBack()} accessibilityRole="button">
-      <Text>{`${route.name} ${params.lesson?.id ?? params.record?.id}`}</Text>
+      <Text>{`${route.name} ${id}`}</Text>
     </Pressable>
   );
 }
+const ClassStandIn = () => {
+  const { booked } = useRoute().params as { booked: number };
+  return <Details id={useBookedClassQuery(booked).data?.id ?? undefined} />;
+};
+const TrainingStandIn = () => {
+  const { id } = useRoute().params as { id: number };
+  return <Details id={useTrainingQuery(id).data?.id ?? undefined} />;
+};
 
 const ENTRIES = [
   { id: 4001, kind: 'class', start: '2030-05-02T09:00:00' },
@@ -47,18 +56,23 @@ const ENTRIES = [
   { id: 9, kind: 'massage', start: '2030-05-03T20:00:00' },
 ];
 
+/** What the member was shown besides the screens (toasts, the no-connection screen). */
+let shown: string[] = [];
+
 async function openCalendar(routes: Parameters<typeof installFakeFetch>[0]) {
   await setUpStores({ access_key: JSON.stringify('key-a') });
   const fake = installFakeFetch({ '/trainings/calendar': ok(ENTRIES), ...routes });
-  const { Providers } = screenProviders(recordingContext().context);
+  const recording = recordingContext();
+  shown = recording.shown;
+  const { Providers } = screenProviders(recording.context);
   render(
     <Providers>
       <NavigationContainer ref={navigationRef}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="/trainings" component={Probe} />
-          <Stack.Screen name="ClassDetails" component={Details} />
-          <Stack.Screen name="TrainingDetails" component={Details} />
-          <Stack.Screen name="ObjectReserveDetails" component={Details} />
+          <Stack.Screen name="ClassDetails" component={ClassStandIn} />
+          <Stack.Screen name="TrainingDetails" component={TrainingStandIn} />
+          <Stack.Screen name="ObjectReserveDetails" component={TrainingStandIn} />
         </Stack.Navigator>
       </NavigationContainer>
     </Providers>,
@@ -103,6 +117,43 @@ describe('a tapped booking', () => {
     expect(calls(fake, from)).toEqual(['/trainings/3001']);
     expect(screen.getByText('6 rows')).toBeTruthy();
     expect(navigationRef.getCurrentRoute()?.name).toBe('/trainings');
+  });
+});
+
+describe('a booking opened before, the service out of reach', () => {
+  afterEach(() => serviceBack());
+
+  it.each([
+    [0, 'ClassDetails 4001'],
+    [1, 'TrainingDetails 3001'],
+  ])(
+    '%i opens again from its saved record, asked once, without the no-connection screen',
+    async (i, opened) => {
+      const fake = await openCalendar({
+        '/lessons': ok([{ id: 4001, lesson_name: 'Yoga flow', start: '2026-03-15T09:00:00' }]),
+        '/trainings/3001': ok({ id: 3001 }),
+      });
+      await act(async () => calendar.openEntry(readCalendarEntry(ENTRIES[i])));
+      fireEvent.press(await screen.findByText(opened));
+      await screen.findByText('6 rows');
+      await act(async () => {});
+
+      fake.routes['/lessons'] = 'drop';
+      fake.routes['/trainings/3001'] = 'drop';
+      const from = fake.requests.length;
+      await act(async () => calendar.openEntry(readCalendarEntry(ENTRIES[i])));
+      expect(await screen.findByText(opened)).toBeTruthy();
+      expect(calls(fake, from)).toHaveLength(1);
+      expect(shown).toEqual([]);
+    },
+  );
+
+  it('and never opened, opens nothing and says there is no connection', async () => {
+    const fake = await openCalendar({ '/trainings/3001': 'drop' });
+    await act(async () => calendar.openEntry(readCalendarEntry(ENTRIES[1])));
+    expect(fake.requests.at(-1)?.path).toBe('/trainings/3001');
+    expect(navigationRef.getCurrentRoute()?.name).toBe('/trainings');
+    expect(shown).toEqual(['no_connection']);
   });
 });
 

@@ -4,6 +4,7 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 import type { CalendarEntry } from '../../backend/booking';
 import { openRoute, openScreen, untilBack } from '../../navigation/navigation';
@@ -15,13 +16,14 @@ import { calendarRows, entryKind } from './calendarRows';
 
 /**
  * The member's calendar: the bookings by day, the details of a tapped booking (loaded in the
- * wait dialog first), and the booking flows of the training-kind chooser. The list is fetched
+ * wait dialog first, or its saved copy without the service), and the booking flows of the training-kind chooser. The list is fetched
  * when the screen opens and again each time the member comes back from what it opened: while
  * that is on top the calendar follows nothing, so a booking paid there fetches it once, on return.
  */
 export function useTrainingsCalendar() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const sequence = useSequence();
+  const client = useQueryClient();
   // The day the calendar opens at is that of the moment the screen was built.
   const [now] = useState(() => new Date());
   const select = useCallback((entries: CalendarEntry[]) => calendarRows(entries, now), [now]);
@@ -44,16 +46,16 @@ export function useTrainingsCalendar() {
       if (id === null || kind === null) return;
       void sequence.run(async (run) => {
         if (kind === 'class') {
-          const lesson = await loadBookedClass(run, id);
+          const lesson = await loadBookedClass(run, client, id);
           if (!lesson || !run.alive()) return;
-          await openAndReturn(() => openScreen('ClassDetails', { lesson }));
+          await openAndReturn(() => openScreen('ClassDetails', { booked: id }));
           return;
         }
-        const record = await loadTraining(run, id);
+        const record = await loadTraining(run, client, id);
         if (!record || !run.alive()) return;
         await openAndReturn(() =>
           openScreen(kind === 'personal_training' ? 'TrainingDetails' : 'ObjectReserveDetails', {
-            record,
+            id,
           }),
         );
       });

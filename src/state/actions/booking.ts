@@ -1,3 +1,4 @@
+import type { QueryClient } from '@tanstack/react-query';
 import { Backend } from '../../backend/Backend';
 import type { Lesson, NotStartedTicket, TrainingRecord } from '../../backend/booking';
 import type { PaymentKind } from '../../backend/membership';
@@ -11,7 +12,7 @@ import {
   type LocalDateTime,
 } from '../../values/dates';
 import { anyMethod, methodFlags, type MethodFlags } from '../../screens/payments/paymentKinds';
-import { bookingKeys } from '../queries/booking';
+import { bookingKeys, readBookedClass, readTraining } from '../queries/booking';
 import { membershipKeys } from '../queries/membership';
 import type { SequenceRun } from '../useSequence';
 import type { CardPaymentOutcome } from './payments';
@@ -252,9 +253,12 @@ export async function cancelClass(run: SequenceRun, lesson: Lesson, s: ClassStep
 export const loadClass = (run: SequenceRun, id: number) =>
   run.waiting(() => Backend.classInfo(id, run.context));
 
-/** A booked class of the calendar, read in the wait dialog before its details open. */
-export const loadBookedClass = (run: SequenceRun, id: number) =>
-  run.waiting(() => Backend.classBookingInfo(id, run.context));
+/**
+ * A booked class of the calendar, read in the wait dialog before its details open; without the
+ * service, the one saved when it was last opened.
+ */
+export const loadBookedClass = (run: SequenceRun, client: QueryClient, id: number) =>
+  run.waiting(() => readBookedClass(client, id, run.context));
 
 // ---- Personal trainings and object reservations ----
 
@@ -460,6 +464,9 @@ export async function cancelTraining(
   s.close();
 }
 
-/** A booked training or reservation, read in the wait dialog before its details open. */
-export const loadTraining = (run: SequenceRun, id: number) =>
-  run.waiting(() => Backend.training(id, run.context));
+/**
+ * A booked training or reservation, read in the wait dialog before its details open; without
+ * the service, the one saved when it was last opened.
+ */
+export const loadTraining = (run: SequenceRun, client: QueryClient, id: number) =>
+  run.waiting(() => readTraining(client, id, run.context));

@@ -1,7 +1,10 @@
+import type { QueryClient, QueryKey } from '@tanstack/react-query';
 import { Backend } from '../../backend/Backend';
-import type { CalendarEntry } from '../../backend/booking';
+import type { CalendarEntry, Lesson, TrainingRecord } from '../../backend/booking';
+import type { CallContext } from '../../backend/CallContext';
 import { dayParameterText, type CalendarDate } from '../../values/dates';
-import { useServiceQuery } from './serviceQuery';
+import { scopedKey } from './scope';
+import { ReportedFailure, serviceQueryFn, useServiceQuery, type ServiceCall } from './serviceQuery';
 
 /** Query keys of the booking side: classes, trainers, objects and the member's trainings. */
 export const bookingKeys = {
@@ -28,6 +31,10 @@ export const bookingKeys = {
   ) => [...bookingKeys.all, kind, day, [...window], goodId, [...clubs]] as const,
   /** The member's own calendar of everything booked. */
   calendar: () => [...bookingKeys.all, 'calendar'] as const,
+  /** A booked class of the calendar, by the class's id. */
+  bookedClass: (id: number) => [...bookingKeys.all, 'booked_class', id] as const,
+  /** A booked personal training or object reservation, by its id. */
+  training: (id: number) => [...bookingKeys.all, 'training', id] as const,
 };
 
 /** One trainer's name and picture. */
@@ -126,3 +133,60 @@ export const useTrainingsCalendarQuery = <R = CalendarEntry[]>(
     failureShownInline: true,
     subscribed: shown,
   });
+
+/**
+ * Reads a booked item's details into the cache, always from the service, on the caller's
+ * context (its wait dialog and its failure told once). When the service cannot be reached and
+ * the item was read before, its saved record is the answer: the details screen then shows it
+ * with the offline line. Null when there is neither.
+ */
+async function readDetails<T>(
+  client: QueryClient,
+  key: QueryKey,
+  context: CallContext,
+  call: ServiceCall<T | null>,
+): Promise<T | null> {
+  const queryKey = scopedKey(key);
+  try {
+    return await client.fetchQuery({
+      queryKey,
+      queryFn: serviceQueryFn(context, call),
+      staleTime: 0,
+    });
+  } catch (error) {
+    const saved = error instanceof ReportedFailure && error.savedShown;
+    return saved ? (client.getQueryData<T | null>(queryKey) ?? null) : null;
+  }
+}
+
+/** A booked class of the calendar, read before its details open. */
+export const readBookedClass = (client: QueryClient, id: number, context: CallContext) =>
+  readDetails<Lesson>(client, bookingKeys.bookedClass(id), context, (c) =>
+    Backend.classBookingInfo(id, c),
+  );
+
+/** A booked training or reservation, read before its details open. */
+export const readTraining = (client: QueryClient, id: number, context: CallContext) =>
+  readDetails<TrainingRecord>(client, bookingKeys.training(id), context, (c) =>
+    Backend.training(id, c),
+  );
+
+// The details screens show what the calendar's tap has just read (or its saved copy): opening
+// them asks nothing more, so the service sees one read per tap, as the tap's wait dialog shows.
+const OPENED_FRESH = { staleTime: Infinity, failureShownInline: true } as const;
+
+/** A booked class's details, as the calendar's tap read them. */
+export const useBookedClassQuery = (id: number) =>
+  useServiceQuery(
+    bookingKeys.bookedClass(id),
+    (context) => Backend.classBookingInfo(id, context),
+    OPENED_FRESH,
+  );
+
+/** A booked training's or reservation's details, as the calendar's tap read them. */
+export const useTrainingQuery = (id: number) =>
+  useServiceQuery(
+    bookingKeys.training(id),
+    (context) => Backend.training(id, context),
+    OPENED_FRESH,
+  );

@@ -6,7 +6,7 @@ export const SAVED_COPY_MAX_AGE_MS = 7 * 24 * 60 * 60 * 1000;
 /**
  * What a member reads again without signal, by the beginning of its key: the dashboard, the
  * cards' details and histories, the deposit and bonus histories, the unpaid orders, the calendar
- * of bookings, the inbox and its messages, the member's record and settings, and the clubs.
+ * of bookings and the booked items' details, the inbox and its messages, the member's record and settings, and the clubs.
  * Nothing else is saved: no payment or promo check, no entrance code, nothing asked only to act.
  * The key factories of each domain write the same beginnings (a test holds them together).
  */
@@ -17,6 +17,8 @@ export const SAVED_KEYS: readonly QueryKey[] = [
   ['membership', 'bonuse_report'],
   ['membership', 'unpaid_orders'],
   ['booking', 'calendar'],
+  ['booking', 'booked_class'],
+  ['booking', 'training'],
   ['messages', 'inbox'],
   ['messages', 'news'],
   ['account', 'client'],
