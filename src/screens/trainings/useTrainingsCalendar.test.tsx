@@ -1,6 +1,6 @@
 import { NavigationContainer, useNavigation, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 import { readCalendarEntry, readTrainingRecord } from '../../backend/booking';
@@ -121,7 +121,11 @@ describe('a tapped booking', () => {
 });
 
 describe('a booking opened before, the service out of reach', () => {
-  afterEach(() => serviceBack());
+  // The screens go first: a details screen on show would read its record again once back.
+  afterEach(() => {
+    cleanup();
+    serviceBack();
+  });
 
   it.each([
     [0, 'ClassDetails 4001'],

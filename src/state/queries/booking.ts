@@ -173,7 +173,12 @@ export const readTraining = (client: QueryClient, id: number, context: CallConte
 
 // The details screens show what the calendar's tap has just read (or its saved copy): opening
 // them asks nothing more, so the service sees one read per tap, as the tap's wait dialog shows.
-const OPENED_FRESH = { staleTime: Infinity, failureShownInline: true } as const;
+// A saved copy shown offline is read again once the service answers (the online manager).
+const OPENED_FRESH = {
+  staleTime: Infinity,
+  refetchOnMount: false,
+  failureShownInline: true,
+} as const;
 
 /** A booked class's details, as the calendar's tap read them. */
 export const useBookedClassQuery = (id: number) =>

@@ -21,6 +21,11 @@ export interface ServiceQueryOptions<T, R> {
   staleTime?: number;
   /** Fetched again this often while a screen shows it (ms), or not at all (false). */
   refetchInterval?: number | false;
+  /**
+   * false: a screen that opens shows the cached answer without asking again, even one whose
+   * renewal failed (the caller has just asked, and a failure marks the answer to be renewed).
+   */
+  refetchOnMount?: boolean;
   /** true: fetched again when the app comes back to the foreground. */
   refetchOnWindowFocus?: boolean;
   /**
@@ -57,6 +62,7 @@ export function useServiceQuery<T, R = T>(
     ...(options.staleTime !== undefined ? { staleTime: options.staleTime } : {}),
     ...(options.refetchInterval !== undefined ? { refetchInterval: options.refetchInterval } : {}),
     ...(options.refetchOnWindowFocus ? { refetchOnWindowFocus: true } : {}),
+    ...(options.refetchOnMount === false ? { refetchOnMount: false } : {}),
     ...(options.gcTime !== undefined ? { gcTime: options.gcTime } : {}),
     subscribed: options.subscribed,
   });
