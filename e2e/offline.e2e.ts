@@ -32,6 +32,9 @@ const OFFLINE_LINE = /^Offline\. Saved (\d+ seconds?|\d+ minutes?) ago$/;
 const CARD = /^Unlimited 12 months, Valid until .* \(auto-renewal\)$/;
 const DEPOSIT = { name: 'Deposit: ₴2,500.00' };
 
+const TRAINING = /Personal training, 60 min, Oksana Bondar Atlas Podil, ₴600\.00, Unpaid$/;
+const TRAINER = { name: 'Oksana Bondar' };
+
 const cutOff = (service: ServiceControl) =>
   service.fault({ path: '/*', kind: 'drop', times: 10_000 });
 
@@ -47,10 +50,15 @@ test('without the service a reload offers the saved card and bookings, read with
   await page.getByRole('button', { name: /^My bookings/ }).click();
   await expect(bookingTiles(page).first()).toBeVisible();
   const bookings = await atRest(() => labelsOf(bookingTiles(page)));
+  // A booking opened from the calendar is saved with it.
+  await page.getByRole('button', { name: TRAINING }).click();
+  await expect(page.getByRole('heading', TRAINER)).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveTitle('My bookings');
   await expect
     .poll(async () => {
       const text = Object.values(await savedCopies(page)).join('');
-      return text.includes('"dashboard"') && text.includes('"calendar"');
+      return ['"dashboard"', '"calendar"', '"training",3001'].every((key) => text.includes(key));
     })
     .toBe(true);
 
@@ -87,12 +95,27 @@ test('without the service a reload offers the saved card and bookings, read with
   // The list draws the rows around today: every booking seen before is there again.
   await expect.poll(() => labelsOf(bookingTiles(page))).toEqual(expect.arrayContaining(bookings));
 
+  // The booking opened before reads from its saved record; paying it needs a connection.
+  await page.getByRole('button', { name: TRAINING }).click();
+  await expect(page.getByRole('heading', TRAINER)).toBeVisible();
+  // The calendar under it keeps its own line, out of sight.
+  await expect(page.getByText(OFFLINE_LINE).filter({ visible: true })).toBeInViewport();
+  await expect(
+    page.getByText('Personal training, 60 min', { exact: true }).filter({ visible: true }),
+  ).toBeVisible();
+  await expectAccessible(page, 'TrainingDetails from the saved copy');
+  await page.getByRole('button', { name: 'Pay', exact: true }).click();
+  await expect(page.getByText(/^This needs a connection/)).toBeVisible();
+  await expect(page.getByRole('heading', TRAINER)).toBeVisible();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(page).toHaveTitle('My bookings');
+
   // The service is back: the calendar is fetched again by itself and the offline line goes.
   await service.reset();
   await expect(page.getByText(OFFLINE_LINE)).toHaveCount(0, { timeout: 20_000 });
   const calls = await service.calls();
   expect(calls).toContain('GET /trainings/calendar');
-  expect(calls.filter((call) => call.includes('freeze'))).toEqual([]);
+  expect(calls.filter((call) => /freeze|check_pay|\/pay/.test(call))).toEqual([]);
   await expect.poll(() => labelsOf(bookingTiles(page))).toEqual(expect.arrayContaining(bookings));
 });
 
