@@ -25,6 +25,16 @@ async function expectFocusRing(target: Locator): Promise<void> {
   ).toBe(true);
 }
 
+/** The day `offset` days after today in the page's own calendar, as "2027-01-09". */
+function dayFromToday(page: Page, offset: number): Promise<string> {
+  return page.evaluate((days) => {
+    const day = new Date();
+    day.setDate(day.getDate() + days);
+    const pad = (n: number) => String(n).padStart(2, '0');
+    return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+  }, offset);
+}
+
 async function press(page: Page, key: string, times = 1): Promise<void> {
   for (let i = 0; i < times; i++) await page.keyboard.press(key);
 }
@@ -117,9 +127,33 @@ test('by keyboard alone: sign in, the dashboard, a club rated with stars, the tr
   await tabTo(page, service60);
   await page.keyboard.press('Enter');
 
+  // The strip's days are one Tab stop, today's before any pick; the arrows move among them,
+  // into the next week as well, and Enter picks the day as a tap does.
+  const stripDay = async (offset: number) =>
+    page.getByTestId(`strip.day_${await dayFromToday(page, offset)}`);
+  const today = await stripDay(0);
+  await tabTo(page, today, 8);
+  await expectFocusRing(today);
+  await expect(await stripDay(1)).toHaveAttribute('tabindex', '-1');
+  await press(page, 'ArrowRight', 8);
+  await press(page, 'ArrowLeft');
+  const week = await stripDay(7);
+  await expect(week).toBeFocused();
+  await expectFocusRing(week);
+  await page.keyboard.press('Enter');
+  const dayParam = `date=${await dayFromToday(page, 7)}%2000:00:00.000Z&`;
+  await expect
+    .poll(async () =>
+      (await service.requests())
+        .filter((r) => r.path === '/trainings/trainers')
+        .map((r) => /date=[^&]*&/.exec(r.query)?.[0])
+        .at(-1),
+    )
+    .toBe(dayParam);
+  await expect(week).toHaveAttribute('tabindex', '0');
+
   const from = page.getByRole('slider', { name: /^From: / });
-  // Past the day strip: each of its days is a stop of its own.
-  await tabTo(page, from, 150);
+  await tabTo(page, from, 4);
   await expectFocusRing(from);
   await press(page, 'ArrowRight', 8);
   const until = page.getByRole('slider', { name: /^Until: / });

@@ -35,10 +35,14 @@ export function useRovingDays(days: RovingDays): object {
     const target =
       pending.current &&
       element.querySelector<HTMLElement>(`[data-testid="${prefix}${pending.current}"]`);
-    if (target) {
-      pending.current = null;
-      // The week pages scroll sideways on their own: the focus must not scroll them as well.
-      target.focus({ preventScroll: true });
+    const active = document.activeElement;
+    // A new page replaces the days, the focused one too: the focus goes on to the new day,
+    // unless the member has taken it elsewhere.
+    if (target && target !== active) {
+      if (!active || active === document.body || element.contains(active)) {
+        // The week pages scroll sideways on their own: the focus must not scroll them as well.
+        target.focus({ preventScroll: true });
+      }
     }
   }, []);
 
@@ -56,25 +60,57 @@ export function useRovingDays(days: RovingDays): object {
     return () => observer.disconnect();
   }, [apply]);
 
+  useEffect(() => {
+    // The day moved to keeps its claim on the focus until the member goes elsewhere.
+    const release = (event: Event) => {
+      const id = (event.target as HTMLElement | null)?.dataset?.testid;
+      if (event.type === 'pointerdown' || id !== latest.current.prefix + pending.current) {
+        pending.current = null;
+      }
+    };
+    document.addEventListener('focusin', release);
+    document.addEventListener('pointerdown', release);
+    return () => {
+      document.removeEventListener('focusin', release);
+      document.removeEventListener('pointerdown', release);
+    };
+  }, []);
+
   const ref = useCallback((element: HTMLElement | null) => {
     root.current = element;
   }, []);
-  const onKeyDown = useCallback(
-    (event: KeyEvent) => {
-      const { prefix, next, moved } = latest.current;
-      const id = (event.target as HTMLElement | null)?.dataset?.testid;
-      if (!id?.startsWith(prefix)) return;
-      const from = id.slice(prefix.length);
-      const to = next(event.key ?? event.nativeEvent?.key ?? '', from);
+  const move = useCallback(
+    (from: string, event: KeyEvent) => {
+      const to = latest.current.next(event.key ?? event.nativeEvent?.key ?? '', from);
       if (to === null) return;
       // The arrows would scroll the page, Home and End the page's ends.
       event.preventDefault();
       if (to === from) return;
       pending.current = to;
-      moved(to);
+      latest.current.moved(to);
       apply();
     },
     [apply],
   );
+  const onKeyDown = useCallback(
+    (event: KeyEvent) => {
+      const { prefix } = latest.current;
+      const id = (event.target as HTMLElement | null)?.dataset?.testid;
+      if (id?.startsWith(prefix)) move(id.slice(prefix.length), event);
+    },
+    [move],
+  );
+  useEffect(() => {
+    // Between a page's old days and its new ones nothing holds the focus: the keys pressed
+    // meanwhile go on from the day moved to.
+    const lost = (event: KeyboardEvent) => {
+      const active = document.activeElement;
+      // A key the strip's days took already (their page redrawn under it) is not taken twice.
+      if (event.defaultPrevented || !pending.current) return;
+      if (!active || active === document.body) move(pending.current, event);
+    };
+    document.addEventListener('keydown', lost);
+    return () => document.removeEventListener('keydown', lost);
+  }, [move]);
   return { ref, onKeyDown };
 }
