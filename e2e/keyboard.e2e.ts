@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { SEED_ACCESS_KEYS } from '../server/seed';
 import { expect, storePreferences, test } from './fixtures';
+import { dayButton, listQueries, openSchedule, signedIn, tappedDay } from './classesFlow';
 import { SEED_PHONES, TEST_ACTIVATION_CODE, localDigits } from './registerFlow';
 
 /** Presses Tab until `target` has the focus: it is reachable by keyboard, in the page's order. */
@@ -117,9 +118,30 @@ test('by keyboard alone: sign in, the dashboard, a club rated with stars, the tr
   await tabTo(page, service60);
   await page.keyboard.press('Enter');
 
+  // The strip's days are one Tab stop, today's before any pick; the arrows move among them,
+  // into the next week as well, and Enter picks the day as a tap does.
+  const today = dayButton(page, 0);
+  await tabTo(page, today, 8);
+  await expectFocusRing(today);
+  await expect(dayButton(page, 1)).toHaveAttribute('tabindex', '-1');
+  await press(page, 'ArrowRight', 8);
+  await press(page, 'ArrowLeft');
+  const week = dayButton(page, 7);
+  await expect(week).toBeFocused();
+  await expectFocusRing(week);
+  await page.keyboard.press('Enter');
+  await expect
+    .poll(async () =>
+      (await service.requests())
+        .filter((r) => r.path === '/trainings/trainers')
+        .map((r) => /date=[^&]*&/.exec(r.query)?.[0])
+        .at(-1),
+    )
+    .toBe(tappedDay(7));
+  await expect(week).toHaveAttribute('tabindex', '0');
+
   const from = page.getByRole('slider', { name: /^From: / });
-  // Past the day strip: each of its days is a stop of its own.
-  await tabTo(page, from, 150);
+  await tabTo(page, from, 4);
   await expectFocusRing(from);
   await press(page, 'ArrowRight', 8);
   const until = page.getByRole('slider', { name: /^Until: / });
@@ -161,4 +183,32 @@ test('a panel or dialog closed by Escape gives the focus back to the control tha
   await page.keyboard.press('Escape');
   await expect(panel).toHaveCount(0);
   await expect(more).toBeFocused();
+});
+
+test('the schedule’s month of days by keyboard: a week down per arrow, on into the next month, a day picked by Space', async ({
+  page,
+  service,
+}) => {
+  await signedIn(page);
+  await openSchedule(page);
+  await expect.poll(() => listQueries(service)).toHaveLength(1);
+  const month = page.getByRole('button', { name: 'month', exact: true });
+  await tabTo(page, month, 20);
+  await page.keyboard.press('Enter');
+  const today = dayButton(page, 0);
+  await tabTo(page, today, 4);
+  await expectFocusRing(today);
+  // Five weeks down and a day back: always past the end of this month.
+  await press(page, 'ArrowDown', 5);
+  await press(page, 'ArrowLeft');
+  const later = dayButton(page, 34);
+  await expect(later).toBeFocused();
+  await expectFocusRing(later);
+  await page.keyboard.press(' ');
+  await expect
+    .poll(async () => (await listQueries(service)).at(-1))
+    .toMatch(new RegExp(`^${tappedDay(34)}`));
+  // Tab leaves the days at once.
+  await page.keyboard.press('Tab');
+  await expect(page.locator('[data-testid^="strip.day_"]:focus')).toHaveCount(0);
 });

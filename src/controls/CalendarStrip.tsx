@@ -5,6 +5,7 @@ import { Calendar, CalendarProvider, WeekCalendar, type DateData } from 'react-n
 import {
   addDays,
   calendarDateOf,
+  compareCalendarDates,
   localMidnight,
   parseCalendarDate,
   sameCalendarDate,
@@ -17,8 +18,10 @@ import { font } from '../theme/fonts';
 import { useStyles } from '../theme/Styles';
 import { useFixedTextSize, useTextFactor } from '../theme/textSize';
 import { useCalendarLocale } from '../i18n/calendarLocale';
+import { useRovingDays } from '../platform/useRovingDays';
+import { dayForKey, weekStart, type CalendarFormat } from './stripKeys';
 
-export type CalendarFormat = 'week' | 'month';
+export type { CalendarFormat } from './stripKeys';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -40,9 +43,6 @@ export function pageFrom(
   const year = focused.year + Math.floor((month - 1) / 12);
   return { year, month: ((month - 1 + 120) % 12) + 1, day: 1 };
 }
-
-/** The Monday that starts the week of `day`. */
-const weekStart = (day: CalendarDate) => addDays(day, -((localMidnight(day).getDay() + 6) % 7));
 
 /** Whether the page the strip shows (the week or month of `focused`) holds `day`. */
 export function pageHolds(focused: CalendarDate, format: CalendarFormat, day: CalendarDate) {
@@ -163,6 +163,31 @@ export function CalendarStrip({ calendar }: { calendar: StripCalendar }) {
     () => ({ [dayString(selected)]: { selected: true, accessibilityLabel: selectedLabel } }),
     [selected, selectedLabel],
   );
+  // The day the keyboard moved to, while it stays on the page shown.
+  const [keyDay, setKeyDay] = useState<CalendarDate | null>(null);
+  const onPageOf = (day: CalendarDate) => pageHolds(focused, format, day);
+  const pageFirst = format === 'week' ? weekStart(focused) : { ...focused, day: 1 };
+  const tabbable =
+    keyDay && onPageOf(keyDay)
+      ? keyDay
+      : onPageOf(selected)
+        ? selected
+        : clamp(pageFirst, first, last);
+  const rovingDays = useRovingDays({
+    prefix: `${DAYS_ID}.day_`,
+    tabbable: dayString(tabbable),
+    next: (key, from) => {
+      const day = parseCalendarDate(from);
+      const to = day && dayForKey(key, day, format, first, last);
+      return to ? dayString(to) : null;
+    },
+    moved: (text) => {
+      const day = parseCalendarDate(text);
+      if (!day) return;
+      setKeyDay(day);
+      if (!onPageOf(day)) onPage(day);
+    },
+  });
   const pick = (data: DateData) => {
     const day = parseCalendarDate(data.dateString);
     if (day) onDayPress(day);
@@ -174,6 +199,7 @@ export function CalendarStrip({ calendar }: { calendar: StripCalendar }) {
     maxDate: dayString(last),
     markedDates: marked,
     onDayPress: pick,
+    testID: DAYS_ID,
   };
   // The strip's own colours, names and day boxes change with the theme, language and text size:
   // a new key redraws it.
@@ -200,30 +226,32 @@ export function CalendarStrip({ calendar }: { calendar: StripCalendar }) {
           <Text style={[styles.formatText, { color: colors.primary }]}>{t.translate(other)}</Text>
         </Pressable>
       </View>
-      {format === 'month' ? (
-        <Calendar
-          // The calendar reads `current` only when it is built: a page of the header builds it
-          // anew on that month.
-          key={`${key}-${dayString(focused).slice(0, 7)}`}
-          {...common}
-          current={dayString(focused)}
-          hideArrows
-          renderHeader={() => null}
-          enableSwipeMonths
-          onMonthChange={(data: DateData) => {
-            const day = parseCalendarDate(data.dateString);
-            if (day) onPage(day);
-          }}
-        />
-      ) : (
-        <WeekPages
-          key={key}
-          selected={selected}
-          focused={focused}
-          onPage={onPage}
-          calendar={common}
-        />
-      )}
+      <View {...rovingDays}>
+        {format === 'month' ? (
+          <Calendar
+            // The calendar reads `current` only when it is built: a page of the header builds it
+            // anew on that month.
+            key={`${key}-${dayString(focused).slice(0, 7)}`}
+            {...common}
+            current={dayString(focused)}
+            hideArrows
+            renderHeader={() => null}
+            enableSwipeMonths
+            onMonthChange={(data: DateData) => {
+              const day = parseCalendarDate(data.dateString);
+              if (day) onPage(day);
+            }}
+          />
+        ) : (
+          <WeekPages
+            key={key}
+            selected={selected}
+            focused={focused}
+            onPage={onPage}
+            calendar={common}
+          />
+        )}
+      </View>
       {away ? (
         <Pressable
           onPress={() => onPage(selected)}
@@ -301,6 +329,12 @@ function Arrow({
     </Pressable>
   );
 }
+
+/** The days' test ids start with this, then ".day_" and the day's text. */
+const DAYS_ID = 'strip';
+
+const clamp = (day: CalendarDate, first: CalendarDate, last: CalendarDate) =>
+  compareCalendarDates(day, first) < 0 ? first : compareCalendarDates(day, last) > 0 ? last : day;
 
 export const firstSelectable = (today: CalendarDate) => addDays(today, -30);
 export const lastSelectable = (today: CalendarDate) => addDays(today, 180);

@@ -24,6 +24,7 @@ import type { TextScaleAdapter } from './textScale.types';
 import type { TypedTextAdapter } from './typedText.types';
 import type { BlockBackAdapter } from './useBlockBack.types';
 import type { ForegroundAdapter } from './useForeground.types';
+import type { RovingDaysAdapter } from './useRovingDays.types';
 
 /**
  * Every adapter is a twin pair, `name.native.ts(x)` and `name.web.ts(x)`, beside
@@ -116,6 +117,11 @@ export type TwinsHoldTheirTypes = [
     typeof import('./useForeground.native'),
     typeof import('./useForeground.web')
   >,
+  Both<
+    RovingDaysAdapter,
+    typeof import('./useRovingDays.native'),
+    typeof import('./useRovingDays.web')
+  >,
 ];
 
 /** The adapters the type check above holds to their interface. */
@@ -144,6 +150,7 @@ const CHECKED = [
   'typedText',
   'useBlockBack',
   'useForeground',
+  'useRovingDays',
 ];
 
 const twinName = /^(.+)\.(native|web)\.tsx?$/;
