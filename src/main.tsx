@@ -29,7 +29,7 @@ import { useLanguage } from './state/queries/scope';
 import { useStoresOpened } from './state/stores';
 import { CallContextReact } from './state/callContext';
 import { createRootContext } from './startup/rootContext';
-import { StartupGate } from './startup/StartupGate';
+import { pingAtStart, StartupGate } from './startup/StartupGate';
 import { loadFontWeights, useRootFonts } from './theme/fontLoading';
 import { isDarkTheme } from './theme/Styles';
 import { darkNavigationTheme, darkTheme, lightNavigationTheme, lightTheme } from './theme/themes';
@@ -132,6 +132,7 @@ const styles = StyleSheet.create({ fill: { flex: 1 } });
 
 export function main(): void {
   installChunkLoader();
+  pingAtStart();
   holdStartAddress(takeStartAddress());
   registerRootComponent(Startup);
 }

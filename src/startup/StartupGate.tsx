@@ -22,6 +22,20 @@ import { useStyles } from '../theme/Styles';
 import { evaluateGate, type GateOutcome } from './evaluateGate';
 import { pushListeners } from './pushListeners';
 
+/** The ping sent as the app starts, before anything is drawn; the gate's first check takes it. */
+let firstPing: Promise<boolean> | null = null;
+
+/** Sends the start-up ping at once (the app's entry calls it): the gate need not wait for it. */
+export function pingAtStart(): void {
+  firstPing ??= Backend.ping();
+}
+
+function takeFirstPing(): Promise<boolean> | null {
+  const ping = firstPing;
+  firstPing = null;
+  return ping;
+}
+
 /** The push listeners are registered once per root screen, when a member is signed in. */
 let listenersRegistered = false;
 function startPushListeners(context: CallContext): void {
@@ -64,6 +78,8 @@ export function StartupGate({ language }: { language: LanguageCode }) {
       ) ?? null;
     void evaluateGate({
       ping: async () => {
+        const early = takeFirstPing();
+        if (early) return early;
         await accountSettled();
         return Backend.ping();
       },
