@@ -63,9 +63,9 @@ export function CustomListTile({
 }
 
 /** The chevron at the end of a row that opens another screen. */
-export function RowChevron() {
+export function RowChevron({ size = 24 }: { size?: number }) {
   const colors = useStyles();
-  return <Ionicons name="chevron-forward" size={24} color={colors.dim} />;
+  return <Ionicons name="chevron-forward" size={size} color={colors.dim} />;
 }
 
 const styles = StyleSheet.create({

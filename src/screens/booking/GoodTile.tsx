@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -8,6 +7,7 @@ import { parseAmount } from '../../values/money';
 import { useLocalizations } from '../../i18n/useLocalizations';
 import { font } from '../../theme/fonts';
 import { useStyles } from '../../theme/Styles';
+import { RowChevron } from '../../controls/CustomListTile';
 
 /** One service to book: name and club, price, unit, whether cards cover it, and a chevron. */
 export const GoodTile = memo(function GoodTile({
@@ -54,7 +54,7 @@ export const GoodTile = memo(function GoodTile({
           <MaterialIcons name="card-membership" size={18} color={colors.dim} />
         ) : null}
       </View>
-      <Ionicons name="chevron-forward" size={20} color={colors.dim} />
+      <RowChevron size={20} />
     </Pressable>
   );
 });

@@ -8,6 +8,7 @@ import { useLocalizations } from '../../i18n/useLocalizations';
 import { font } from '../../theme/fonts';
 import { useStyles } from '../../theme/Styles';
 import { lessonColor, tilePrice, timeRange } from './lessonTexts';
+import { RowChevron } from '../../controls/CustomListTile';
 
 /** An online class is marked with this fixed word in every language. */
 export const ONLINE = 'online';
@@ -79,7 +80,7 @@ export const ClassTile = memo(function ClassTile({
           <MaterialIcons name="card-membership" size={18} color={colors.dim} />
         ) : null}
       </View>
-      <Ionicons name="chevron-forward" size={20} color={colors.dim} />
+      <RowChevron size={20} />
     </Pressable>
   );
 });

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { CalendarEntry } from '../../backend/booking';
@@ -11,6 +10,7 @@ import { useStyles } from '../../theme/Styles';
 import { lineLimit, useFixedTextSize } from '../../theme/textSize';
 import { lessonColor } from '../classes/lessonTexts';
 import { ENTRY_HEIGHT, entryStartText } from './calendarRows';
+import { RowChevron } from '../../controls/CustomListTile';
 
 /** A name longer than this many letters takes two smaller lines rather than one cut line. */
 const LONG_NAME = 12;
@@ -113,7 +113,7 @@ export const CalendarEntryTile = memo(function CalendarEntryTile({
           </Text>
         ) : null}
       </View>
-      <Ionicons name="chevron-forward" size={20} color={colors.dim} />
+      <RowChevron size={20} />
     </Pressable>
   );
 });
