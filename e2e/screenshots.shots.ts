@@ -56,7 +56,9 @@ interface Walk {
 /** Resolves once nothing is loading and no inline style has changed for ten frames. */
 async function settled(page: Page): Promise<void> {
   // Spinners gone (a bar with a value, as the entrance code's validity, stays).
-  await expect(page.locator('[role="progressbar"]:not([aria-valuenow])')).toHaveCount(0);
+  await expect(
+    page.getByRole('progressbar').and(page.locator(':not([aria-valuenow])')),
+  ).toHaveCount(0);
   await page.evaluate(async () => {
     await document.fonts.ready;
     await new Promise<void>((resolve) => {
@@ -202,8 +204,9 @@ const SIGNED_IN: [string, Step][] = [
     'auto-continue',
     async (w) => {
       await w.open('/dashboard');
+      const renewal = w.t('auto_continue').replace(/[()]/g, '');
       await w
-        .button(/auto-renewal|\(.*\)/i)
+        .button(new RegExp(`^${escape(renewal)}`, 'i'))
         .first()
         .click();
       await expect(w.page).toHaveURL(/auto_continue/);
@@ -303,7 +306,8 @@ const SIGNED_IN: [string, Step][] = [
     'trainer-chooser',
     async (w) => {
       await w.open('/personal_trainings/select_good');
-      await w.button(w.t('personal_training')).click();
+      // The group of the service's goods, as the service names it.
+      await w.button('Personal training').click();
       await w
         .button(/^Personal training, 60 min, Atlas Podil/)
         .first()
