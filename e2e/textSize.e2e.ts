@@ -122,6 +122,7 @@ const WORDS = {
     filters: /^Filters/,
     renewal: /^Auto-renewal/,
     retry: 'Try again',
+    site: 'Open website',
   },
   bg: {
     tiles: ['Моят абонамент', 'Моите резервации', 'Групови тренировки', /^Съобщения/],
@@ -135,6 +136,7 @@ const WORDS = {
     filters: /^Филтри/,
     renewal: /^Автоматично подновяване/,
     retry: 'Опитайте отново',
+    site: 'Отворете сайта',
   },
 } as const;
 
@@ -238,8 +240,11 @@ const FURTHER_SCREENS: [
   ],
   [
     'ClubInfo',
-    (page) =>
-      page.goto(`/club/info?id=${SEED_CLUB_IDS.podil}&name=Atlas%20Podil&show_select=false`),
+    async (page, words) => {
+      await page.goto(`/club/info?id=${SEED_CLUB_IDS.podil}&name=Atlas%20Podil&show_select=false`);
+      // The contacts, at the foot of the page.
+      await page.getByRole('button', { name: words.site }).scrollIntoViewIfNeeded();
+    },
   ],
 ];
 
