@@ -14,6 +14,7 @@ import {
   signalCall,
   withBareQuery,
   type Done,
+  type Request,
 } from './calls';
 import { frame } from './frame';
 import { readPaymentOptions, type PaymentKind, type PaymentOptions } from './membership';
@@ -324,6 +325,11 @@ async function firstLesson(query: string, context: CallContext | null): Promise<
   return firstRecordCall({ method: 'GET', path: '/lessons', query }, readLesson, context);
 }
 
+/** A booking or payment check as the service answers it; null when the call failed. */
+function checkCall(request: Request, context: CallContext | null): Promise<BookingCheck | null> {
+  return mapCall(request, readBookingCheck, null, context);
+}
+
 /** The slot lists of trainers and objects share one query form. */
 function slotQuery(
   day: CalendarDate | Date,
@@ -386,12 +392,7 @@ export const booking = {
     const id = pathId(lessonId);
     if (id === null) return null;
     const query = `lesson_calendar_id=${id}&check_unstarted_tickets=true`;
-    return mapCall(
-      { method: 'GET', path: '/lessons/check_booking', query },
-      readBookingCheck,
-      null,
-      context,
-    );
+    return checkCall({ method: 'GET', path: '/lessons/check_booking', query }, context);
   },
 
   /** Books with the chosen payment kind, or null when the class needs no payment. */
@@ -477,10 +478,8 @@ export const booking = {
     const id = pathId(bookingId);
     const none = readBookingCheck({});
     if (id === null) return none;
-    const check = await mapCall(
+    const check = await checkCall(
       { method: 'GET', path: `/lessons/booking/${id}/check_pay` },
-      readBookingCheck,
-      null,
       silently(context),
     );
     return check ?? none;
@@ -553,12 +552,7 @@ export const booking = {
       ['organization_id', organizationId ?? ''],
       ['check_unstarted_tickets', 'true'],
     ]);
-    return mapCall(
-      { method: 'GET', path: '/trainings/check_booking', query },
-      readBookingCheck,
-      null,
-      context,
-    );
+    return checkCall({ method: 'GET', path: '/trainings/check_booking', query }, context);
   },
 
   /** The new booking; a success without a record still means booked (an empty record). */
@@ -600,12 +594,7 @@ export const booking = {
   async trainingCheckPay(id: number, context: CallContext | null): Promise<BookingCheck | null> {
     const segment = pathId(id);
     if (segment === null) return null;
-    return mapCall(
-      { method: 'GET', path: `/trainings/${segment}/check_pay` },
-      readBookingCheck,
-      null,
-      silently(context),
-    );
+    return checkCall({ method: 'GET', path: `/trainings/${segment}/check_pay` }, silently(context));
   },
 
   async trainingPay(id: number, paykind: PaymentKind, context: CallContext | null) {

@@ -94,31 +94,28 @@ const offerKey = (kind: 'trainers' | 'objects', inputs: OfferInputs) =>
     clubIds(inputs.clubs),
   );
 
+/** The trainer and object lists: one call form, each with its own answer. */
+type OfferCall<T> = (
+  day: OfferInputs['day'],
+  lowHour: number,
+  highHour: number,
+  goodId: number,
+  clubs: OfferInputs['clubs'],
+  context: CallContext,
+) => Promise<T[]>;
+
+const useOfferQuery = <T>(kind: 'trainers' | 'objects', inputs: OfferInputs, call: OfferCall<T>) =>
+  useServiceQuery(offerKey(kind, inputs), (context) =>
+    call(inputs.day, inputs.window[0], inputs.window[1], inputs.goodId, inputs.clubs, context),
+  );
+
 /** The trainers giving a service on a day, with their free start times. */
 export const useTrainersQuery = (inputs: OfferInputs) =>
-  useServiceQuery(offerKey('trainers', inputs), (context) =>
-    Backend.trainers(
-      inputs.day,
-      inputs.window[0],
-      inputs.window[1],
-      inputs.goodId,
-      inputs.clubs,
-      context,
-    ),
-  );
+  useOfferQuery('trainers', inputs, (...args) => Backend.trainers(...args));
 
 /** The objects reservable for a service on a day, with their free start times. */
 export const useObjectsQuery = (inputs: OfferInputs) =>
-  useServiceQuery(offerKey('objects', inputs), (context) =>
-    Backend.objects(
-      inputs.day,
-      inputs.window[0],
-      inputs.window[1],
-      inputs.goodId,
-      inputs.clubs,
-      context,
-    ),
-  );
+  useOfferQuery('objects', inputs, (...args) => Backend.objects(...args));
 
 /**
  * Everything the member has booked, with what a screen makes of it. While another screen is on
