@@ -4,13 +4,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { TrainingRecord } from '../../backend/booking';
 import { DetailsRow } from '../../controls/DetailsRow';
 import { PageHeader } from '../../controls/PageHeader';
+import { PriceRow } from '../../controls/PriceRow';
 import { TextButton } from '../../controls/TextButton';
 import { parseServiceDate } from '../../values/dates';
-import { formatCurrency, formatNumber, formatSkeleton } from '../../i18n/format';
+import { formatCurrency, formatSkeleton } from '../../i18n/format';
 import { parseAmount } from '../../values/money';
 import { useLocalizations } from '../../i18n/useLocalizations';
 import { useScreenTitle } from '../../navigation/navigation';
-import { Colors } from '../../theme/colors';
 import { font } from '../../theme/fonts';
 import { dividerColor } from '../../theme/menuColors';
 import { useStyles } from '../../theme/Styles';
@@ -89,8 +89,11 @@ export function BookedDetails({
           </View>
         ))}
         {divider}
-        <DetailsRow
+        <PriceRow
           label={t.translate('price')}
+          price={formatCurrency(parseAmount(order.amount), currencySymbol)}
+          discount={order.discount}
+          tabular
           below={
             order.inTickets ? (
               <Text style={[styles.inTickets, { color: colors.dim }]}>
@@ -98,18 +101,7 @@ export function BookedDetails({
               </Text>
             ) : null
           }
-        >
-          <View style={styles.priceBox}>
-            <Text style={[styles.value, styles.amount, { color: colors.dim }]}>
-              {formatCurrency(parseAmount(order.amount), currencySymbol)}
-            </Text>
-            {order.discount > 0 ? (
-              <View style={styles.discount}>
-                <Text style={styles.discountText}>{`-${formatNumber(order.discount)}%`}</Text>
-              </View>
-            ) : null}
-          </View>
-        </DetailsRow>
+        />
         {divider}
         <DetailsRow
           label={t.translate('payment_status')}
@@ -153,18 +145,7 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 15, paddingBottom: 15 },
   picture: { alignItems: 'center', paddingVertical: 8 },
   name: { fontSize: 26, lineHeight: 32, textAlign: 'center', marginBottom: 12, ...font(400) },
-  value: { fontSize: 16, textAlign: 'right', ...font(400) },
-  amount: { fontVariant: ['tabular-nums'] },
   inTickets: { fontSize: 16, marginTop: 2, ...font(600) },
-  priceBox: { alignItems: 'flex-end' },
-  discount: {
-    marginTop: 4,
-    backgroundColor: Colors.primaryOnLight,
-    borderRadius: 5,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
-  },
-  discountText: { color: Colors.white, fontSize: 13, ...font(700) },
   divider: { height: StyleSheet.hairlineWidth },
   buttons: { paddingHorizontal: 15, paddingBottom: 15, paddingTop: 8 },
   textButtons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 4 },

@@ -6,6 +6,7 @@ import { FAB } from 'react-native-paper';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Lesson } from '../../backend/booking';
 import { DetailsRow } from '../../controls/DetailsRow';
+import { PriceRow } from '../../controls/PriceRow';
 import { TextButton } from '../../controls/TextButton';
 import { parseServiceDate } from '../../values/dates';
 import { formatCurrency, formatNumber, formatSkeleton } from '../../i18n/format';
@@ -171,9 +172,12 @@ function ClassDetailsView({ lesson }: { lesson: Lesson }) {
     rows.push(<Row key="location" label={t.translate('location')} value={lesson.location_name} />);
   }
   rows.push(
-    <Row
+    <PriceRow
       key="price"
       label={t.translate('price')}
+      price={formatCurrency(price, currencySymbol)}
+      discount={lesson.discount ?? 0}
+      style={styles.inset}
       below={
         lesson.in_card ? (
           <Text style={[styles.inTickets, { color: colors.primary }]}>
@@ -181,18 +185,7 @@ function ClassDetailsView({ lesson }: { lesson: Lesson }) {
           </Text>
         ) : null
       }
-    >
-      <View style={styles.priceBox}>
-        <Text style={[styles.value, { color: colors.dim }]}>
-          {formatCurrency(price, currencySymbol)}
-        </Text>
-        {(lesson.discount ?? 0) > 0 ? (
-          <View style={styles.discount}>
-            <Text style={styles.discountText}>{`-${formatNumber(lesson.discount ?? 0)}%`}</Text>
-          </View>
-        ) : null}
-      </View>
-    </Row>,
+    />,
   );
   if (view.paymentStatus) {
     rows.push(
@@ -356,15 +349,6 @@ const styles = StyleSheet.create({
   moreText: { fontSize: 15, ...font(600) },
   linkButton: { alignSelf: 'flex-end' },
   inTickets: { fontSize: 14, marginTop: 2, ...font(700) },
-  priceBox: { alignItems: 'flex-end' },
-  discount: {
-    marginTop: 4,
-    backgroundColor: Colors.primaryOnLight,
-    borderRadius: 5,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
-  },
-  discountText: { color: Colors.white, fontSize: 13, ...font(700) },
   divider: { height: StyleSheet.hairlineWidth, marginHorizontal: 15 },
   reason: { fontSize: 16, lineHeight: 22, padding: 15, ...font(400) },
   buttons: { paddingHorizontal: 15, paddingBottom: 15, paddingTop: 8 },

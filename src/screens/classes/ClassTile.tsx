@@ -1,14 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { Lesson } from '../../backend/booking';
 import { formatCurrency } from '../../i18n/format';
 import { useLocalizations } from '../../i18n/useLocalizations';
 import { font } from '../../theme/fonts';
 import { useStyles } from '../../theme/Styles';
 import { lessonColor, tilePrice, timeRange } from './lessonTexts';
-import { RowChevron } from '../../controls/CustomListTile';
+import { ChevronTile, InTicketsMark } from '../../controls/ChevronTile';
 
 /** An online class is marked with this fixed word in every language. */
 export const ONLINE = 'online';
@@ -46,13 +45,21 @@ export const ClassTile = memo(function ClassTile({
     .filter(Boolean)
     .join(', ');
   return (
-    <Pressable
-      onPress={() => onPress(lesson)}
+    <ChevronTile
+      label={label}
       disabled={disabled}
+      onPress={() => onPress(lesson)}
       style={styles.tile}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+      endStyle={styles.end}
+      end={
+        <>
+          {full ? (
+            <Text style={[styles.full, { color: colors.error }]}>{t.translate('no_places')}</Text>
+          ) : null}
+          <Text style={[styles.price, { color: colors.dim }]}>{price}</Text>
+          {lesson.in_card ? <InTicketsMark /> : null}
+        </>
+      }
     >
       <View style={[styles.bar, bar ? { backgroundColor: bar } : null]} />
       <View style={styles.body}>
@@ -71,28 +78,12 @@ export const ClassTile = memo(function ClassTile({
         <Text style={[styles.name, { color: colors.secondary }]}>{lesson.lesson_name ?? ''}</Text>
         <Text style={[styles.trainer, { color: colors.dim }]}>{lesson.trainer_name ?? ''}</Text>
       </View>
-      <View style={styles.trailing}>
-        {full ? (
-          <Text style={[styles.full, { color: colors.error }]}>{t.translate('no_places')}</Text>
-        ) : null}
-        <Text style={[styles.price, { color: colors.dim }]}>{price}</Text>
-        {lesson.in_card ? (
-          <MaterialIcons name="card-membership" size={18} color={colors.dim} />
-        ) : null}
-      </View>
-      <RowChevron size={20} />
-    </Pressable>
+    </ChevronTile>
   );
 });
 
 const styles = StyleSheet.create({
-  tile: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 8,
-    paddingRight: 8,
-    minHeight: 71,
-  },
+  tile: { paddingVertical: 8, minHeight: 71 },
   bar: { width: 8, height: 55, marginRight: 5, borderRadius: 2 },
   body: { flex: 1, paddingLeft: 6 },
   firstLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 6 },
@@ -102,7 +93,7 @@ const styles = StyleSheet.create({
   online: { fontSize: 16, ...font(400) },
   name: { fontSize: 26, lineHeight: 32, ...font(400) },
   trainer: { fontSize: 14, ...font(400) },
-  trailing: { alignItems: 'flex-end', marginLeft: 6, marginRight: 2, maxWidth: '35%' },
+  end: { maxWidth: '35%' },
   full: { fontSize: 14, ...font(700) },
   price: { fontSize: 14, ...font(400) },
 });

@@ -1,0 +1,55 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useStyles } from '../theme/Styles';
+import { RowChevron } from './CustomListTile';
+
+/**
+ * A list tile that opens what it shows: its own texts, a column of small texts and marks at its
+ * end, and a chevron. The whole tile is one button, named by `label`.
+ */
+export function ChevronTile({
+  label,
+  disabled,
+  onPress,
+  style,
+  endStyle,
+  end,
+  children,
+}: {
+  label: string;
+  disabled?: boolean;
+  onPress: () => void;
+  /** The tile's own height and padding. */
+  style?: StyleProp<ViewStyle>;
+  /** The end column's share of the width and its spacing. */
+  endStyle?: StyleProp<ViewStyle>;
+  end: ReactNode;
+  children: ReactNode;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      style={[styles.tile, style]}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+    >
+      {children}
+      <View style={[styles.end, endStyle]}>{end}</View>
+      <RowChevron size={20} />
+    </Pressable>
+  );
+}
+
+/** The mark of a service that the member's cards cover. */
+export function InTicketsMark() {
+  const colors = useStyles();
+  return <MaterialIcons name="card-membership" size={18} color={colors.dim} />;
+}
+
+const styles = StyleSheet.create({
+  tile: { flexDirection: 'row', alignItems: 'center', paddingRight: 8 },
+  end: { alignItems: 'flex-end', marginLeft: 6, marginRight: 2 },
+});
