@@ -14,6 +14,7 @@ import {
   signalCall,
   withBareQuery,
   type Done,
+  type RecordReader,
   type Request,
 } from './calls';
 import { frame } from './frame';
@@ -325,6 +326,26 @@ async function firstLesson(query: string, context: CallContext | null): Promise<
   return firstRecordCall({ method: 'GET', path: '/lessons', query }, readLesson, context);
 }
 
+/** A list of the trainers or the objects free on a day, with their free start times. */
+export type SlotListCall<T> = (
+  day: CalendarDate | Date,
+  lowHour: number,
+  highHour: number,
+  goodId: number | null,
+  clubs: Clubs,
+  context: CallContext | null,
+) => Promise<T[]>;
+
+/** The trainers' and the objects' slot lists: one query form, each with its own path and record. */
+function slotList<T>(path: string, read: RecordReader<T>): SlotListCall<T> {
+  return (day, lowHour, highHour, goodId, clubs, context) =>
+    listCall(
+      { method: 'GET', path, query: slotQuery(day, lowHour, highHour, goodId, clubs) },
+      read,
+      context,
+    );
+}
+
 /** A booking or payment check as the service answers it; null when the call failed. */
 function checkCall(request: Request, context: CallContext | null): Promise<BookingCheck | null> {
   return mapCall(request, readBookingCheck, null, context);
@@ -502,33 +523,9 @@ export const booking = {
   objectsGoods: (clubs: Clubs, context: CallContext | null) =>
     listCall(withBareQuery('/trainings/objects/goods', clubPairs(clubs)), readServiceGood, context),
 
-  trainers(
-    day: CalendarDate | Date,
-    lowHour: number,
-    highHour: number,
-    goodId: number | null,
-    clubs: Clubs,
-    context: CallContext | null,
-  ): Promise<TrainerOffer[]> {
-    const query = slotQuery(day, lowHour, highHour, goodId, clubs);
-    return listCall(
-      { method: 'GET', path: '/trainings/trainers', query },
-      readTrainerOffer,
-      context,
-    );
-  },
+  trainers: slotList('/trainings/trainers', readTrainerOffer),
 
-  objects(
-    day: CalendarDate | Date,
-    lowHour: number,
-    highHour: number,
-    goodId: number | null,
-    clubs: Clubs,
-    context: CallContext | null,
-  ): Promise<ObjectOffer[]> {
-    const query = slotQuery(day, lowHour, highHour, goodId, clubs);
-    return listCall({ method: 'GET', path: '/trainings/objects', query }, readObjectOffer, context);
-  },
+  objects: slotList('/trainings/objects', readObjectOffer),
 
   /**
    * A personal training passes its trainer and no object; a reservation the object, no trainer

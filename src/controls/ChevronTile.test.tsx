@@ -6,7 +6,7 @@ function showTile(disabled: boolean) {
   const onPress = jest.fn();
   render(
     <ChevronTile
-      label="Yoga, ₴250.00"
+      label={['Yoga', null, '', 'Atlas Podil', false, '₴250.00']}
       disabled={disabled}
       onPress={onPress}
       end={<Text>₴250.00</Text>}
@@ -18,9 +18,9 @@ function showTile(disabled: boolean) {
 }
 
 describe('a chevron tile', () => {
-  it('is one button by its label holding its texts and its end, and a tap opens it', () => {
+  it('is one button named by the parts given, holding its texts and its end; a tap opens it', () => {
     const onPress = showTile(false);
-    const tile = screen.getByRole('button', { name: 'Yoga, ₴250.00' });
+    const tile = screen.getByRole('button', { name: 'Yoga, Atlas Podil, ₴250.00' });
     expect(within(tile).getByText('Yoga')).toBeTruthy();
     expect(within(tile).getByText('₴250.00')).toBeTruthy();
     fireEvent.press(tile);
@@ -29,7 +29,7 @@ describe('a chevron tile', () => {
 
   it('while disabled says so and opens nothing', () => {
     const onPress = showTile(true);
-    const tile = screen.getByRole('button', { name: 'Yoga, ₴250.00' });
+    const tile = screen.getByRole('button', { name: 'Yoga, Atlas Podil, ₴250.00' });
     expect(tile).toBeDisabled();
     fireEvent.press(tile);
     expect(onPress).not.toHaveBeenCalled();

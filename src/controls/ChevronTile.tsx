@@ -6,7 +6,8 @@ import { RowChevron } from './CustomListTile';
 
 /**
  * A list tile that opens what it shows: its own texts, a column of small texts and marks at its
- * end, and a chevron. The whole tile is one button, named by `label`.
+ * end, and a chevron. The whole tile is one button, named by the parts of `label` that are not
+ * empty, joined by commas.
  */
 export function ChevronTile({
   label,
@@ -17,7 +18,7 @@ export function ChevronTile({
   end,
   children,
 }: {
-  label: string;
+  label: readonly (string | null | undefined | false)[];
   disabled?: boolean;
   onPress: () => void;
   /** The tile's own height and padding. */
@@ -33,7 +34,7 @@ export function ChevronTile({
       disabled={disabled}
       style={[styles.tile, style]}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={label.filter(Boolean).join(', ')}
       accessibilityState={{ disabled }}
     >
       {children}
@@ -41,6 +42,13 @@ export function ChevronTile({
       <RowChevron size={20} />
     </Pressable>
   );
+}
+
+/** What a list gives each tile of its records: the currency of the prices, and the tap. */
+export interface RecordTileProps<T> {
+  currencySymbol: string;
+  disabled?: boolean;
+  onPress: (record: T) => void;
 }
 
 /** The mark of a service that the member's cards cover. */

@@ -1,6 +1,13 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { formatNumber } from '../i18n/format';
+import { useLocalizations } from '../i18n/useLocalizations';
 import { Colors } from '../theme/colors';
 import { font } from '../theme/fonts';
 import { useStyles } from '../theme/Styles';
@@ -8,14 +15,15 @@ import { DetailsRow } from './DetailsRow';
 
 /**
  * The price row of a details screen: the price as money and, when there is one, the discount
- * as a "-15%" badge under it; `below` goes under the label (what covers the price).
+ * as a "-15%" badge under it; under the label, "in tickets" when the member's cards cover it.
  */
 export function PriceRow({
   label,
   price,
   discount,
   tabular = false,
-  below,
+  inTickets,
+  inTicketsStyle,
   style,
 }: {
   label: string;
@@ -25,10 +33,17 @@ export function PriceRow({
   discount: number;
   /** true: the digits keep one width, as in a column of amounts. */
   tabular?: boolean;
-  below?: ReactNode;
+  /** true: the member's cards cover the price. */
+  inTickets: boolean;
+  /** How the screen draws "in tickets": its size, weight and colour. */
+  inTicketsStyle: StyleProp<TextStyle>;
   style?: StyleProp<ViewStyle>;
 }) {
+  const t = useLocalizations();
   const colors = useStyles();
+  const below = inTickets ? (
+    <Text style={[styles.inTickets, inTicketsStyle]}>{t.translate('in_tickets')}</Text>
+  ) : null;
   return (
     <DetailsRow label={label} below={below} style={style}>
       <View style={styles.priceBox}>
@@ -49,6 +64,7 @@ const styles = StyleSheet.create({
   priceBox: { alignItems: 'flex-end' },
   value: { fontSize: 16, textAlign: 'right', ...font(400) },
   tabular: { fontVariant: ['tabular-nums'] },
+  inTickets: { marginTop: 2 },
   discount: {
     marginTop: 4,
     backgroundColor: Colors.primaryOnLight,

@@ -6,7 +6,7 @@ import { parseAmount } from '../../values/money';
 import { useLocalizations } from '../../i18n/useLocalizations';
 import { font } from '../../theme/fonts';
 import { useStyles } from '../../theme/Styles';
-import { ChevronTile, InTicketsMark } from '../../controls/ChevronTile';
+import { ChevronTile, InTicketsMark, type RecordTileProps } from '../../controls/ChevronTile';
 
 /** One service to book: name and club, price, unit, whether cards cover it, and a chevron. */
 export const GoodTile = memo(function GoodTile({
@@ -14,27 +14,19 @@ export const GoodTile = memo(function GoodTile({
   currencySymbol,
   disabled,
   onPress,
-}: {
-  good: ServiceGood;
-  currencySymbol: string;
-  disabled?: boolean;
-  onPress: (good: ServiceGood) => void;
-}) {
+}: RecordTileProps<ServiceGood> & { good: ServiceGood }) {
   const t = useLocalizations();
   const colors = useStyles();
   const price = formatCurrency(parseAmount(good.price_w_discount), currencySymbol);
-  const label = [
-    good.name,
-    good.organization_name,
-    price,
-    good.meassure_name,
-    good.in_card ? t.translate('in_tickets') : null,
-  ]
-    .filter(Boolean)
-    .join(', ');
   return (
     <ChevronTile
-      label={label}
+      label={[
+        good.name,
+        good.organization_name,
+        price,
+        good.meassure_name,
+        good.in_card ? t.translate('in_tickets') : null,
+      ]}
       disabled={disabled}
       onPress={() => onPress(good)}
       style={styles.tile}

@@ -7,7 +7,7 @@ import { useLocalizations } from '../../i18n/useLocalizations';
 import { font } from '../../theme/fonts';
 import { useStyles } from '../../theme/Styles';
 import { lessonColor, tilePrice, timeRange } from './lessonTexts';
-import { ChevronTile, InTicketsMark } from '../../controls/ChevronTile';
+import { ChevronTile, InTicketsMark, type RecordTileProps } from '../../controls/ChevronTile';
 
 /** An online class is marked with this fixed word in every language. */
 export const ONLINE = 'online';
@@ -18,12 +18,7 @@ export const ClassTile = memo(function ClassTile({
   currencySymbol,
   disabled,
   onPress,
-}: {
-  lesson: Lesson;
-  currencySymbol: string;
-  disabled: boolean;
-  onPress: (lesson: Lesson) => void;
-}) {
+}: RecordTileProps<Lesson> & { lesson: Lesson }) {
   const t = useLocalizations();
   const colors = useStyles();
   const bar = lessonColor(lesson.color);
@@ -31,22 +26,19 @@ export const ClassTile = memo(function ClassTile({
   const full = lesson.free_places === 0;
   const price = formatCurrency(tilePrice(lesson), currencySymbol);
   const mark = lesson.booked ? 'you_are_booked' : lesson.queue ? 'in_queue' : null;
-  const label = [
-    mark && t.translate(mark),
-    time,
-    lesson.organization_name,
-    lesson.lesson_link !== null ? ONLINE : null,
-    lesson.lesson_name,
-    lesson.trainer_name,
-    full ? t.translate('no_places') : null,
-    price,
-    lesson.in_card ? t.translate('in_tickets') : null,
-  ]
-    .filter(Boolean)
-    .join(', ');
   return (
     <ChevronTile
-      label={label}
+      label={[
+        mark && t.translate(mark),
+        time,
+        lesson.organization_name,
+        lesson.lesson_link !== null ? ONLINE : null,
+        lesson.lesson_name,
+        lesson.trainer_name,
+        full ? t.translate('no_places') : null,
+        price,
+        lesson.in_card ? t.translate('in_tickets') : null,
+      ]}
       disabled={disabled}
       onPress={() => onPress(lesson)}
       style={styles.tile}

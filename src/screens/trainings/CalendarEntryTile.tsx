@@ -10,7 +10,7 @@ import { useStyles } from '../../theme/Styles';
 import { lineLimit, useFixedTextSize } from '../../theme/textSize';
 import { lessonColor } from '../classes/lessonTexts';
 import { ENTRY_HEIGHT, entryStartText } from './calendarRows';
-import { ChevronTile } from '../../controls/ChevronTile';
+import { ChevronTile, type RecordTileProps } from '../../controls/ChevronTile';
 
 /** A name longer than this many letters takes two smaller lines rather than one cut line. */
 const LONG_NAME = 12;
@@ -28,14 +28,7 @@ export const CalendarEntryTile = memo(function CalendarEntryTile({
   currencySymbol,
   disabled,
   onPress,
-}: {
-  entry: CalendarEntry;
-  start: Date | null;
-  past: boolean;
-  currencySymbol: string;
-  disabled: boolean;
-  onPress: (entry: CalendarEntry) => void;
-}) {
+}: RecordTileProps<CalendarEntry> & { entry: CalendarEntry; start: Date | null; past: boolean }) {
   const t = useLocalizations();
   const fixed = useFixedTextSize();
   const colors = useStyles();
@@ -45,19 +38,16 @@ export const CalendarEntryTile = memo(function CalendarEntryTile({
   const paid = entry.payed_status === 1;
   const name = entry.name ?? '';
   const who = [entry.trainer_name, entry.organization_name].filter(Boolean).join(' ');
-  const label = [
-    when,
-    entry.name,
-    who,
-    amount,
-    t.translate(paid ? 'paid' : 'unpaid'),
-    past ? t.translate('booking_past') : null,
-  ]
-    .filter(Boolean)
-    .join(', ');
   return (
     <ChevronTile
-      label={label}
+      label={[
+        when,
+        entry.name,
+        who,
+        amount,
+        t.translate(paid ? 'paid' : 'unpaid'),
+        past ? t.translate('booking_past') : null,
+      ]}
       disabled={disabled}
       onPress={() => onPress(entry)}
       style={[

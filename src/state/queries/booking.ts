@@ -1,6 +1,6 @@
 import type { QueryClient, QueryKey } from '@tanstack/react-query';
 import { Backend } from '../../backend/Backend';
-import type { CalendarEntry, Lesson, TrainingRecord } from '../../backend/booking';
+import type { CalendarEntry, Lesson, SlotListCall, TrainingRecord } from '../../backend/booking';
 import type { CallContext } from '../../backend/CallContext';
 import { dayParameterText, type CalendarDate } from '../../values/dates';
 import { scopedKey } from './scope';
@@ -94,17 +94,11 @@ const offerKey = (kind: 'trainers' | 'objects', inputs: OfferInputs) =>
     clubIds(inputs.clubs),
   );
 
-/** The trainer and object lists: one call form, each with its own answer. */
-type OfferCall<T> = (
-  day: OfferInputs['day'],
-  lowHour: number,
-  highHour: number,
-  goodId: number,
-  clubs: OfferInputs['clubs'],
-  context: CallContext,
-) => Promise<T[]>;
-
-const useOfferQuery = <T>(kind: 'trainers' | 'objects', inputs: OfferInputs, call: OfferCall<T>) =>
+const useOfferQuery = <T>(
+  kind: 'trainers' | 'objects',
+  inputs: OfferInputs,
+  call: SlotListCall<T>,
+) =>
   useServiceQuery(offerKey(kind, inputs), (context) =>
     call(inputs.day, inputs.window[0], inputs.window[1], inputs.goodId, inputs.clubs, context),
   );
