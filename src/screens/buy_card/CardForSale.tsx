@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
@@ -15,8 +14,7 @@ import { useStyles } from '../../theme/Styles';
 import { AlertDialog } from '../../controls/AlertDialog';
 import { kindText, scheduleLines, soldByInstalments, termText } from './saleCardTexts';
 import { useMemberSettings } from '../../state/queries/member';
-
-const CARD_PICTURE = require('../../../assets/images/card.jpg');
+import { CardPicture } from '../dashboard/CardPicture';
 
 /** Width : height of the card picture, 43 : 27. */
 const PICTURE_RATIO = 1.5925925925925926;
@@ -69,12 +67,7 @@ export function CardForSale({
       ]}
       onLayout={(event) => setPictureWidth(event.nativeEvent.layout.width)}
     >
-      <Image
-        source={CARD_PICTURE}
-        style={StyleSheet.absoluteFill}
-        contentFit="cover"
-        accessibilityLabel=""
-      />
+      <CardPicture fit="cover" />
       <View style={styles.topRow}>
         {kind ? <Label text={kind} /> : null}
         {term.trim() ? <Label text={term} end /> : null}
