@@ -2,6 +2,13 @@ import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { Button } from 'react-native-paper';
 import { Colors } from '../theme/colors';
 
+/** Where a screen places a rounded button, and how large it draws it. */
+interface RoundedButtonLook {
+  style?: StyleProp<ViewStyle>;
+  contentStyle?: StyleProp<ViewStyle>;
+  labelStyle?: StyleProp<TextStyle>;
+}
+
 /**
  * A rounded button whose label is its name, shown in capitals: filled in the primary colour with
  * white text by default, or text alone (`mode="text"`) in the colour given. Its size and corners
@@ -11,31 +18,25 @@ export function RoundedButton({
   label,
   onPress,
   mode = 'contained',
-  buttonColor = mode === 'contained' ? Colors.primaryOnLight : undefined,
-  textColor = mode === 'contained' ? Colors.white : undefined,
-  style,
-  contentStyle,
-  labelStyle,
+  buttonColor,
+  textColor,
+  ...look
 }: {
   label: string;
   onPress: () => void;
   mode?: 'contained' | 'text';
   buttonColor?: string;
   textColor?: string;
-  style?: StyleProp<ViewStyle>;
-  contentStyle?: StyleProp<ViewStyle>;
-  labelStyle?: StyleProp<TextStyle>;
-}) {
+} & RoundedButtonLook) {
+  const filled = mode === 'contained';
   return (
     <Button
       mode={mode}
       onPress={onPress}
-      buttonColor={buttonColor}
-      textColor={textColor}
-      style={style}
-      contentStyle={contentStyle}
-      labelStyle={labelStyle}
+      buttonColor={buttonColor ?? (filled ? Colors.primaryOnLight : undefined)}
+      textColor={textColor ?? (filled ? Colors.white : undefined)}
       accessibilityLabel={label}
+      {...look}
     >
       {label.toUpperCase()}
     </Button>
