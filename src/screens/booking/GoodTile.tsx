@@ -8,6 +8,7 @@ import { useLocalizations } from '../../i18n/useLocalizations';
 import { font } from '../../theme/fonts';
 import { useStyles } from '../../theme/Styles';
 import { RowChevron } from '../../controls/CustomListTile';
+import { WordGap } from '../../platform/WordGap';
 
 /** One service to book: name and club, price, unit, whether cards cover it, and a chevron. */
 export const GoodTile = memo(function GoodTile({
@@ -43,10 +44,13 @@ export const GoodTile = memo(function GoodTile({
     >
       <View style={styles.body}>
         <Text style={[styles.name, { color: colors.secondary }]}>{good.name ?? ''}</Text>
+        <WordGap />
         <Text style={[styles.small, { color: colors.dim }]}>{good.organization_name ?? ''}</Text>
       </View>
+      <WordGap />
       <View style={styles.trailing}>
         <Text style={[styles.small, styles.price, { color: colors.dim }]}>{price}</Text>
+        <WordGap />
         <Text style={[styles.small, styles.end, { color: colors.dim }]}>
           {good.meassure_name ?? ''}
         </Text>

@@ -15,6 +15,7 @@ import { useStyles } from '../../theme/Styles';
 import { AlertDialog } from '../../controls/AlertDialog';
 import { kindText, scheduleLines, soldByInstalments, termText } from './saleCardTexts';
 import { useMemberSettings } from '../../state/queries/member';
+import { WordGap } from '../../platform/WordGap';
 
 const CARD_PICTURE = require('../../../assets/images/card.jpg');
 
@@ -77,13 +78,16 @@ export function CardForSale({
       />
       <View style={styles.topRow}>
         {kind ? <Label text={kind} /> : null}
+        {kind && term.trim() ? <WordGap /> : null}
         {term.trim() ? <Label text={term} end /> : null}
       </View>
+      <WordGap />
       {card.club_name ? (
         <View style={styles.clubRow}>
           <Label text={card.club_name} />
         </View>
       ) : null}
+      <WordGap />
       <View style={styles.nameBox}>
         <Text style={styles.name}>{card.name ?? ''}</Text>
       </View>
@@ -96,14 +100,20 @@ export function CardForSale({
         <Pressable
           onPress={onOpen}
           accessibilityRole="button"
-          accessibilityLabel={[card.name, kind, term.trim(), card.club_name]
+          // The name reads the picture's texts in the order they are drawn.
+          accessibilityLabel={[kind, term.trim(), card.club_name, card.name]
             .filter(Boolean)
             .join(', ')}
         >
           {picture}
         </Pressable>
       ) : (
-        <View accessible accessibilityLabel={[card.name, kind, term.trim()].join(', ')}>
+        <View
+          accessible
+          accessibilityLabel={[kind, term.trim(), card.club_name, card.name]
+            .filter(Boolean)
+            .join(', ')}
+        >
           {picture}
         </View>
       )}

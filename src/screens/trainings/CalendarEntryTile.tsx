@@ -11,6 +11,7 @@ import { lineLimit, useFixedTextSize } from '../../theme/textSize';
 import { lessonColor } from '../classes/lessonTexts';
 import { ENTRY_HEIGHT, entryStartText } from './calendarRows';
 import { RowChevron } from '../../controls/CustomListTile';
+import { WordGap } from '../../platform/WordGap';
 
 /** A name longer than this many letters takes two smaller lines rather than one cut line. */
 const LONG_NAME = 12;
@@ -77,6 +78,7 @@ export const CalendarEntryTile = memo(function CalendarEntryTile({
         >
           {when}
         </Text>
+        <WordGap />
         <Text
           style={[
             styles.name,
@@ -87,10 +89,12 @@ export const CalendarEntryTile = memo(function CalendarEntryTile({
         >
           {name}
         </Text>
+        <WordGap />
         <Text style={[styles.who, { color: colors.dim }]} numberOfLines={lineLimit(fixed, 1)}>
           {who}
         </Text>
       </View>
+      <WordGap />
       <View style={styles.trailing}>
         <Text
           style={[styles.small, styles.amount, { color: colors.dim }]}
@@ -98,12 +102,14 @@ export const CalendarEntryTile = memo(function CalendarEntryTile({
         >
           {amount}
         </Text>
+        <WordGap />
         <Text
           style={[styles.small, { color: paid ? colors.dim : colors.error }]}
           numberOfLines={lineLimit(fixed, 1)}
         >
           {t.translate(paid ? 'paid' : 'unpaid')}
         </Text>
+        {past && <WordGap />}
         {past ? (
           <Text
             style={[styles.small, styles.pastText, { color: colors.dim }]}
