@@ -38,6 +38,7 @@ export function HourWindow({
   return (
     <View style={styles.box}>
       <RangeSlider
+        testID="range-slider"
         range={[window[0], window[1]]}
         minimumValue={0}
         maximumValue={24}

@@ -34,6 +34,7 @@ export function PriceRange({
         <Text style={[styles.value, { color: colors.secondary }]}>{toText}</Text>
       </View>
       <RangeSlider
+        testID="range-slider"
         range={range}
         minimumValue={scale.min}
         maximumValue={scale.max}
