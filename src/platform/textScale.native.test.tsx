@@ -77,7 +77,13 @@ describe('the text size on phones, as the member changes it', () => {
     'a text field at %p draws a 16/21 text at %p/%p (follows the system: %p)',
     (size, font, line, scales) => {
       render(<Root size={size} />);
-      render(<TextInput testID="field" style={{ fontSize: 16, lineHeight: 21 }} />);
+      render(
+        <TextInput
+          accessibilityLabel="Phone number"
+          testID="field"
+          style={{ fontSize: 16, lineHeight: 21 }}
+        />,
+      );
       const field = screen.getByTestId('field');
       const style = StyleSheet.flatten(field.props.style);
       expect(style.fontSize).toBeCloseTo(font);
