@@ -106,7 +106,6 @@ async function stylesSettled(page: Page): Promise<void> {
   );
 }
 
-const DEBUG_HTML = true;
 async function axeFindings(page: Page): Promise<string[]> {
   await stylesSettled(page);
   // Every rule axe runs by default, the target size of WCAG 2.2 that it leaves out, and its
@@ -119,12 +118,28 @@ async function axeFindings(page: Page): Promise<string[]> {
       },
     })
     .analyze();
+  // axe reads only the words in view: a row half scrolled out of its list shows part of its name.
+  const cut = new Set<string>();
+  for (const node of results.violations.find((v) => v.id === 'label-content-name-mismatch')
+    ?.nodes ?? []) {
+    const selector = node.target.join(' ');
+    const clipped = await page.locator(selector).evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      for (let up = element.parentElement; up; up = up.parentElement) {
+        if (getComputedStyle(up).overflow === 'visible') continue;
+        const frame = up.getBoundingClientRect();
+        if (box.top < frame.top || box.bottom > frame.bottom) return true;
+      }
+      return false;
+    });
+    if (clipped) cut.add(selector);
+  }
   return results.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .flatMap((v) =>
-      v.nodes.map((n) =>
-        `${v.id}: ${n.target.join(' ')} ${n.failureSummary ?? ''} ${DEBUG_HTML ? n.html : ''}`.trim(),
-      ),
+      v.nodes
+        .filter((n) => v.id !== 'label-content-name-mismatch' || !cut.has(n.target.join(' ')))
+        .map((n) => `${v.id}: ${n.target.join(' ')} ${n.failureSummary ?? ''}`.trim()),
     );
 }
 
