@@ -231,13 +231,12 @@ const SMALL_TARGETS_ALLOWED: readonly { selector: string; why: string }[] = [
     selector: '[data-testid="left-icon-adornment"]',
     why: 'the search icon puts the cursor in the 56 px field it sits in: the field is its target',
   },
-  {
-    selector: '[data-testid="range-slider"] [role="slider"]',
-    why: "a range slider's handles show its values; its whole 48 px track takes the touch",
-  },
   // Not exempt, still to be grown to 44 px; both meet WCAG 2.5.8 by their spacing.
   { selector: '[data-testid*=".day_"]', why: "the calendar library's 32 px day circles" },
-  { selector: '[role="switch"]', why: "paper's switch, 40 px wide, drawn as wide as its box" },
+  {
+    selector: 'input[role="switch"]',
+    why: "the browser's switch is its drawn track (40 × 44 here): a wider box draws a wider track",
+  },
 ];
 
 /**
