@@ -231,8 +231,6 @@ const SMALL_TARGETS_ALLOWED: readonly { selector: string; why: string }[] = [
     selector: '[data-testid="left-icon-adornment"]',
     why: 'the search icon puts the cursor in the 56 px field it sits in: the field is its target',
   },
-  // Not exempt, still to be grown to 44 px; both meet WCAG 2.5.8 by their spacing.
-  { selector: '[data-testid*=".day_"]', why: "the calendar library's 32 px day circles" },
   {
     selector: 'input[role="switch"]',
     why: "the browser's switch is its drawn track (40 × 44 here): a wider box draws a wider track",
