@@ -185,6 +185,33 @@ test('a panel or dialog closed by Escape gives the focus back to the control tha
   await expect(more).toBeFocused();
 });
 
+test('Tab and Shift+Tab go round the open panel and never reach the page under it', async ({
+  page,
+}) => {
+  await storePreferences(page, { access_key: SEED_ACCESS_KEYS.anna, locale: 'en', theme: 'light' });
+  await page.goto('/');
+  await page.getByRole('button', { name: 'More', exact: true }).click();
+  const panel = page.getByRole('dialog', { name: 'More' });
+  await expect(page.getByRole('button', { name: 'Scroll to top' })).toBeVisible();
+  const focused = () =>
+    panel.evaluate((element) =>
+      element.contains(document.activeElement)
+        ? (document.activeElement?.getAttribute('aria-label') ?? '')
+        : null,
+    );
+  for (const key of ['Tab', 'Shift+Tab']) {
+    const seen: (string | null)[] = [];
+    // More presses than the panel has controls: the way goes round at least once.
+    for (let i = 0; i < 16; i++) {
+      await page.keyboard.press(key);
+      seen.push(await focused());
+    }
+    expect(seen, `${key} stays in the panel`).not.toContain(null);
+    expect(new Set(seen).size, `${key} reaches more than one control`).toBeGreaterThan(1);
+    expect(new Set(seen).size, `${key} comes round again`).toBeLessThan(seen.length);
+  }
+});
+
 test('the schedule’s month of days by keyboard: a week down per arrow, on into the next month, a day picked by Space', async ({
   page,
   service,

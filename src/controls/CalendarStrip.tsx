@@ -16,6 +16,7 @@ import { useLocalizations } from '../i18n/useLocalizations';
 import { Colors } from '../theme/colors';
 import { font } from '../theme/fonts';
 import { useStyles } from '../theme/Styles';
+import { IconButton } from './IconButton';
 import { useFixedTextSize, useTextFactor } from '../theme/textSize';
 import { useCalendarLocale } from '../i18n/calendarLocale';
 import { useRovingDays } from '../platform/useRovingDays';
@@ -215,11 +216,19 @@ export function CalendarStrip({ calendar }: { calendar: StripCalendar }) {
   return (
     <View>
       <View style={styles.header}>
-        <Arrow icon="chevron-back" label={t.translate('previous_page')} onPress={() => page(-1)} />
+        <IconButton
+          label={t.translate('previous_page')}
+          onPress={() => page(-1)}
+          style={styles.arrow}
+        >
+          <Ionicons name="chevron-back" size={22} color={colors.primary} />
+        </IconButton>
         <Text style={[styles.title, { color: colors.secondary }]} accessibilityRole="header">
           {title}
         </Text>
-        <Arrow icon="chevron-forward" label={t.translate('next_page')} onPress={() => page(1)} />
+        <IconButton label={t.translate('next_page')} onPress={() => page(1)} style={styles.arrow}>
+          <Ionicons name="chevron-forward" size={22} color={colors.primary} />
+        </IconButton>
         <Pressable
           onPress={() => onFormat(other)}
           style={[styles.format, { borderColor: Colors.primary }]}
@@ -308,28 +317,6 @@ function WeekPages({
         calendarHeight={Math.ceil(WEEK_PAGE_HEIGHT * textFactor)}
       />
     </CalendarProvider>
-  );
-}
-
-function Arrow({
-  icon,
-  label,
-  onPress,
-}: {
-  icon: 'chevron-back' | 'chevron-forward';
-  label: string;
-  onPress: () => void;
-}) {
-  const colors = useStyles();
-  return (
-    <Pressable
-      onPress={onPress}
-      style={styles.arrow}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-    >
-      <Ionicons name={icon} size={22} color={colors.primary} />
-    </Pressable>
   );
 }
 

@@ -1,11 +1,12 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Button, Divider } from 'react-native-paper';
+import { Divider } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { SaleCardTrainer, ScheduleRow } from '../../backend/membership';
 import { QueryContent } from '../../controls/QueryContent';
 import { PageHeader } from '../../controls/PageHeader';
+import { RoundedButton } from '../../controls/RoundedButton';
 import { parseServiceDate } from '../../values/dates';
 import { formatCurrency, formatSkeleton } from '../../i18n/format';
 import { parseAmount } from '../../values/money';
@@ -70,17 +71,12 @@ export function BuyCardDetails() {
       <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.page}>
         <ScrollView contentContainerStyle={styles.list}>
           <CardForSale card={card} />
-          <Button
-            mode="contained"
+          <RoundedButton
+            label={t.translate('checkout')}
             onPress={() => openScreen('BuyCardCheckout', { card })}
-            buttonColor={Colors.primaryOnLight}
-            textColor={Colors.white}
             style={styles.block}
             contentStyle={styles.buttonContent}
-            accessibilityLabel={t.translate('checkout')}
-          >
-            {t.translate('checkout').toUpperCase()}
-          </Button>
+          />
           {soldByInstalments(card) ? (
             <Text style={[styles.first, { color: colors.secondary }]}>
               {`${t.translate('first_payment')} ${formatCurrency(

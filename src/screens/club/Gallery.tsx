@@ -4,7 +4,6 @@ import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
-  Pressable,
   ScrollView,
   StyleSheet,
   View,
@@ -13,6 +12,7 @@ import {
 } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 import type { GalleryPicture } from '../../backend/account';
+import { IconButton } from '../../controls/IconButton';
 import { Spinner } from '../../controls/Spinner';
 import { imageSource } from '../../state/images';
 import { useLocalizations } from '../../i18n/useLocalizations';
@@ -172,16 +172,11 @@ export function Gallery({
 /** The white round back control over the club's pictures, or over its placeholder. */
 export function GalleryBack({ onPress, label }: { onPress: () => void; label: string }) {
   return (
-    <Pressable
-      onPress={onPress}
-      style={styles.closeTarget}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-    >
+    <IconButton onPress={onPress} label={label} style={styles.closeTarget}>
       <View style={styles.close}>
         <Ionicons name="chevron-back" size={36} color="black" />
       </View>
-    </Pressable>
+    </IconButton>
   );
 }
 
