@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useStyles } from '../theme/Styles';
 import { RowChevron } from './CustomListTile';
+import { WordGap } from '../platform/WordGap';
 
 /**
  * A list tile that opens what it shows: its own texts, a column of small texts and marks at its
@@ -38,6 +39,7 @@ export function ChevronTile({
       accessibilityState={{ disabled }}
     >
       {children}
+      <WordGap />
       <View style={[styles.end, endStyle]}>{end}</View>
       <RowChevron size={20} />
     </Pressable>

@@ -7,6 +7,7 @@ import { useLocalizations } from '../../i18n/useLocalizations';
 import { font } from '../../theme/fonts';
 import { useStyles } from '../../theme/Styles';
 import { ChevronTile, InTicketsMark, type RecordTileProps } from '../../controls/ChevronTile';
+import { WordGap } from '../../platform/WordGap';
 
 /** One service to book: name and club, price, unit, whether cards cover it, and a chevron. */
 export const GoodTile = memo(function GoodTile({
@@ -34,6 +35,7 @@ export const GoodTile = memo(function GoodTile({
       end={
         <>
           <Text style={[styles.small, styles.price, { color: colors.dim }]}>{price}</Text>
+          <WordGap />
           <Text style={[styles.small, styles.measure, { color: colors.dim }]}>
             {good.meassure_name ?? ''}
           </Text>
@@ -43,6 +45,7 @@ export const GoodTile = memo(function GoodTile({
     >
       <View style={styles.body}>
         <Text style={[styles.name, { color: colors.secondary }]}>{good.name ?? ''}</Text>
+        <WordGap />
         <Text style={[styles.small, { color: colors.dim }]}>{good.organization_name ?? ''}</Text>
       </View>
     </ChevronTile>

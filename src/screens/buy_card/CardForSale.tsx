@@ -15,6 +15,7 @@ import { AlertDialog } from '../../controls/AlertDialog';
 import { kindText, scheduleLines, soldByInstalments, termText } from './saleCardTexts';
 import { useMemberSettings } from '../../state/queries/member';
 import { CardPicture } from '../dashboard/CardPicture';
+import { WordGap } from '../../platform/WordGap';
 
 /** Width : height of the card picture, 43 : 27. */
 const PICTURE_RATIO = 1.5925925925925926;
@@ -70,13 +71,16 @@ export function CardForSale({
       <CardPicture fit="cover" />
       <View style={styles.topRow}>
         {kind ? <Label text={kind} /> : null}
+        {kind && term.trim() ? <WordGap /> : null}
         {term.trim() ? <Label text={term} end /> : null}
       </View>
+      <WordGap />
       {card.club_name ? (
         <View style={styles.clubRow}>
           <Label text={card.club_name} />
         </View>
       ) : null}
+      <WordGap />
       <View style={styles.nameBox}>
         <Text style={styles.name}>{card.name ?? ''}</Text>
       </View>
@@ -89,14 +93,20 @@ export function CardForSale({
         <Pressable
           onPress={onOpen}
           accessibilityRole="button"
-          accessibilityLabel={[card.name, kind, term.trim(), card.club_name]
+          // The name reads the picture's texts in the order they are drawn.
+          accessibilityLabel={[kind, term.trim(), card.club_name, card.name]
             .filter(Boolean)
             .join(', ')}
         >
           {picture}
         </Pressable>
       ) : (
-        <View accessible accessibilityLabel={[card.name, kind, term.trim()].join(', ')}>
+        <View
+          accessible
+          accessibilityLabel={[kind, term.trim(), card.club_name, card.name]
+            .filter(Boolean)
+            .join(', ')}
+        >
           {picture}
         </View>
       )}

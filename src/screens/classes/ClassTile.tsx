@@ -8,6 +8,7 @@ import { font } from '../../theme/fonts';
 import { useStyles } from '../../theme/Styles';
 import { lessonColor, tilePrice, timeRange } from './lessonTexts';
 import { ChevronTile, InTicketsMark, type RecordTileProps } from '../../controls/ChevronTile';
+import { WordGap } from '../../platform/WordGap';
 
 /** An online class is marked with this fixed word in every language. */
 export const ONLINE = 'online';
@@ -48,6 +49,7 @@ export const ClassTile = memo(function ClassTile({
           {full ? (
             <Text style={[styles.full, { color: colors.error }]}>{t.translate('no_places')}</Text>
           ) : null}
+          {full && <WordGap />}
           <Text style={[styles.price, { color: colors.dim }]}>{price}</Text>
           {lesson.in_card ? <InTicketsMark /> : null}
         </>
@@ -62,12 +64,16 @@ export const ClassTile = memo(function ClassTile({
             <Ionicons name="flag-outline" size={16} color={colors.primary} style={styles.mark} />
           ) : null}
           <Text style={[styles.time, { color: colors.secondary }]}>{time}</Text>
+          <WordGap />
           <Text style={[styles.club, { color: colors.dim }]}>{lesson.organization_name ?? ''}</Text>
+          {lesson.lesson_link !== null && <WordGap />}
           {lesson.lesson_link !== null ? (
             <Text style={[styles.online, { color: colors.primary }]}>{ONLINE}</Text>
           ) : null}
         </View>
+        <WordGap />
         <Text style={[styles.name, { color: colors.secondary }]}>{lesson.lesson_name ?? ''}</Text>
+        <WordGap />
         <Text style={[styles.trainer, { color: colors.dim }]}>{lesson.trainer_name ?? ''}</Text>
       </View>
     </ChevronTile>

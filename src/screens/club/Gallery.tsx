@@ -172,8 +172,10 @@ export function Gallery({
 /** The white round back control over the club's pictures, or over its placeholder. */
 export function GalleryBack({ onPress, label }: { onPress: () => void; label: string }) {
   return (
-    <IconButton onPress={onPress} label={label} style={styles.close} hitSlop={4}>
-      <Ionicons name="chevron-back" size={36} color="black" />
+    <IconButton onPress={onPress} label={label} style={styles.closeTarget}>
+      <View style={styles.close}>
+        <Ionicons name="chevron-back" size={36} color="black" />
+      </View>
     </IconButton>
   );
 }
@@ -181,10 +183,17 @@ export function GalleryBack({ onPress, label }: { onPress: () => void; label: st
 const styles = StyleSheet.create({
   page: { backgroundColor: Colors.white, alignItems: 'center', justifyContent: 'center' },
   progress: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  close: {
+  // A 44 × 44 box to hit around the 40 px circle drawn where it always was.
+  closeTarget: {
     position: 'absolute',
-    left: 5,
-    top: 40,
+    left: 3,
+    top: 38,
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  close: {
     width: 40,
     height: 40,
     borderRadius: 20,

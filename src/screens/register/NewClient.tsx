@@ -178,6 +178,7 @@ export function NewClient() {
             style={[styles.choice, { borderColor: colors.outline }]}
             textColor={birthday ? colors.secondary : colors.dim}
             labelStyle={styles.choiceLabel}
+            contentStyle={styles.choiceTarget}
             accessibilityLabel={
               birthday
                 ? `${t.translate('birthday')}: ${formatSkeleton(dateOf(birthday), 'yMd')}`
@@ -192,6 +193,7 @@ export function NewClient() {
             style={[styles.choice, { borderColor: colors.outline }]}
             textColor={club ? colors.secondary : colors.dim}
             labelStyle={styles.choiceLabel}
+            contentStyle={styles.choiceTarget}
             accessibilityLabel={
               club ? `${t.translate('select_club')}: ${club.name}` : t.translate('select_club')
             }
@@ -312,6 +314,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   choice: { marginTop: 15, borderRadius: 18, minHeight: 44, justifyContent: 'center' },
+  // The pressable box itself, not only the outline around it, is 44 px high.
+  choiceTarget: { minHeight: 44 },
   choiceLabel: { fontSize: 16, letterSpacing: 0, ...font(400) },
   dock: { paddingHorizontal: 30, paddingVertical: 30, borderTopWidth: StyleSheet.hairlineWidth },
   dockShort: { paddingVertical: 12 },

@@ -11,6 +11,7 @@ import { lineLimit, useFixedTextSize } from '../../theme/textSize';
 import { lessonColor } from '../classes/lessonTexts';
 import { ENTRY_HEIGHT, entryStartText } from './calendarRows';
 import { ChevronTile, type RecordTileProps } from '../../controls/ChevronTile';
+import { WordGap } from '../../platform/WordGap';
 
 /** A name longer than this many letters takes two smaller lines rather than one cut line. */
 const LONG_NAME = 12;
@@ -64,12 +65,14 @@ export const CalendarEntryTile = memo(function CalendarEntryTile({
           >
             {amount}
           </Text>
+          <WordGap />
           <Text
             style={[styles.small, { color: paid ? colors.dim : colors.error }]}
             numberOfLines={lineLimit(fixed, 1)}
           >
             {t.translate(paid ? 'paid' : 'unpaid')}
           </Text>
+          {past && <WordGap />}
           {past ? (
             <Text
               style={[styles.small, styles.pastText, { color: colors.dim }]}
@@ -90,6 +93,7 @@ export const CalendarEntryTile = memo(function CalendarEntryTile({
         >
           {when}
         </Text>
+        <WordGap />
         <Text
           style={[
             styles.name,
@@ -100,6 +104,7 @@ export const CalendarEntryTile = memo(function CalendarEntryTile({
         >
           {name}
         </Text>
+        <WordGap />
         <Text style={[styles.who, { color: colors.dim }]} numberOfLines={lineLimit(fixed, 1)}>
           {who}
         </Text>
