@@ -73,9 +73,45 @@ async function spilledTexts(page: Page): Promise<string[]> {
   });
 }
 
+/** Lines of two texts drawn over each other (a word running out of its column into the next). */
+async function overlappingTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const lines: { text: string; element: Element; box: DOMRect }[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = (node.textContent ?? '').replace(/[\uE000-\uF8FF]/g, '').trim();
+      const element = node.parentElement;
+      if (text === '' || !element || element.closest('[aria-hidden="true"]')) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      for (const box of Array.from(range.getClientRects())) {
+        if (box.width < 1 || box.bottom <= 0 || box.top >= innerHeight) continue;
+        // Only what the member sees: the screens under the top one are covered by it.
+        const hit = document.elementFromPoint(
+          Math.min(Math.max(box.left + box.width / 2, 0), innerWidth - 1),
+          box.top + box.height / 2,
+        );
+        if (hit && element.contains(hit)) lines.push({ text, element, box });
+      }
+    }
+    const found: string[] = [];
+    for (const [i, a] of lines.entries()) {
+      for (const b of lines.slice(i + 1)) {
+        if (a.element === b.element) continue;
+        const across = Math.min(a.box.right, b.box.right) - Math.max(a.box.left, b.box.left);
+        const down = Math.min(a.box.bottom, b.box.bottom) - Math.max(a.box.top, b.box.top);
+        // More than a glyph's side bearing or a line's leading.
+        if (across > 4 && down > 4) found.push(`"${a.text}" over "${b.text}"`);
+      }
+    }
+    return found;
+  });
+}
+
 async function expectWhole(page: Page, screen: string): Promise<void> {
   expect.soft(await cutTexts(page), `texts cut on ${screen}`).toEqual([]);
   expect.soft(await spilledTexts(page), `texts past the edge on ${screen}`).toEqual([]);
+  expect.soft(await overlappingTexts(page), `texts over texts on ${screen}`).toEqual([]);
 }
 
 test('the text size is chosen in settings, applies to the texts at once and stays after a reload', async ({
@@ -123,6 +159,7 @@ const WORDS = {
     renewal: /^Auto-renewal/,
     retry: 'Try again',
     site: 'Open website',
+    status: 'Payment status',
   },
   bg: {
     tiles: ['Моят абонамент', 'Моите резервации', 'Групови тренировки', /^Съобщения/],
@@ -137,6 +174,7 @@ const WORDS = {
     renewal: /^Автоматично подновяване/,
     retry: 'Опитайте отново',
     site: 'Отворете сайта',
+    status: 'Статус на плащането',
   },
 } as const;
 
@@ -230,12 +268,13 @@ const FURTHER_SCREENS: [
   ],
   [
     'ObjectReserveDetails',
-    async (page) => {
+    async (page, words) => {
       await page.goto('/trainings');
       await page
         .getByRole('button', { name: /Tennis court/ })
         .first()
         .click();
+      await page.getByText(words.status, { exact: true }).scrollIntoViewIfNeeded();
     },
   ],
   [
