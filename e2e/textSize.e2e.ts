@@ -108,6 +108,26 @@ async function overlappingTexts(page: Page): Promise<string[]> {
   });
 }
 
+/** Words drawn across two lines or more (a column squeezed narrower than one word). */
+async function brokenWords(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      if (!node.parentElement?.checkVisibility()) continue;
+      for (const word of text.matchAll(/\S+/g)) {
+        const range = document.createRange();
+        range.setStart(node, word.index);
+        range.setEnd(node, word.index + word[0].length);
+        const tops = new Set(Array.from(range.getClientRects(), (box) => Math.round(box.top)));
+        if (tops.size > 1) found.push(word[0]);
+      }
+    }
+    return found;
+  });
+}
+
 async function expectWhole(page: Page, screen: string): Promise<void> {
   expect.soft(await cutTexts(page), `texts cut on ${screen}`).toEqual([]);
   expect.soft(await spilledTexts(page), `texts past the edge on ${screen}`).toEqual([]);
@@ -277,6 +297,16 @@ const FURTHER_SCREENS: [
       await page.getByText(words.status, { exact: true }).scrollIntoViewIfNeeded();
     },
   ],
+  [
+    'UnpaidOrders',
+    async (page) => {
+      await page.goto('/unpaid_orders');
+      await expect(page.getByRole('button', { name: /₴/ }).first()).toBeVisible();
+      // Each order's date and club keep their words whole beside its pay button.
+      expect.soft(await brokenWords(page), 'words broken on UnpaidOrders').toEqual([]);
+    },
+  ],
+  ['SelectTrainingGoods', (page) => page.goto('/personal_trainings/select_good')],
   [
     'ClubInfo',
     async (page, words) => {
