@@ -308,6 +308,24 @@ const FURTHER_SCREENS: [
   ],
   ['SelectTrainingGoods', (page) => page.goto('/personal_trainings/select_good')],
   [
+    'Schedule',
+    async (page) => {
+      await page.goto('/classes');
+      await expect(page.getByText('Stretching', { exact: true }).first()).toBeVisible();
+    },
+  ],
+  [
+    'SelectObject',
+    async (page) => {
+      await page.goto('/object_reserves/select_good');
+      await page
+        .getByRole('button', { name: /^Tennis court rental, Atlas Podil/ })
+        .first()
+        .click();
+      await expect(page).toHaveURL(/select_object/);
+    },
+  ],
+  [
     'ClubInfo',
     async (page, words) => {
       await page.goto(`/club/info?id=${SEED_CLUB_IDS.podil}&name=Atlas%20Podil&show_select=false`);

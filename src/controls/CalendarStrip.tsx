@@ -133,7 +133,8 @@ export function CalendarStrip({ calendar }: { calendar: StripCalendar }) {
   const t = useLocalizations();
   const colors = useStyles();
   const fixedText = useFixedTextSize();
-  useCalendarLocale(t.locale, t.translate('today'));
+  // At a larger text size the short names ("Wed", "niedz.") are wider than their columns.
+  useCalendarLocale(t.locale, t.translate('today'), !fixedText);
 
   const theme = useMemo(
     () => ({
@@ -213,6 +214,16 @@ export function CalendarStrip({ calendar }: { calendar: StripCalendar }) {
   const page = (step: 1 | -1) => onPage(pageFrom(focused, format, step));
   const title = formatSkeleton(localMidnight(focused), 'yMMMM');
   const away = !pageHolds(focused, format, selected);
+  const formatButton = (
+    <Pressable
+      onPress={() => onFormat(other)}
+      style={[styles.format, { borderColor: Colors.primary }]}
+      accessibilityRole="button"
+      accessibilityLabel={t.translate(other)}
+    >
+      <Text style={[styles.formatText, { color: colors.primary }]}>{t.translate(other)}</Text>
+    </Pressable>
+  );
   return (
     <View>
       <View style={styles.header}>
@@ -229,15 +240,10 @@ export function CalendarStrip({ calendar }: { calendar: StripCalendar }) {
         <IconButton label={t.translate('next_page')} onPress={() => page(1)} style={styles.arrow}>
           <Ionicons name="chevron-forward" size={22} color={colors.primary} />
         </IconButton>
-        <Pressable
-          onPress={() => onFormat(other)}
-          style={[styles.format, { borderColor: Colors.primary }]}
-          accessibilityRole="button"
-          accessibilityLabel={t.translate(other)}
-        >
-          <Text style={[styles.formatText, { color: colors.primary }]}>{t.translate(other)}</Text>
-        </Pressable>
+        {fixedText ? formatButton : null}
       </View>
+      {/* At a larger text size the title and the button do not fit one line of a small phone. */}
+      {fixedText ? null : <View style={styles.formatRow}>{formatButton}</View>}
       <View {...rovingDays}>
         {format === 'month' ? (
           <Calendar
@@ -332,6 +338,7 @@ export const lastSelectable = (today: CalendarDate) => addDays(today, 180);
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, minHeight: 48 },
   title: { flex: 1, fontSize: 17, lineHeight: 21, textAlign: 'center', ...font(500) },
+  formatRow: { alignItems: 'flex-end', paddingHorizontal: 8 },
   arrow: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   format: {
     marginLeft: 4,
