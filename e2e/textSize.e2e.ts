@@ -315,6 +315,14 @@ const FURTHER_SCREENS: [
     },
   ],
   [
+    'ClassDetails',
+    async (page) => {
+      await page.goto('/classes');
+      await page.getByText('Stretching', { exact: true }).first().click();
+      await expect(page).toHaveURL(/classes\/details/);
+    },
+  ],
+  [
     'SelectObject',
     async (page) => {
       await page.goto('/object_reserves/select_good');

@@ -20,6 +20,7 @@ import { Colors } from '../../theme/colors';
 import { font } from '../../theme/fonts';
 import { dividerColor } from '../../theme/menuColors';
 import { useStyles } from '../../theme/Styles';
+import { useFixedTextSize } from '../../theme/textSize';
 import { detailsView, placesLeft, whyNot } from './classDetailsState';
 import { BACK_SIZE, TOOLBAR, collapsingHeader } from './collapsingHeader';
 import { ageLimitsText, descriptionPreview, onlineLinkAddress } from './lessonTexts';
@@ -66,6 +67,7 @@ function ClassDetailsView({ lesson }: { lesson: Lesson }) {
   const actions = useClassActions(lesson);
   const [expanded, setExpanded] = useState(false);
   const [scroll] = useState(() => new Animated.Value(0));
+  const fixedText = useFixedTextSize();
 
   // Whether the class has begun is decided at every redraw.
   const now = new Date();
@@ -238,7 +240,14 @@ function ClassDetailsView({ lesson }: { lesson: Lesson }) {
         />
         <View style={styles.titleBar} pointerEvents="none">
           <Animated.Text
-            style={[styles.title, { transform: [{ scale: titleScale }] }]}
+            style={[
+              styles.title,
+              // A larger text fills the toolbar: it grows upwards, over the picture, not out of it.
+              {
+                transform: [{ scale: titleScale }],
+                transformOrigin: fixedText ? 'center' : 'bottom',
+              },
+            ]}
             numberOfLines={1}
             accessibilityRole="header"
           >
