@@ -306,6 +306,15 @@ const FURTHER_SCREENS: [
       expect.soft(await brokenWords(page), 'words broken on UnpaidOrders').toEqual([]);
     },
   ],
+  [
+    'FitnessID',
+    async (page) => {
+      await page.goto('/fitness_id');
+      await expect(page.getByTestId('fitness-id-code')).toHaveText(/\d/);
+      // The code on one line: a code across two lines reads as two.
+      expect.soft(await brokenWords(page), 'words broken on FitnessID').toEqual([]);
+    },
+  ],
   ['SelectTrainingGoods', (page) => page.goto('/personal_trainings/select_good')],
   [
     'Schedule',
@@ -366,7 +375,10 @@ for (const locale of ['en', 'bg'] as const) {
       await expect(page.getByRole('button', { name: words.more, exact: true })).toBeVisible();
       await open(page, words);
       await expect(page.getByRole('button', { name: words.back }).first()).toBeVisible();
-      await expect(page.getByRole('progressbar')).toHaveCount(0);
+      // Spinners gone (a bar with a value, as the entrance code's validity, stays).
+      await expect(
+        page.getByRole('progressbar').and(page.locator(':not([aria-valuenow])')),
+      ).toHaveCount(0);
       await expectWhole(page, screen);
     }
 

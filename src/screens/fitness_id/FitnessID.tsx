@@ -9,6 +9,7 @@ import { useBrightScreen } from '../../platform/brightScreen';
 import { Colors } from '../../theme/colors';
 import { font } from '../../theme/fonts';
 import { useStyles } from '../../theme/Styles';
+import { useTextFactor } from '../../theme/textSize';
 import { CodePicture, PICTURE_MARGIN } from './CodePicture';
 import { useFitnessId } from './useFitnessId';
 import { secondsLeft, useValidity } from './validity';
@@ -34,6 +35,7 @@ export function FitnessID() {
   const progress = useValidity(validity, () => (focused ? renew() : close()));
   const left = validity ? secondsLeft(progress, validity.lifetime) : null;
   const screen = useWindowDimensions();
+  const factor = useTextFactor();
   const [area, setArea] = useState<{ width: number; height: number } | null>(null);
 
   const box = Math.max(0, screen.width - SCREEN_INSET);
@@ -74,7 +76,17 @@ export function FitnessID() {
         <Text style={[styles.title, { color: colors.secondary }]}>
           {t.translate('fitness_id_title')}
         </Text>
-        <Text style={[styles.code, { color: colors.secondary }]} testID="fitness-id-code">
+        <Text
+          style={[
+            styles.code,
+            {
+              color: colors.secondary,
+              fontSize: codeFontSize(screen.width - 2 * SIDE, code, factor),
+            },
+          ]}
+          numberOfLines={1}
+          testID="fitness-id-code"
+        >
           {code}
         </Text>
         {offline ? (
@@ -116,13 +128,28 @@ export function FitnessID() {
   );
 }
 
+const SIDE = 15;
+/** The widest digit of the code's face, in ems, and the code's letter spacing. */
+const DIGIT_WIDTH = 0.66;
+const CODE_SPACING = 8;
+const CODE_SIZE = 42;
+
+/**
+ * The code's font size: its own, or smaller where its digits at the member's text size would
+ * not fit one line of `width` (a code read out across two lines reads as two codes).
+ */
+export function codeFontSize(width: number, code: string, factor: number): number {
+  const perDigit = width / Math.max(1, code.length) / factor - CODE_SPACING;
+  return Math.max(1, Math.min(CODE_SIZE, Math.floor(perDigit / DIGIT_WIDTH)));
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  body: { flex: 1, paddingHorizontal: 15, paddingTop: 20, paddingBottom: 15 },
+  body: { flex: 1, paddingHorizontal: SIDE, paddingTop: 20, paddingBottom: 15 },
   title: { fontSize: 18, textAlign: 'center', ...font(400) },
   code: {
-    fontSize: 42,
-    letterSpacing: 8,
+    fontSize: CODE_SIZE,
+    letterSpacing: CODE_SPACING,
     textAlign: 'center',
     marginVertical: 15,
     minHeight: 56,
