@@ -340,6 +340,21 @@ const FURTHER_SCREENS: [
         .first()
         .click();
       await expect(page).toHaveURL(/select_object/);
+      // The hour window's ends: white hours on their circles, unseen where they run past them.
+      for (const hour of ['0', '24']) {
+        const thumb = page.getByRole('slider', {
+          name: new RegExp(`\\b${hour.padStart(2, '0')}:00`),
+        });
+        const inside = await thumb.getByText(hour, { exact: true }).evaluate((text) => {
+          const range = document.createRange();
+          range.selectNodeContents(text);
+          const glyphs = range.getBoundingClientRect();
+          const circle = text.parentElement!.getBoundingClientRect();
+          // A box lies within a circle when its diagonal is no longer than the circle is wide.
+          return Math.hypot(glyphs.width, glyphs.height) <= circle.width;
+        });
+        expect.soft(inside, `the hour ${hour} within its circle`).toBe(true);
+      }
     },
   ],
   [

@@ -4,6 +4,7 @@ import { useLocalizations } from '../../i18n/useLocalizations';
 import { Colors } from '../../theme/colors';
 import { font } from '../../theme/fonts';
 import { useStyles } from '../../theme/Styles';
+import { useTextFactor } from '../../theme/textSize';
 
 const THUMB = 30;
 const two = (hour: number) => String(hour).padStart(2, '0');
@@ -14,9 +15,11 @@ export const windowText = ([from, to]: readonly [number, number]) =>
 
 /** A thumb that shows its hour, so each end of the window carries its value. */
 function HourThumb({ value }: { value: number }) {
+  // The circle grows with its hour, which stays within it at any text size.
+  const side = THUMB * useTextFactor();
   return (
-    <View style={styles.thumbTarget}>
-      <View style={styles.thumb}>
+    <View style={[styles.thumbTarget, { minWidth: side, minHeight: side }]}>
+      <View style={[styles.thumb, { width: side, height: side, borderRadius: side / 2 }]}>
         <Text style={styles.thumbText}>{String(value)}</Text>
       </View>
     </View>
@@ -37,8 +40,9 @@ export function HourWindow({
   const t = useLocalizations();
   const colors = useStyles();
   const text = windowText(window);
+  const side = THUMB * useTextFactor();
   return (
-    <View style={styles.box}>
+    <View style={[styles.box, { paddingHorizontal: 15 + side / 2 }]}>
       <RangeSlider
         range={[window[0], window[1]]}
         minimumValue={0}
@@ -48,14 +52,14 @@ export function HourWindow({
         outboundColor={colors.outline}
         inboundColor={Colors.primary}
         thumbTintColor={Colors.primary}
-        thumbSize={THUMB}
+        thumbSize={side}
         trackHeight={4}
         CustomThumb={HourThumb}
         thumbLabels={[
           `${t.translate('hours_from')}: ${two(window[0])}:00`,
           `${t.translate('hours_to')}: ${two(window[1])}:00`,
         ]}
-        style={styles.slider}
+        style={[styles.slider, { minHeight: side }]}
         onValueChange={(next) => onChange([Math.round(next[0]), Math.round(next[1])])}
       />
       <Text
