@@ -381,6 +381,18 @@ for (const locale of ['en', 'bg'] as const) {
     await expect(page).toHaveURL(/check_activation_code/);
     await expectWhole(page, 'CheckActivationCode');
 
+    await page.goto('/register/select_country');
+    const dial = page.getByText('+1 684', { exact: true });
+    await dial.scrollIntoViewIfNeeded();
+    await expectWhole(page, 'SelectCountry');
+    // A dial code across two lines reads as two numbers.
+    const dialLines = await dial.evaluate((text) => {
+      const range = document.createRange();
+      range.selectNodeContents(text);
+      return new Set(Array.from(range.getClientRects(), (box) => Math.round(box.top))).size;
+    });
+    expect.soft(dialLines, 'lines of the dial code +1 684').toBe(1);
+
     await page.evaluate(
       (key) => localStorage.setItem('access_key', JSON.stringify(key)),
       SEED_ACCESS_KEYS.anna,

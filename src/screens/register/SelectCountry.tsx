@@ -11,6 +11,7 @@ import { useScreenResult, useScreenTitle } from '../../navigation/navigation';
 import { Colors } from '../../theme/colors';
 import { font } from '../../theme/fonts';
 import { useStyles } from '../../theme/Styles';
+import { useFixedTextSize, useTextFactor } from '../../theme/textSize';
 import { useSignedOutOnly } from './useSignedOutOnly';
 
 /**
@@ -20,6 +21,8 @@ import { useSignedOutOnly } from './useSignedOutOnly';
 export function SelectCountry() {
   const t = useLocalizations();
   const colors = useStyles();
+  const fixedText = useFixedTextSize();
+  const textFactor = useTextFactor();
   const choose = useScreenResult('/register/select_country');
   const [search, setSearch] = useState('');
   const rows = useMemo(() => Countries.shown(t.locale, search), [t.locale, search]);
@@ -39,7 +42,10 @@ export function SelectCountry() {
           left={
             // A tap on the icon puts the cursor in the field; it is named like the field.
             <TextInput.Icon
-              icon={({ size }) => <Ionicons name="search" size={size} color={colors.dim} />}
+              // Paper's icon box keeps its size at any text size: the glyph keeps it too.
+              icon={({ size }) => (
+                <Ionicons name="search" size={size / textFactor} color={colors.dim} />
+              )}
               accessibilityLabel={t.translate('search')}
               accessible={false}
             />
@@ -58,17 +64,22 @@ export function SelectCountry() {
           keyboardShouldPersistTaps="handled"
           ItemSeparatorComponent={Divider}
           initialNumToRender={20}
-          renderItem={({ item }) => (
-            <CustomListTile
-              onTap={() => choose(item.country)}
-              accessibilityLabel={`${item.name}, ${item.country.dial_code}`}
-              titleFlex={3}
-              title={<Text style={[styles.name, { color: colors.secondary }]}>{item.name}</Text>}
-              trailing={
-                <Text style={[styles.dial, { color: colors.dim }]}>{item.country.dial_code}</Text>
-              }
-            />
-          )}
+          renderItem={({ item }) => {
+            const dial = (
+              <Text style={[styles.dial, { color: colors.dim }]}>{item.country.dial_code}</Text>
+            );
+            // A larger name and dial code ("+1 684") do not fit one line: the code goes under.
+            return (
+              <CustomListTile
+                onTap={() => choose(item.country)}
+                accessibilityLabel={`${item.name}, ${item.country.dial_code}`}
+                titleFlex={3}
+                title={<Text style={[styles.name, { color: colors.secondary }]}>{item.name}</Text>}
+                subtitle={fixedText ? undefined : dial}
+                trailing={fixedText ? dial : undefined}
+              />
+            );
+          }}
           ListEmptyComponent={
             <Text style={[styles.empty, { color: colors.dim }]}>{t.translate('no_countries')}</Text>
           }
