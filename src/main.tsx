@@ -29,7 +29,7 @@ import { useLanguage } from './state/queries/scope';
 import { useStoresOpened } from './state/stores';
 import { CallContextReact } from './state/callContext';
 import { createRootContext } from './startup/rootContext';
-import { pingAtStart, StartupGate } from './startup/StartupGate';
+import { startGateAtLaunch, StartupGate } from './startup/StartupGate';
 import { loadFontWeights, useRootFonts } from './theme/fontLoading';
 import { isDarkTheme } from './theme/Styles';
 import { darkNavigationTheme, darkTheme, lightNavigationTheme, lightTheme } from './theme/themes';
@@ -115,16 +115,21 @@ export function Orvanta({ context = rootContext }: { context?: CallContext }) {
   );
 }
 
+/** The push service's preparation, begun by the entry before the root screen is registered. */
+let pushPrepared: Promise<void> = Promise.resolve();
+let pushReady = false;
+
 /** Shows nothing until the push service is prepared, then the root screen. */
 function Startup() {
-  const [ready, setReady] = useState(false);
+  const [ready, setReady] = useState(() => pushReady);
   useEffect(() => {
+    if (ready) return;
     let alive = true;
-    void initPushNotifications().finally(() => alive && setReady(true));
+    void pushPrepared.then(() => alive && setReady(true));
     return () => {
       alive = false;
     };
-  }, []);
+  }, [ready]);
   return ready ? <Orvanta /> : null;
 }
 
@@ -132,7 +137,12 @@ const styles = StyleSheet.create({ fill: { flex: 1 } });
 
 export function main(): void {
   installChunkLoader();
-  pingAtStart();
+  pushPrepared = initPushNotifications()
+    .catch(() => undefined)
+    .finally(() => {
+      pushReady = true;
+    });
+  startGateAtLaunch(queryClient, rootContext, pushPrepared);
   holdStartAddress(takeStartAddress());
   registerRootComponent(Startup);
 }
