@@ -40,7 +40,7 @@ test('the weights the sign-in page does not draw are fetched only once it is dra
   await page.addInitScript(() => {
     const seen = window as unknown as { __headingAt?: number };
     const observer = new MutationObserver(() => {
-      for (const el of document.querySelectorAll('[role="heading"]')) {
+      for (const el of Array.from(document.querySelectorAll('[role="heading"]'))) {
         if (el.textContent === 'Sign in') {
           seen.__headingAt = performance.now();
           observer.disconnect();
