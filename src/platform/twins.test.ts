@@ -140,6 +140,7 @@ const CHECKED = [
   'brightScreen',
   'chunkLoader',
   'deviceCalendar',
+  'deviceLocale',
   'DismissKeyboard',
   'documentFonts',
   'HtmlView',
