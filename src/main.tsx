@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { StyleSheet, View, useColorScheme } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { RootSiblingParent } from 'react-native-root-siblings';
@@ -117,19 +117,21 @@ export function Orvanta({ context = rootContext }: { context?: CallContext }) {
 
 /** The push service's preparation, begun by the entry before the root screen is registered. */
 let pushPrepared: Promise<void> = Promise.resolve();
-let pushReady = false;
 
-/** Shows nothing until the push service is prepared, then the root screen. */
+/**
+ * Shows nothing until the push service is prepared, then the root screen. The root is drawn as a
+ * transition, which yields to the answers of the start-up calls: the gate's checks go on while
+ * it is drawn, and their outcome may be drawn with it.
+ */
 function Startup() {
-  const [ready, setReady] = useState(() => pushReady);
+  const [ready, setReady] = useState(false);
   useEffect(() => {
-    if (ready) return;
     let alive = true;
-    void pushPrepared.then(() => alive && setReady(true));
+    void pushPrepared.then(() => alive && startTransition(() => setReady(true)));
     return () => {
       alive = false;
     };
-  }, [ready]);
+  }, []);
   return ready ? <Orvanta /> : null;
 }
 
@@ -137,11 +139,7 @@ const styles = StyleSheet.create({ fill: { flex: 1 } });
 
 export function main(): void {
   installChunkLoader();
-  pushPrepared = initPushNotifications()
-    .catch(() => undefined)
-    .finally(() => {
-      pushReady = true;
-    });
+  pushPrepared = initPushNotifications().catch(() => undefined);
   startGateAtLaunch(queryClient, rootContext, pushPrepared);
   holdStartAddress(takeStartAddress());
   registerRootComponent(Startup);

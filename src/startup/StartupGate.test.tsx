@@ -145,4 +145,23 @@ describe('start-up gate', () => {
         .sort(),
     ).toEqual(['/clubs/current/banners', '/messages/unread_count']);
   });
+
+  it('tells a failure of the check the entry began once the root is drawn, not before', async () => {
+    const fake = installFakeFetch({
+      '/ping': ok('pong'),
+      '/clients/current': { status: 500, text: '' },
+    });
+    const { context, shown } = recordingContext();
+    await setUpStores({ access_key: JSON.stringify('key-a') });
+    startGateAtLaunch(getQueryClient(), context, Promise.resolve());
+    await waitFor(() =>
+      expect(fake.requests.map((r) => r.path)).toEqual(['/ping', '/clients/current']),
+    );
+    await act(async () => undefined);
+    // No toast is shown while there is no frame to show it in.
+    expect(shown).toEqual([]);
+    render(<Orvanta context={context} />);
+    expect(await screen.findByText('Could not load this page.')).toBeTruthy();
+    expect(shown).toEqual(['toast:Server error']);
+  });
 });

@@ -4,6 +4,8 @@ import { View } from 'react-native';
 import { Backend } from '../backend/Backend';
 import { ListStatus } from '../controls/ListStatus';
 import { LoadingIndicator } from '../controls/LoadingIndicator';
+import { AppLocalizations } from '../i18n/AppLocalizations';
+import { localizationsFor } from '../i18n/current';
 import { useLocalizations } from '../i18n/useLocalizations';
 import type { LanguageCode } from '../i18n/languages';
 import { analytics } from '../platform/analytics';
@@ -48,11 +50,38 @@ interface FirstEvaluation {
 }
 let firstEvaluation: FirstEvaluation | null = null;
 
+/** Whether a root frame is drawn (its gate is in it), and the toasts held until one is. */
+let rootDrawn = false;
+const heldToasts: (() => void)[] = [];
+
+/** What the entry's evaluation tells the member is shown once the root frame is there to show it. */
+function heldUntilDrawn(context: CallContext): CallContext {
+  return {
+    ...context,
+    showToast: (message) => {
+      if (rootDrawn) context.showToast(message);
+      else heldToasts.push(() => context.showToast(message));
+    },
+  };
+}
+
+/** The gate is drawn: once the frame around it has finished setting up, held toasts are shown. */
+function markRootDrawn(): () => void {
+  void Promise.resolve().then(() => {
+    rootDrawn = true;
+    for (const show of heldToasts.splice(0)) show();
+  });
+  return () => {
+    rootDrawn = false;
+  };
+}
+
 /**
  * Begins the gate's work as the app's entry runs, before anything is drawn: the ping at once,
  * then, as soon as the stores are read (and the push service prepared, which the root screen
  * waits for too), the screen the stored sign-in points to (its chunk and its fonts) and the
- * gate's first evaluation, which the gate takes over when it is drawn.
+ * gate's first evaluation, which the gate takes over when it is drawn. The evaluation starts
+ * once the member's language has its texts, so that a failure is told in that language.
  */
 export function startGateAtLaunch(
   queryClient: QueryClient,
@@ -64,10 +93,16 @@ export function startGateAtLaunch(
     const { signedIn, account } = getSession().get();
     GATE_SCREENS[signedIn ? 'menu' : 'register'].preload().catch(() => undefined);
     const { language } = currentScope();
+    const texts = AppLocalizations.fetch(language).then(
+      () => void localizationsFor(language),
+      () => undefined,
+    );
     const evaluation: FirstEvaluation = {
       account,
       language,
-      outcome: evaluateGate(gateDeps(queryClient, context, language)),
+      outcome: texts.then(() =>
+        evaluateGate(gateDeps(queryClient, heldUntilDrawn(context), language)),
+      ),
       settled: null,
     };
     void evaluation.outcome.then((outcome) => (evaluation.settled = outcome));
@@ -142,6 +177,7 @@ export function StartupGate({ language }: { language: LanguageCode }) {
   );
 
   useEffect(() => onReconnect(checkAgain), []);
+  useEffect(() => markRootDrawn(), []);
 
   // The screen the stored sign-in points to is fetched while the checks run.
   useEffect(() => {
