@@ -108,14 +108,38 @@ async function stylesSettled(page: Page): Promise<void> {
 
 async function axeFindings(page: Page): Promise<string[]> {
   await stylesSettled(page);
-  // Every rule axe runs by default, and the target size of WCAG 2.2 that it leaves out.
+  // Every rule axe runs by default, the target size of WCAG 2.2 that it leaves out, and its
+  // check that a control's name holds its visible text as axe reads it (text runs joined as drawn).
   const results = await new AxeBuilder({ page })
-    .options({ rules: { 'target-size': { enabled: true } } })
+    .options({
+      rules: {
+        'target-size': { enabled: true },
+        'label-content-name-mismatch': { enabled: true },
+      },
+    })
     .analyze();
+  // axe reads only the words in view: a row half scrolled out of its list shows part of its name.
+  const cut = new Set<string>();
+  for (const node of results.violations.find((v) => v.id === 'label-content-name-mismatch')
+    ?.nodes ?? []) {
+    const selector = node.target.join(' ');
+    const clipped = await page.locator(selector).evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      for (let up = element.parentElement; up; up = up.parentElement) {
+        if (getComputedStyle(up).overflow === 'visible') continue;
+        const frame = up.getBoundingClientRect();
+        if (box.top < frame.top || box.bottom > frame.bottom) return true;
+      }
+      return false;
+    });
+    if (clipped) cut.add(selector);
+  }
   return results.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .flatMap((v) =>
-      v.nodes.map((n) => `${v.id}: ${n.target.join(' ')} ${n.failureSummary ?? ''}`.trim()),
+      v.nodes
+        .filter((n) => v.id !== 'label-content-name-mismatch' || !cut.has(n.target.join(' ')))
+        .map((n) => `${v.id}: ${n.target.join(' ')} ${n.failureSummary ?? ''}`.trim()),
     );
 }
 
@@ -198,6 +222,62 @@ async function namesMissingVisibleText(page: Page): Promise<string[]> {
   });
 }
 
+/**
+ * Controls drawn smaller than 44 × 44 px that are exempt, each with why; axe's target-size rule
+ * still holds them to WCAG 2.5.8's 24 px or its spacing.
+ */
+const SMALL_TARGETS_ALLOWED: readonly { selector: string; why: string }[] = [
+  {
+    selector: '[data-testid="left-icon-adornment"]',
+    why: 'the search icon puts the cursor in the 56 px field it sits in: the field is its target',
+  },
+  {
+    selector: 'input[role="switch"]',
+    why: "the browser's switch is its drawn track (40 × 44 here): a wider box draws a wider track",
+  },
+];
+
+/**
+ * Tap targets a member reaches drawn smaller than 44 × 44 CSS px (their boxes as drawn), apart
+ * from links within a run of text and the allowed ones.
+ */
+async function smallTargets(page: Page): Promise<string[]> {
+  return page.evaluate(
+    (allowed) => {
+      const roles = [
+        'button',
+        'a[href]',
+        'input:not([type="hidden"])',
+        'select',
+        ...['button', 'link', 'tab', 'switch', 'checkbox', 'radio', 'menuitem', 'slider'].map(
+          (r) => `[role="${r}"]`,
+        ),
+      ].join(',');
+      const found: string[] = [];
+      for (const element of Array.from(document.querySelectorAll<HTMLElement>(roles))) {
+        if (!element.checkVisibility() || element.closest('[aria-hidden="true"], [inert]'))
+          continue;
+        if (element.matches('input[type="text"], input:not([type]), textarea')) continue;
+        if (allowed.some((selector) => element.matches(selector))) continue;
+        // A link inside a sentence is exempt: its size is the text's.
+        const inText =
+          element.parentElement?.closest('[dir]') && element.matches('a, [role="link"]');
+        if (inText) continue;
+        const box = element.getBoundingClientRect();
+        if (box.width >= 44 - 0.5 && box.height >= 44 - 0.5) continue;
+        const name = (element.getAttribute('aria-label') ?? element.textContent ?? '').trim();
+        const id = element.dataset.testid ? ` #${element.dataset.testid}` : '';
+        found.push(
+          `${element.getAttribute('role') ?? element.tagName.toLowerCase()}${id} "${name}" ` +
+            `${Math.round(box.width)} × ${Math.round(box.height)}`,
+        );
+      }
+      return found;
+    },
+    SMALL_TARGETS_ALLOWED.map((entry) => entry.selector),
+  );
+}
+
 /** Resolves once the page has drawn two frames after a change of the system's colour scheme. */
 async function schemeDrawn(page: Page, scheme: 'light' | 'dark'): Promise<void> {
   await page.emulateMedia({ colorScheme: scheme });
@@ -217,6 +297,7 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
   expect
     .soft(await namesMissingVisibleText(page), `names without their text on ${screen}`)
     .toEqual([]);
+  expect.soft(await smallTargets(page), `targets under 44 × 44 px on ${screen}`).toEqual([]);
   expect
     .soft((await readableHeadings(page)).length, `headings of ${screen}`)
     .toBeGreaterThanOrEqual(1);

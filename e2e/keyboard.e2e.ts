@@ -185,6 +185,33 @@ test('a panel or dialog closed by Escape gives the focus back to the control tha
   await expect(more).toBeFocused();
 });
 
+test('Tab and Shift+Tab go round the open panel and never reach the page under it', async ({
+  page,
+}) => {
+  await storePreferences(page, { access_key: SEED_ACCESS_KEYS.anna, locale: 'en', theme: 'light' });
+  await page.goto('/');
+  await page.getByRole('button', { name: 'More', exact: true }).click();
+  const panel = page.getByRole('dialog', { name: 'More' });
+  await expect(page.getByRole('button', { name: 'Scroll to top' })).toBeVisible();
+  const focused = () =>
+    panel.evaluate((element) =>
+      element.contains(document.activeElement)
+        ? (document.activeElement?.getAttribute('aria-label') ?? '')
+        : null,
+    );
+  for (const key of ['Tab', 'Shift+Tab']) {
+    const seen: (string | null)[] = [];
+    // More presses than the panel has controls: the way goes round at least once.
+    for (let i = 0; i < 16; i++) {
+      await page.keyboard.press(key);
+      seen.push(await focused());
+    }
+    expect(seen, `${key} stays in the panel`).not.toContain(null);
+    expect(new Set(seen).size, `${key} reaches more than one control`).toBeGreaterThan(1);
+    expect(new Set(seen).size, `${key} comes round again`).toBeLessThan(seen.length);
+  }
+});
+
 test('the schedule’s month of days by keyboard: a week down per arrow, on into the next month, a day picked by Space', async ({
   page,
   service,
@@ -211,4 +238,49 @@ test('the schedule’s month of days by keyboard: a week down per arrow, on into
   // Tab leaves the days at once.
   await page.keyboard.press('Tab');
   await expect(page.locator('[data-testid^="strip.day_"]:focus')).toHaveCount(0);
+});
+
+test('the card strip’s dots by keyboard: one Tab stop, the arrows show the card beside, End the last', async ({
+  page,
+}) => {
+  await storePreferences(page, { access_key: SEED_ACCESS_KEYS.anna, locale: 'en', theme: 'light' });
+  await page.goto('/');
+  const myCard = page.getByRole('button', { name: 'My card', exact: true });
+  await tabTo(page, myCard);
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveTitle('My card');
+
+  const first = page.getByRole('tab', { name: 'Unlimited 12 months', exact: true });
+  const second = page.getByRole('tab', { name: 'Morning 3 months', exact: true });
+  const last = page.getByRole('tab', { name: 'Evening 6 months', exact: true });
+  // The cards before the dots take the focus too, and each shows itself as it gets it: the
+  // dots' one stop is the dot of the card in view. The first card is brought back by Home.
+  const shown = page.getByRole('tab', { selected: true });
+  await tabTo(page, shown);
+  await expect(page.locator('[role="tab"][tabindex="0"]')).toHaveCount(1);
+  await page.keyboard.press('Home');
+  await expect(first).toBeFocused();
+  await expectFocusRing(first);
+  await expect(first).toHaveAttribute('aria-selected', 'true');
+  await expect(second).toHaveAttribute('tabindex', '-1');
+
+  await page.keyboard.press('ArrowRight');
+  await expect(second).toBeFocused();
+  await expect(second).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByLabel(/^Morning 3 months, /)).toBeInViewport({ ratio: 0.9 });
+  await expect(first).toHaveAttribute('tabindex', '-1');
+
+  await page.keyboard.press('End');
+  await expect(last).toBeFocused();
+  await expect(page.getByRole('button', { name: 'Membership fee due: ₴350.00' })).toBeVisible();
+  // No wrapping around past the last card.
+  await page.keyboard.press('ArrowRight');
+  await expect(last).toBeFocused();
+  await expect(last).toHaveAttribute('aria-selected', 'true');
+
+  // The dots are one stop: Shift+Tab leaves them at once, Tab comes back to the card shown.
+  await page.keyboard.press('Shift+Tab');
+  await expect(page.getByRole('tab', { name: /./ }).and(page.locator(':focus'))).toHaveCount(0);
+  await page.keyboard.press('Tab');
+  await expect(last).toBeFocused();
 });

@@ -1,5 +1,5 @@
 import { SEED_ACCESS_KEYS, SEED_CLIENT_IDS } from '../server/seed';
-import { expect, expectAccessible, header, storePreferences, test } from './fixtures';
+import { afterAnswer, expect, expectAccessible, header, storePreferences, test } from './fixtures';
 
 test('first start signed out shows the sign-in screen and sends the language', async ({
   page,
@@ -115,8 +115,11 @@ test('a reload reopens the screen of its address after the sign-in check; a reco
   await storePreferences(page, { access_key: SEED_ACCESS_KEYS.anna, locale: 'en' });
   await page.goto('/');
   await page.getByRole('button', { name: 'My card', exact: true }).click();
+  // The history's first read must be over before the log is cleared, or it lands in the new log.
+  const reportRead = afterAnswer(page, (url) => url.pathname.endsWith('/deposit/report'));
   await page.getByRole('button', { name: 'Deposit: ₴2,500.00' }).click();
   await expect(page).toHaveTitle('Transaction history');
+  await reportRead;
   await service.reset();
   await page.reload();
   await expect(page).toHaveTitle('Transaction history');

@@ -14,6 +14,8 @@ import {
   signalCall,
   withBareQuery,
   type Done,
+  type RecordReader,
+  type Request,
 } from './calls';
 import { frame } from './frame';
 import { readPaymentOptions, type PaymentKind, type PaymentOptions } from './membership';
@@ -324,6 +326,31 @@ async function firstLesson(query: string, context: CallContext | null): Promise<
   return firstRecordCall({ method: 'GET', path: '/lessons', query }, readLesson, context);
 }
 
+/** A list of the trainers or the objects free on a day, with their free start times. */
+export type SlotListCall<T> = (
+  day: CalendarDate | Date,
+  lowHour: number,
+  highHour: number,
+  goodId: number | null,
+  clubs: Clubs,
+  context: CallContext | null,
+) => Promise<T[]>;
+
+/** The trainers' and the objects' slot lists: one query form, each with its own path and record. */
+function slotList<T>(path: string, read: RecordReader<T>): SlotListCall<T> {
+  return (day, lowHour, highHour, goodId, clubs, context) =>
+    listCall(
+      { method: 'GET', path, query: slotQuery(day, lowHour, highHour, goodId, clubs) },
+      read,
+      context,
+    );
+}
+
+/** A booking or payment check as the service answers it; null when the call failed. */
+function checkCall(request: Request, context: CallContext | null): Promise<BookingCheck | null> {
+  return mapCall(request, readBookingCheck, null, context);
+}
+
 /** The slot lists of trainers and objects share one query form. */
 function slotQuery(
   day: CalendarDate | Date,
@@ -386,12 +413,7 @@ export const booking = {
     const id = pathId(lessonId);
     if (id === null) return null;
     const query = `lesson_calendar_id=${id}&check_unstarted_tickets=true`;
-    return mapCall(
-      { method: 'GET', path: '/lessons/check_booking', query },
-      readBookingCheck,
-      null,
-      context,
-    );
+    return checkCall({ method: 'GET', path: '/lessons/check_booking', query }, context);
   },
 
   /** Books with the chosen payment kind, or null when the class needs no payment. */
@@ -477,10 +499,8 @@ export const booking = {
     const id = pathId(bookingId);
     const none = readBookingCheck({});
     if (id === null) return none;
-    const check = await mapCall(
+    const check = await checkCall(
       { method: 'GET', path: `/lessons/booking/${id}/check_pay` },
-      readBookingCheck,
-      null,
       silently(context),
     );
     return check ?? none;
@@ -503,33 +523,9 @@ export const booking = {
   objectsGoods: (clubs: Clubs, context: CallContext | null) =>
     listCall(withBareQuery('/trainings/objects/goods', clubPairs(clubs)), readServiceGood, context),
 
-  trainers(
-    day: CalendarDate | Date,
-    lowHour: number,
-    highHour: number,
-    goodId: number | null,
-    clubs: Clubs,
-    context: CallContext | null,
-  ): Promise<TrainerOffer[]> {
-    const query = slotQuery(day, lowHour, highHour, goodId, clubs);
-    return listCall(
-      { method: 'GET', path: '/trainings/trainers', query },
-      readTrainerOffer,
-      context,
-    );
-  },
+  trainers: slotList('/trainings/trainers', readTrainerOffer),
 
-  objects(
-    day: CalendarDate | Date,
-    lowHour: number,
-    highHour: number,
-    goodId: number | null,
-    clubs: Clubs,
-    context: CallContext | null,
-  ): Promise<ObjectOffer[]> {
-    const query = slotQuery(day, lowHour, highHour, goodId, clubs);
-    return listCall({ method: 'GET', path: '/trainings/objects', query }, readObjectOffer, context);
-  },
+  objects: slotList('/trainings/objects', readObjectOffer),
 
   /**
    * A personal training passes its trainer and no object; a reservation the object, no trainer
@@ -553,12 +549,7 @@ export const booking = {
       ['organization_id', organizationId ?? ''],
       ['check_unstarted_tickets', 'true'],
     ]);
-    return mapCall(
-      { method: 'GET', path: '/trainings/check_booking', query },
-      readBookingCheck,
-      null,
-      context,
-    );
+    return checkCall({ method: 'GET', path: '/trainings/check_booking', query }, context);
   },
 
   /** The new booking; a success without a record still means booked (an empty record). */
@@ -600,12 +591,7 @@ export const booking = {
   async trainingCheckPay(id: number, context: CallContext | null): Promise<BookingCheck | null> {
     const segment = pathId(id);
     if (segment === null) return null;
-    return mapCall(
-      { method: 'GET', path: `/trainings/${segment}/check_pay` },
-      readBookingCheck,
-      null,
-      silently(context),
-    );
+    return checkCall({ method: 'GET', path: `/trainings/${segment}/check_pay` }, silently(context));
   },
 
   async trainingPay(id: number, paykind: PaymentKind, context: CallContext | null) {

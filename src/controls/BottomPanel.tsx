@@ -1,5 +1,6 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useLocalizations } from '../i18n/useLocalizations';
 import { useNativeDriver } from '../platform/nativeDriver';
 import { useStyles } from '../theme/Styles';
@@ -8,19 +9,24 @@ import { PanelLayer } from './PanelLayer';
 import { motionMs } from '../platform/reduceMotion';
 
 export const PANEL_SLIDE_MS = 500;
+/** How far a floating panel stands off the screen's sides and its safe bottom. */
+const FLOAT_MARGIN = 12;
 
 /**
  * A panel that slides up from the bottom over a half-black backdrop; tapping the backdrop (or
  * the system back, or Escape on the web) asks to close it. It slides out again when `open` turns
  * false and is removed once it is out of sight. It takes no touch until it has slid all the way
  * up: it opens under the finger that asked for it, and a second tap of a quick double tap must
- * not choose anything in it.
+ * not choose anything in it. A `floating` panel stands off the sides and above the safe bottom
+ * edge, at most 500 wide; `onHidden` is told once it has slid out of sight.
  */
 export function BottomPanel({
   open,
   height,
   label,
   onDismiss,
+  onHidden,
+  floating = false,
   children,
 }: {
   open: boolean;
@@ -28,10 +34,14 @@ export function BottomPanel({
   /** What the panel holds, for screen readers. */
   label: string;
   onDismiss: () => void;
+  onHidden?: () => void;
+  floating?: boolean;
   children: ReactNode;
 }) {
   const t = useLocalizations();
   const colors = useStyles();
+  const insets = useSafeAreaInsets();
+  const hidden = useEffectEvent(() => onHidden?.());
   const [progress] = useState(() => new Animated.Value(0));
   // Still on screen while it slides out after `open` turned false.
   const [wasOpen, setWasOpen] = useState(open);
@@ -52,7 +62,10 @@ export function BottomPanel({
       useNativeDriver,
     });
     animation.start(({ finished }) => {
-      if (finished && !open) setLeaving(false);
+      if (finished && !open) {
+        setLeaving(false);
+        hidden();
+      }
     });
     // Timed apart from the animation, which a phone may skip ("remove animations").
     const arming = open ? setTimeout(() => setSettled(true), PANEL_SLIDE_MS) : undefined;
@@ -63,7 +76,12 @@ export function BottomPanel({
   }, [open, progress]);
 
   if (!shown) return null;
-  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
+  // A floating panel travels its lift as well, so that it starts and ends out of sight.
+  const lift = floating ? FLOAT_MARGIN + insets.bottom : 0;
+  const translateY = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [height + lift, 0],
+  });
   return (
     <PanelLayer label={label} onDismiss={onDismiss}>
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: progress }]}>
@@ -74,11 +92,12 @@ export function BottomPanel({
           accessibilityLabel={t.translate('close')}
         />
       </Animated.View>
-      <View style={styles.bottom} pointerEvents="box-none">
+      <View style={[styles.bottom, floating && styles.floatingBottom]} pointerEvents="box-none">
         <Animated.View
           style={[
             styles.panel,
             { height, backgroundColor: panelColor(colors.dark) },
+            floating && [styles.floating, { marginBottom: lift }],
             { transform: [{ translateY }] },
           ]}
           accessibilityViewIsModal
@@ -95,5 +114,7 @@ export function BottomPanel({
 const styles = StyleSheet.create({
   backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   bottom: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', alignItems: 'center' },
+  floatingBottom: { paddingHorizontal: FLOAT_MARGIN },
   panel: { width: '100%', borderRadius: 20, overflow: 'hidden' },
+  floating: { maxWidth: 500 },
 });

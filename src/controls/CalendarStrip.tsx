@@ -16,6 +16,7 @@ import { useLocalizations } from '../i18n/useLocalizations';
 import { Colors } from '../theme/colors';
 import { font } from '../theme/fonts';
 import { useStyles } from '../theme/Styles';
+import { IconButton } from './IconButton';
 import { useFixedTextSize, useTextFactor } from '../theme/textSize';
 import { useCalendarLocale } from '../i18n/calendarLocale';
 import { useRovingDays } from '../platform/useRovingDays';
@@ -153,8 +154,11 @@ export function CalendarStrip({ calendar }: { calendar: StripCalendar }) {
         dayHeader: { ...dayHeader, color: colors.dim, marginTop: 2, marginBottom: 7 },
       },
       stylesheet: { expandable: { main: { dayHeader: { ...dayHeader, color: colors.dim } } } },
-      // The library's day is a box of 32 × 32: at a larger text size it grows with its number.
-      ...(fixedText ? null : { 'stylesheet.day.basic': { base: grownDay } }),
+      // The library draws a day as a box of 32 × 32; here the box a finger or pointer hits is
+      // 44 px (or its column, where seven of 44 px do not fit), reaching into the rows' margins,
+      // and the day's circle of 32 px is drawn by its number. At a larger text size the box
+      // grows with its number, and is the circle.
+      'stylesheet.day.basic': fixedText ? dayTarget(colors) : grownDay(colors),
     }),
     [colors, fixedText],
   );
@@ -212,11 +216,19 @@ export function CalendarStrip({ calendar }: { calendar: StripCalendar }) {
   return (
     <View>
       <View style={styles.header}>
-        <Arrow icon="chevron-back" label={t.translate('previous_page')} onPress={() => page(-1)} />
+        <IconButton
+          label={t.translate('previous_page')}
+          onPress={() => page(-1)}
+          style={styles.arrow}
+        >
+          <Ionicons name="chevron-back" size={22} color={colors.primary} />
+        </IconButton>
         <Text style={[styles.title, { color: colors.secondary }]} accessibilityRole="header">
           {title}
         </Text>
-        <Arrow icon="chevron-forward" label={t.translate('next_page')} onPress={() => page(1)} />
+        <IconButton label={t.translate('next_page')} onPress={() => page(1)} style={styles.arrow}>
+          <Ionicons name="chevron-forward" size={22} color={colors.primary} />
+        </IconButton>
         <Pressable
           onPress={() => onFormat(other)}
           style={[styles.format, { borderColor: Colors.primary }]}
@@ -308,28 +320,6 @@ function WeekPages({
   );
 }
 
-function Arrow({
-  icon,
-  label,
-  onPress,
-}: {
-  icon: 'chevron-back' | 'chevron-forward';
-  label: string;
-  onPress: () => void;
-}) {
-  const colors = useStyles();
-  return (
-    <Pressable
-      onPress={onPress}
-      style={styles.arrow}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-    >
-      <Ionicons name={icon} size={22} color={colors.primary} />
-    </Pressable>
-  );
-}
-
 /** The days' test ids start with this, then ".day_" and the day's text. */
 const DAYS_ID = 'strip';
 
@@ -362,7 +352,58 @@ const styles = StyleSheet.create({
 /** The library's height of a week's page at the fixed text size. */
 const WEEK_PAGE_HEIGHT = 48;
 
-const grownDay = { minWidth: 32, minHeight: 32, alignItems: 'center' } as const;
+/** How far a day's box reaches above and below its row, into the rows' margins of 7 px. */
+const DAY_REACH = 6;
+
+/** The day styles of the library at the fixed text size: a 44 px box around a 32 px circle. */
+function dayTarget(colors: { secondary: string; dark: boolean }) {
+  const shades = stripDayColours(colors.dark);
+  return {
+    base: {
+      width: 44,
+      maxWidth: '100%',
+      height: 44,
+      marginVertical: -DAY_REACH,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    selected: {},
+    today: {},
+    text: {
+      width: 32,
+      height: 32,
+      borderRadius: 16,
+      overflow: 'hidden',
+      textAlign: 'center',
+      lineHeight: 32,
+      fontSize: 15,
+      fontFamily: font(400).fontFamily,
+      color: colors.secondary,
+    },
+    selectedText: {
+      color: shades.selectedDayTextColor,
+      backgroundColor: shades.selectedDayBackgroundColor,
+    },
+    todayText: { color: colors.secondary, backgroundColor: shades.todayBackgroundColor },
+  } as const;
+}
+
+/** The day styles at a larger text size: the box, at least 44 px, grows with its number. */
+function grownDay(colors: { secondary: string; dark: boolean }) {
+  const shades = stripDayColours(colors.dark);
+  return {
+    base: {
+      minWidth: 44,
+      minHeight: 44,
+      marginVertical: -DAY_REACH,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    selected: { backgroundColor: shades.selectedDayBackgroundColor, borderRadius: 22 },
+    today: { backgroundColor: shades.todayBackgroundColor, borderRadius: 22 },
+    text: { fontSize: 15, fontFamily: font(400).fontFamily, color: colors.secondary },
+  } as const;
+}
 
 const dayHeader = {
   width: DAY_HEADER_WIDTH,

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type AccessibilityRole } from 'react-native';
 import { useStyles } from '../theme/Styles';
+import { WordGap } from '../platform/WordGap';
 
 export interface CustomListTileProps {
   title: ReactNode;
@@ -53,10 +54,13 @@ export function CustomListTile({
       {leading !== undefined && (
         <View style={[styles.start, { flex: leadingFlex }]}>{leading}</View>
       )}
+      {leading !== undefined && <WordGap />}
       <View style={[styles.start, { flex: titleFlex }]}>
         {title}
+        {subtitle !== undefined && <WordGap />}
         {subtitle}
       </View>
+      {end !== undefined && <WordGap />}
       {end !== undefined && <View style={[styles.end, { flex: trailingFlex }]}>{end}</View>}
     </Pressable>
   );

@@ -3,6 +3,7 @@ import { useLocalizations } from '../i18n/useLocalizations';
 import { Colors } from '../theme/colors';
 import { font } from '../theme/fonts';
 import { useStyles } from '../theme/Styles';
+import { WordGap } from '../platform/WordGap';
 
 /**
  * The button that opens a list's filters, with the number of filters set in a red badge on the
@@ -38,6 +39,7 @@ export function FiltersButton({
         <Text style={[caps ? styles.capsLabel : styles.label, { color: colors.primary }]}>
           {caps ? label.toUpperCase() : label}
         </Text>
+        {count > 0 && <WordGap />}
         {count > 0 ? (
           <View
             style={[styles.badge, { right: caps ? -22 : -20 }]}

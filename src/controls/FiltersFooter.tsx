@@ -1,8 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
 import { useLocalizations } from '../i18n/useLocalizations';
-import { Colors } from '../theme/colors';
 import { useStyles } from '../theme/Styles';
+import { RoundedButton } from './RoundedButton';
 
 /** The foot of a filters screen: "apply" over "cancel", each the width of the screen. */
 export function FiltersFooter({
@@ -16,27 +15,20 @@ export function FiltersFooter({
   const colors = useStyles();
   return (
     <View style={styles.buttons}>
-      <Button
-        mode="contained"
+      <RoundedButton
+        label={t.translate('apply')}
         onPress={onApply}
-        buttonColor={Colors.primaryOnLight}
-        textColor={Colors.white}
         style={styles.button}
         contentStyle={styles.buttonContent}
-        accessibilityLabel={t.translate('apply')}
-      >
-        {t.translate('apply').toUpperCase()}
-      </Button>
-      <Button
+      />
+      <RoundedButton
+        label={t.translate('cancel')}
         mode="text"
         onPress={onCancel}
         textColor={colors.primary}
         style={styles.button}
         contentStyle={styles.buttonContent}
-        accessibilityLabel={t.translate('cancel')}
-      >
-        {t.translate('cancel').toUpperCase()}
-      </Button>
+      />
     </View>
   );
 }

@@ -34,6 +34,7 @@ export function ListStatus({
           textColor={colors.primary}
           accessibilityLabel={t.translate('reconnect')}
           style={styles.retry}
+          contentStyle={styles.retryTarget}
         >
           {t.translate('reconnect').toUpperCase()}
         </Button>
@@ -90,4 +91,6 @@ const styles = StyleSheet.create({
   },
   text: { fontSize: 16, textAlign: 'center', ...font(400) },
   retry: { marginTop: 10, minHeight: 44, justifyContent: 'center' },
+  // The pressable box itself, not only the frame around it, is 44 px high.
+  retryTarget: { minHeight: 44 },
 });

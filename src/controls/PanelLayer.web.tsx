@@ -3,9 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 /**
  * The layer a bottom panel lives in: a fixed layer over the page, announced as a named modal
- * dialog. It takes the keyboard focus while open and gives it back when it goes; Escape asks to
- * close it. (A browser modal of its own would leave an unnamed, inactive dialog behind whenever
- * the confirmation dialog opens above the panel.)
+ * dialog. It takes the keyboard focus while open and gives it back when it goes; Tab and
+ * Shift+Tab go round its own controls; Escape asks to close it. (A browser modal of its own
+ * would leave an unnamed, inactive dialog behind whenever the confirmation dialog opens above
+ * the panel.)
  */
 export function PanelLayer({
   label,
@@ -34,6 +35,7 @@ export function PanelLayer({
     let onTop = false;
     const onDown = (e: KeyboardEvent) => {
       if (e.key === 'Escape') onTop = !dialogAbove();
+      if (e.key === 'Tab' && own && !dialogAbove()) keepTabInside(own, e);
     };
     const onUp = (e: KeyboardEvent) => {
       if (e.key === 'Escape' && onTop) onDismiss();
@@ -58,6 +60,24 @@ export function PanelLayer({
       {children}
     </View>
   );
+}
+
+const TABBABLE = 'a[href], button, input, select, textarea, [tabindex]:not([tabindex="-1"])';
+
+/** A Tab from the layer's last control goes to its first, a Shift+Tab from its first to its last. */
+function keepTabInside(layer: HTMLElement, e: KeyboardEvent): void {
+  const controls = Array.from(layer.querySelectorAll<HTMLElement>(TABBABLE)).filter(
+    (element) => !element.hasAttribute('disabled') && element.checkVisibility(),
+  );
+  if (controls.length === 0) return;
+  const first = controls[0];
+  const last = controls[controls.length - 1];
+  const at = document.activeElement;
+  const inside = at instanceof Node && layer.contains(at);
+  if (e.shiftKey ? !inside || at === first || at === layer : !inside || at === last) {
+    e.preventDefault();
+    (e.shiftKey ? last : first).focus();
+  }
 }
 
 const styles = StyleSheet.create({

@@ -1,8 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
-import { StyleSheet, type TextProps } from 'react-native';
+import { memo, type ComponentType } from 'react';
+import { StyleSheet, type TextInputProps, type TextProps } from 'react-native';
 import { setTextScale } from 'react-native/Libraries/Text/TextScale';
-import { textScaleFor } from './textScale.native';
+import type { TextSize } from '../state/preferences';
+import { textScaleFor, useTextScale } from './textScale.native';
 
 // The test setup stands a mock in for `Text`; the patched one is the real one.
 const Text = jest.requireActual<{ default: ComponentType<TextProps> }>(
@@ -39,4 +40,55 @@ describe('the text size on phones', () => {
     expect(text.style.fontSize).toBe(16);
     expect(text.scales).toBe(true);
   });
+});
+
+// The patched TextInput, as the real one (the setup mocks it too).
+const TextInput = jest.requireActual<{ default: ComponentType<TextInputProps> }>(
+  'react-native/Libraries/Components/TextInput/TextInput',
+).default;
+
+/** A part of a screen that does not redraw when the root does. */
+const Still = memo(function Still() {
+  return <Text style={{ fontSize: 16, lineHeight: 21 }}>Visits left</Text>;
+});
+
+function Root({ size }: { size: TextSize }) {
+  useTextScale(size);
+  return <Still />;
+}
+
+describe('the text size on phones, as the member changes it', () => {
+  it('a text already on screen takes the new size at once, though nothing above it redraws', () => {
+    const view = render(<Root size={100} />);
+    expect(StyleSheet.flatten(screen.getByText('Visits left').props.style).fontSize).toBe(16);
+    view.rerender(<Root size={160} />);
+    const style = StyleSheet.flatten(screen.getByText('Visits left').props.style);
+    expect(style.fontSize).toBeCloseTo(25.6);
+    expect(style.lineHeight).toBeCloseTo(33.6);
+    view.rerender(<Root size={100} />);
+    expect(StyleSheet.flatten(screen.getByText('Visits left').props.style).fontSize).toBe(16);
+  });
+
+  it.each([
+    [100, 16, 21, false],
+    [200, 32, 42, false],
+    ['system', 16, 21, true],
+  ] as const)(
+    'a text field at %p draws a 16/21 text at %p/%p (follows the system: %p)',
+    (size, font, line, scales) => {
+      render(<Root size={size} />);
+      render(
+        <TextInput
+          accessibilityLabel="Phone number"
+          testID="field"
+          style={{ fontSize: 16, lineHeight: 21 }}
+        />,
+      );
+      const field = screen.getByTestId('field');
+      const style = StyleSheet.flatten(field.props.style);
+      expect(style.fontSize).toBeCloseTo(font);
+      expect(style.lineHeight).toBeCloseTo(line);
+      expect(field.props.allowFontScaling).toBe(scales);
+    },
+  );
 });

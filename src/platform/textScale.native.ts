@@ -1,7 +1,8 @@
+import { useLayoutEffect } from 'react';
 import { setTextScale } from 'react-native/Libraries/Text/TextScale';
 import type { TextSize } from '../state/preferences';
 
-/** The setting of `Text` (patched React Native) for a text size of the member. */
+/** The setting of `Text` and `TextInput` (patched React Native) for a text size of the member. */
 export function textScaleFor(size: TextSize) {
   return size === 'system'
     ? { factor: 1, followSystem: true }
@@ -9,10 +10,13 @@ export function textScaleFor(size: TextSize) {
 }
 
 /**
- * Every text of the app at the member's size, paper's included: `Text` multiplies the sizes it
- * is given (the fixed base), or follows the system's font-size setting. Set while the root draws,
- * so the texts drawn after it take the new size.
+ * Every text and text field of the app at the member's size, paper's included: `Text` and
+ * `TextInput` multiply the sizes they are given (the fixed base), or follow the system's
+ * font-size setting. Each reads the setting as it draws and draws again when it changes, so the
+ * texts on screen take a new size at once; it is set before the frame is shown.
  */
 export function useTextScale(size: TextSize): void {
-  setTextScale(textScaleFor(size));
+  useLayoutEffect(() => {
+    setTextScale(textScaleFor(size));
+  }, [size]);
 }

@@ -9,12 +9,12 @@ describe('fixed text scale on Android and iOS', () => {
   it("Text scales only when a text asks for it or the member's text size follows the system", () => {
     const source = readFileSync(path.join(rn, 'Text/Text.js'), 'utf8');
     expect(source.replace(/\s+/g, ' ')).toContain(
-      'processedProps.allowFontScaling = allowFontScaling === true || (allowFontScaling == null && getTextScale().followSystem);',
+      'processedProps.allowFontScaling = allowFontScaling === true || (allowFontScaling == null && textScale.followSystem);',
     );
   });
 
-  it('TextInput does not scale by default', () => {
+  it("TextInput scales only when a field asks for it or the member's text size follows the system", () => {
     const source = readFileSync(path.join(rn, 'Components/TextInput/TextInput.js'), 'utf8');
-    expect(source).toMatch(/^\s+allowFontScaling = false,$/m);
+    expect(source).toContain('allowFontScaling={allowFontScaling ?? textScale.followSystem}');
   });
 });

@@ -6,4 +6,5 @@ declare module 'react-native/Libraries/Text/TextScale' {
   }
   export function setTextScale(setting: TextScaleSetting): void;
   export function getTextScale(): TextScaleSetting;
+  export function useTextScaleSetting(): TextScaleSetting;
 }

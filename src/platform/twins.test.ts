@@ -26,6 +26,7 @@ import type { TypedTextAdapter } from './typedText.types';
 import type { BlockBackAdapter } from './useBlockBack.types';
 import type { ForegroundAdapter } from './useForeground.types';
 import type { RovingDaysAdapter } from './useRovingDays.types';
+import type { WordGapAdapter } from './WordGap.types';
 
 /**
  * Every adapter is a twin pair, `name.native.ts(x)` and `name.web.ts(x)`, beside
@@ -128,6 +129,7 @@ export type TwinsHoldTheirTypes = [
     typeof import('./useRovingDays.native'),
     typeof import('./useRovingDays.web')
   >,
+  Both<WordGapAdapter, typeof import('./WordGap.native'), typeof import('./WordGap.web')>,
 ];
 
 /** The adapters the type check above holds to their interface. */
@@ -158,6 +160,7 @@ const CHECKED = [
   'useBlockBack',
   'useForeground',
   'useRovingDays',
+  'WordGap',
 ];
 
 const twinName = /^(.+)\.(native|web)\.tsx?$/;

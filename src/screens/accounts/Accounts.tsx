@@ -13,6 +13,7 @@ import { useSequence } from '../../state/useSequence';
 import { font } from '../../theme/fonts';
 import { useStyles } from '../../theme/Styles';
 import { accountEntries, type AccountEntry } from './accountEntries';
+import { WordGap } from '../../platform/WordGap';
 
 /** The accounts the member can switch to without a code: the linked ones and the previous one. */
 export function Accounts() {
@@ -55,6 +56,7 @@ export function Accounts() {
           accessibilityLabel={`${entry.fullname}, ${entry.club_name}`}
         >
           <Text style={[styles.name, { color: colors.secondary }]}>{entry.fullname}</Text>
+          <WordGap />
           <Text style={[styles.club, { color: colors.dim }]}>{entry.club_name}</Text>
         </Pressable>
       )}

@@ -1,16 +1,15 @@
 import { useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { TrainingRecord } from '../../backend/booking';
+import { AddToCalendarButton, CancelButton, DetailsFooter } from '../../controls/DetailsFooter';
 import { DetailsRow } from '../../controls/DetailsRow';
 import { PageHeader } from '../../controls/PageHeader';
-import { TextButton } from '../../controls/TextButton';
+import { PriceRow } from '../../controls/PriceRow';
 import { parseServiceDate } from '../../values/dates';
-import { formatCurrency, formatNumber, formatSkeleton } from '../../i18n/format';
+import { formatCurrency, formatSkeleton } from '../../i18n/format';
 import { parseAmount } from '../../values/money';
 import { useLocalizations } from '../../i18n/useLocalizations';
 import { useScreenTitle } from '../../navigation/navigation';
-import { Colors } from '../../theme/colors';
 import { font } from '../../theme/fonts';
 import { dividerColor } from '../../theme/menuColors';
 import { useStyles } from '../../theme/Styles';
@@ -89,27 +88,14 @@ export function BookedDetails({
           </View>
         ))}
         {divider}
-        <DetailsRow
+        <PriceRow
           label={t.translate('price')}
-          below={
-            order.inTickets ? (
-              <Text style={[styles.inTickets, { color: colors.dim }]}>
-                {t.translate('in_tickets')}
-              </Text>
-            ) : null
-          }
-        >
-          <View style={styles.priceBox}>
-            <Text style={[styles.value, styles.amount, { color: colors.dim }]}>
-              {formatCurrency(parseAmount(order.amount), currencySymbol)}
-            </Text>
-            {order.discount > 0 ? (
-              <View style={styles.discount}>
-                <Text style={styles.discountText}>{`-${formatNumber(order.discount)}%`}</Text>
-              </View>
-            ) : null}
-          </View>
-        </DetailsRow>
+          price={formatCurrency(parseAmount(order.amount), currencySymbol)}
+          discount={order.discount}
+          tabular
+          inTickets={order.inTickets}
+          inTicketsStyle={[styles.inTickets, { color: colors.dim }]}
+        />
         {divider}
         <DetailsRow
           label={t.translate('payment_status')}
@@ -117,33 +103,17 @@ export function BookedDetails({
         />
         {divider}
       </ScrollView>
-      <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.buttons}>
-        {!actions.paid ? (
-          <WideFab label={t.translate('pay')} onPress={actions.pay} busy={actions.busy} />
-        ) : null}
-        <View style={styles.textButtons}>
-          {ahead ? (
-            <TextButton
-              label={t.translate('add_to_calendar').toUpperCase()}
-              accessibilityLabel={t.translate('add_to_calendar')}
-              onPress={actions.addToCalendar}
-            />
-          ) : null}
-          <Pressable
-            onPress={actions.cancel}
-            style={styles.cancel}
-            accessibilityRole="button"
-            accessibilityLabel={t.translate('cancel')}
-          >
-            <Text style={[styles.cancelText, { color: colors.error }]}>
-              {t.translate('cancel').toUpperCase()}
-            </Text>
-          </Pressable>
-        </View>
-      </SafeAreaView>
-      {actions.popup}
-      {actions.dialog}
-      {actions.notice}
+      <DetailsFooter
+        main={
+          !actions.paid ? (
+            <WideFab label={t.translate('pay')} onPress={actions.pay} busy={actions.busy} />
+          ) : null
+        }
+        layers={actions}
+      >
+        {ahead ? <AddToCalendarButton onPress={actions.addToCalendar} /> : null}
+        <CancelButton label={t.translate('cancel')} onPress={actions.cancel} />
+      </DetailsFooter>
     </View>
   );
 }
@@ -153,21 +123,6 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 15, paddingBottom: 15 },
   picture: { alignItems: 'center', paddingVertical: 8 },
   name: { fontSize: 26, lineHeight: 32, textAlign: 'center', marginBottom: 12, ...font(400) },
-  value: { fontSize: 16, textAlign: 'right', ...font(400) },
-  amount: { fontVariant: ['tabular-nums'] },
-  inTickets: { fontSize: 16, marginTop: 2, ...font(600) },
-  priceBox: { alignItems: 'flex-end' },
-  discount: {
-    marginTop: 4,
-    backgroundColor: Colors.primaryOnLight,
-    borderRadius: 5,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
-  },
-  discountText: { color: Colors.white, fontSize: 13, ...font(700) },
+  inTickets: { fontSize: 16, ...font(600) },
   divider: { height: StyleSheet.hairlineWidth },
-  buttons: { paddingHorizontal: 15, paddingBottom: 15, paddingTop: 8 },
-  textButtons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 4 },
-  cancel: { minHeight: 44, paddingHorizontal: 12, justifyContent: 'center' },
-  cancelText: { fontSize: 15, letterSpacing: 1, ...font(600) },
 });

@@ -15,8 +15,10 @@ export const windowText = ([from, to]: readonly [number, number]) =>
 /** A thumb that shows its hour, so each end of the window carries its value. */
 function HourThumb({ value }: { value: number }) {
   return (
-    <View style={styles.thumb}>
-      <Text style={styles.thumbText}>{String(value)}</Text>
+    <View style={styles.thumbTarget}>
+      <View style={styles.thumb}>
+        <Text style={styles.thumbText}>{String(value)}</Text>
+      </View>
     </View>
   );
 }
@@ -71,6 +73,8 @@ const styles = StyleSheet.create({
   box: { paddingHorizontal: 15 + THUMB / 2 },
   // Tall enough for a finger on either thumb.
   slider: { height: 48 },
+  // The box a finger or pointer takes the thumb by, around the circle drawn.
+  thumbTarget: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   thumb: {
     width: THUMB,
     height: THUMB,

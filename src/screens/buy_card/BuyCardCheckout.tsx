@@ -38,7 +38,8 @@ import { plainText } from '../dashboard/cardTexts';
 import { purchaseMessage } from './cardPurchase';
 import { promotedPrice, promotionUnit } from './promoPrice';
 import { hasNonPhoneCharacters, usePhoneLookup } from './phoneLookup';
-import { soldByInstalments } from './saleCardTexts';
+import { firstPaymentText, soldByInstalments } from './saleCardTexts';
+import { saleColumn } from './saleColumn';
 import { useChosenClient } from './useChosenClient';
 import { busyIcon } from '../../controls/Spinner';
 import { useClientRecord, useMemberSettings } from '../../state/queries/member';
@@ -381,10 +382,7 @@ export function BuyCardCheckout() {
                 {t.translate('buy_with_installment').toUpperCase()}
               </Button>
               <Text style={[styles.first, { color: colors.secondary }]}>
-                {`${t.translate('first_payment')} ${formatCurrency(
-                  parseAmount(card.first_summ_with_discount),
-                  symbol,
-                )}`}
+                {firstPaymentText(card, symbol, t)}
               </Text>
             </>
           ) : null}
@@ -397,13 +395,7 @@ export function BuyCardCheckout() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  list: {
-    paddingHorizontal: 15,
-    paddingBottom: 12,
-    width: '100%',
-    maxWidth: 600,
-    alignSelf: 'center',
-  },
+  list: { ...saleColumn, paddingHorizontal: 15, paddingBottom: 12 },
   divider: { marginTop: 4 },
   // The tab bar runs to the screen's edges, so a tab cut off there reads as "scroll for more".
   tabBar: { marginHorizontal: -15 },
@@ -438,12 +430,10 @@ const styles = StyleSheet.create({
   phoneHint: { paddingHorizontal: 0 },
   applied: { marginTop: 8, fontSize: 15, textAlign: 'center', ...font(500) },
   footer: {
+    ...saleColumn,
     paddingHorizontal: 15,
     paddingBottom: 8,
     borderTopWidth: StyleSheet.hairlineWidth,
-    width: '100%',
-    maxWidth: 600,
-    alignSelf: 'center',
   },
   buy: { marginTop: 8, borderRadius: 18 },
   buyContent: { minHeight: 48 },

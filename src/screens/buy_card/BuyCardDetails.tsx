@@ -1,14 +1,14 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Button, Divider } from 'react-native-paper';
+import { Divider } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { SaleCardTrainer, ScheduleRow } from '../../backend/membership';
 import { QueryContent } from '../../controls/QueryContent';
 import { PageHeader } from '../../controls/PageHeader';
+import { RoundedButton } from '../../controls/RoundedButton';
 import { parseServiceDate } from '../../values/dates';
-import { formatCurrency, formatSkeleton } from '../../i18n/format';
-import { parseAmount } from '../../values/money';
+import { formatSkeleton } from '../../i18n/format';
 import { useLocalizations } from '../../i18n/useLocalizations';
 import { openScreen, useScreenParams, useScreenTitle } from '../../navigation/navigation';
 import {
@@ -21,7 +21,8 @@ import { font } from '../../theme/fonts';
 import { useStyles } from '../../theme/Styles';
 import { CardForSale } from './CardForSale';
 import { CardGood } from './CardGood';
-import { ageText, soldByInstalments } from './saleCardTexts';
+import { ageText, firstPaymentText, soldByInstalments } from './saleCardTexts';
+import { SALE_COLUMN_WIDTH, saleColumn } from './saleColumn';
 import { imageSource } from '../../state/images';
 import { useMemberSettings } from '../../state/queries/member';
 
@@ -55,7 +56,7 @@ export function BuyCardDetails() {
   const goods = useSaleCardGoodsQuery(id);
   const trainers = useSaleCardTrainersQuery(id);
   const age = ageText(card.min_age, card.max_age, t);
-  const pageWidth = Math.min(width, 600);
+  const pageWidth = Math.min(width, SALE_COLUMN_WIDTH);
   const goodWidth = (pageWidth - 30) * 0.9;
 
   const title = (key: 'age_restrictions' | 'schedule' | 'services' | 'trainers') => (
@@ -70,23 +71,15 @@ export function BuyCardDetails() {
       <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.page}>
         <ScrollView contentContainerStyle={styles.list}>
           <CardForSale card={card} />
-          <Button
-            mode="contained"
+          <RoundedButton
+            label={t.translate('checkout')}
             onPress={() => openScreen('BuyCardCheckout', { card })}
-            buttonColor={Colors.primaryOnLight}
-            textColor={Colors.white}
             style={styles.block}
             contentStyle={styles.buttonContent}
-            accessibilityLabel={t.translate('checkout')}
-          >
-            {t.translate('checkout').toUpperCase()}
-          </Button>
+          />
           {soldByInstalments(card) ? (
             <Text style={[styles.first, { color: colors.secondary }]}>
-              {`${t.translate('first_payment')} ${formatCurrency(
-                parseAmount(card.first_summ_with_discount),
-                symbol,
-              )}`}
+              {firstPaymentText(card, symbol, t)}
             </Text>
           ) : null}
           <Divider style={styles.block} />
@@ -183,13 +176,7 @@ function Trainer({ trainer }: { trainer: SaleCardTrainer }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  list: {
-    paddingHorizontal: 15,
-    paddingBottom: 24,
-    width: '100%',
-    maxWidth: 600,
-    alignSelf: 'center',
-  },
+  list: { ...saleColumn, paddingHorizontal: 15, paddingBottom: 24 },
   block: { marginTop: 10 },
   buttonContent: { minHeight: 44 },
   first: { marginTop: 10, textAlign: 'center', fontSize: 16, ...font(500) },

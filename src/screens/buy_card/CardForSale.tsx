@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
@@ -15,8 +14,8 @@ import { useStyles } from '../../theme/Styles';
 import { AlertDialog } from '../../controls/AlertDialog';
 import { kindText, scheduleLines, soldByInstalments, termText } from './saleCardTexts';
 import { useMemberSettings } from '../../state/queries/member';
-
-const CARD_PICTURE = require('../../../assets/images/card.jpg');
+import { CardPicture } from '../dashboard/CardPicture';
+import { WordGap } from '../../platform/WordGap';
 
 /** Width : height of the card picture, 43 : 27. */
 const PICTURE_RATIO = 1.5925925925925926;
@@ -69,21 +68,19 @@ export function CardForSale({
       ]}
       onLayout={(event) => setPictureWidth(event.nativeEvent.layout.width)}
     >
-      <Image
-        source={CARD_PICTURE}
-        style={StyleSheet.absoluteFill}
-        contentFit="cover"
-        accessibilityLabel=""
-      />
+      <CardPicture fit="cover" />
       <View style={styles.topRow}>
         {kind ? <Label text={kind} /> : null}
+        {kind && term.trim() ? <WordGap /> : null}
         {term.trim() ? <Label text={term} end /> : null}
       </View>
+      <WordGap />
       {card.club_name ? (
         <View style={styles.clubRow}>
           <Label text={card.club_name} />
         </View>
       ) : null}
+      <WordGap />
       <View style={styles.nameBox}>
         <Text style={styles.name}>{card.name ?? ''}</Text>
       </View>
@@ -96,14 +93,20 @@ export function CardForSale({
         <Pressable
           onPress={onOpen}
           accessibilityRole="button"
-          accessibilityLabel={[card.name, kind, term.trim(), card.club_name]
+          // The name reads the picture's texts in the order they are drawn.
+          accessibilityLabel={[kind, term.trim(), card.club_name, card.name]
             .filter(Boolean)
             .join(', ')}
         >
           {picture}
         </Pressable>
       ) : (
-        <View accessible accessibilityLabel={[card.name, kind, term.trim()].join(', ')}>
+        <View
+          accessible
+          accessibilityLabel={[kind, term.trim(), card.club_name, card.name]
+            .filter(Boolean)
+            .join(', ')}
+        >
           {picture}
         </View>
       )}

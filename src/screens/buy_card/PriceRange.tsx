@@ -8,6 +8,17 @@ import { useStyles } from '../../theme/Styles';
 import type { PriceScale } from './catalogueFilters';
 import { useMemberSettings } from '../../state/queries/member';
 
+const THUMB = 24;
+
+/** A thumb drawn as a 24 px circle in the 44 × 44 box a finger or pointer takes it by. */
+function PriceThumb() {
+  return (
+    <View style={styles.thumbTarget}>
+      <View style={styles.thumb} />
+    </View>
+  );
+}
+
 /**
  * The price window of the filters: a range slider with two thumbs (dragged, or focused and moved
  * with the arrow keys), the chosen ends written above it as amounts.
@@ -41,8 +52,7 @@ export function PriceRange({
         minimumRange={0}
         outboundColor={colors.outline}
         inboundColor={Colors.primary}
-        thumbTintColor={Colors.primary}
-        thumbSize={24}
+        CustomThumb={PriceThumb}
         trackHeight={4}
         thumbLabels={[
           `${t.translate('price_from')}: ${fromText}`,
@@ -61,4 +71,12 @@ const styles = StyleSheet.create({
   value: { fontSize: 16, fontVariant: ['tabular-nums'], ...font(600) },
   // Tall enough for a finger on either thumb.
   slider: { height: 48 },
+  thumbTarget: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  thumb: {
+    width: THUMB,
+    height: THUMB,
+    borderRadius: THUMB / 2,
+    backgroundColor: Colors.primary,
+    elevation: 2,
+  },
 });

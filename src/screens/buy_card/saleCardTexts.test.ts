@@ -1,6 +1,6 @@
 import { AppLocalizations } from '../../i18n/AppLocalizations';
 import { setFormattingLocale } from '../../i18n/format';
-import { scheduleLines, termText } from './saleCardTexts';
+import { firstPaymentText, scheduleLines, termText } from './saleCardTexts';
 
 const texts = (code: 'en' | 'de' | 'uk') =>
   AppLocalizations.fromJson(
@@ -54,5 +54,15 @@ describe('the instalment lines', () => {
       '1 Monat = 1.200,00\u00a0₴',
       '2 Monate = 1.200,00\u00a0₴',
     ]);
+  });
+});
+
+describe('the first payment under the buttons', () => {
+  it.each<['en' | 'de', string, string]>([
+    ['en', '1080.00', 'First payment: ₴1,080.00'],
+    ['de', '1080.5', 'Erste Rate: 1.080,50\u00a0₴'],
+  ])('%s: %p reads %p', (code, first, text) => {
+    setFormattingLocale(code);
+    expect(firstPaymentText({ first_summ_with_discount: first }, '₴', texts(code))).toBe(text);
   });
 });

@@ -31,6 +31,16 @@ export function soldByInstalments(card: Pick<SaleCard, 'price' | 'first_summ'>):
   return centsOf(card.price) !== centsOf(card.first_summ);
 }
 
+/** "First payment: ₴1,080.00", under the buttons of a card sold by instalments. */
+export function firstPaymentText(
+  card: Pick<SaleCard, 'first_summ_with_discount'>,
+  currencySymbol: string,
+  t: AppLocalizations,
+): string {
+  const amount = formatCurrency(parseAmount(card.first_summ_with_discount), currencySymbol);
+  return `${t.translate('first_payment')} ${amount}`;
+}
+
 /**
  * The lines of the instalment dialog: the first payment, then each instalment the schedule lists
  * with its own term and amount. The card's renewal is the card's, not an instalment's: no line

@@ -3,9 +3,11 @@ import { Image } from 'expo-image';
 import { useState, type ComponentProps, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { FAB } from 'react-native-paper';
-import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Lesson } from '../../backend/booking';
+import { AddToCalendarButton, CancelButton, DetailsFooter } from '../../controls/DetailsFooter';
 import { DetailsRow } from '../../controls/DetailsRow';
+import { PriceRow } from '../../controls/PriceRow';
 import { TextButton } from '../../controls/TextButton';
 import { parseServiceDate } from '../../values/dates';
 import { formatCurrency, formatNumber, formatSkeleton } from '../../i18n/format';
@@ -171,28 +173,15 @@ function ClassDetailsView({ lesson }: { lesson: Lesson }) {
     rows.push(<Row key="location" label={t.translate('location')} value={lesson.location_name} />);
   }
   rows.push(
-    <Row
+    <PriceRow
       key="price"
       label={t.translate('price')}
-      below={
-        lesson.in_card ? (
-          <Text style={[styles.inTickets, { color: colors.primary }]}>
-            {t.translate('in_tickets')}
-          </Text>
-        ) : null
-      }
-    >
-      <View style={styles.priceBox}>
-        <Text style={[styles.value, { color: colors.dim }]}>
-          {formatCurrency(price, currencySymbol)}
-        </Text>
-        {(lesson.discount ?? 0) > 0 ? (
-          <View style={styles.discount}>
-            <Text style={styles.discountText}>{`-${formatNumber(lesson.discount ?? 0)}%`}</Text>
-          </View>
-        ) : null}
-      </View>
-    </Row>,
+      price={formatCurrency(price, currencySymbol)}
+      discount={lesson.discount ?? 0}
+      style={styles.inset}
+      inTickets={lesson.in_card === true}
+      inTicketsStyle={[styles.inTickets, { color: colors.primary }]}
+    />,
   );
   if (view.paymentStatus) {
     rows.push(
@@ -266,51 +255,39 @@ function ClassDetailsView({ lesson }: { lesson: Lesson }) {
         </AnimatedPressable>
       </Animated.View>
 
-      <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.buttons}>
-        {view.book ? (
-          <FAB
-            label={t.translate(view.book.label).toUpperCase()}
-            onPress={actions.book}
-            disabled={!view.book.enabled}
-            color={Colors.white}
-            style={[styles.book, !view.book.enabled && styles.bookDisabled]}
-            accessibilityLabel={t.translate(view.book.label)}
-            accessibilityState={{ disabled: !view.book.enabled, busy }}
+      <DetailsFooter
+        main={
+          <>
+            {view.book ? (
+              <FAB
+                label={t.translate(view.book.label).toUpperCase()}
+                onPress={actions.book}
+                disabled={!view.book.enabled}
+                color={Colors.white}
+                style={[styles.book, !view.book.enabled && styles.bookDisabled]}
+                accessibilityLabel={t.translate(view.book.label)}
+                accessibilityState={{ disabled: !view.book.enabled, busy }}
+              />
+            ) : null}
+            {busy ? <Spinner style={styles.busy} /> : null}
+          </>
+        }
+        layers={actions}
+      >
+        {view.pay ? (
+          <TextButton
+            label={t.translate('pay').toUpperCase()}
+            accessibilityLabel={t.translate('pay')}
+            onPress={actions.pay}
           />
         ) : null}
-        {busy ? <Spinner style={styles.busy} /> : null}
-        <View style={styles.textButtons}>
-          {view.pay ? (
-            <TextButton
-              label={t.translate('pay').toUpperCase()}
-              accessibilityLabel={t.translate('pay')}
-              onPress={actions.pay}
-            />
-          ) : null}
-          {actions.flags.booked && view.cancel !== null ? (
-            <TextButton
-              label={t.translate('add_to_calendar').toUpperCase()}
-              accessibilityLabel={t.translate('add_to_calendar')}
-              onPress={actions.addToCalendar}
-            />
-          ) : null}
-          {view.cancel ? (
-            <Pressable
-              onPress={actions.cancel}
-              style={styles.cancel}
-              accessibilityRole="button"
-              accessibilityLabel={t.translate(view.cancel)}
-            >
-              <Text style={[styles.cancelText, { color: colors.error }]}>
-                {t.translate(view.cancel).toUpperCase()}
-              </Text>
-            </Pressable>
-          ) : null}
-        </View>
-      </SafeAreaView>
-      {actions.popup}
-      {actions.dialog}
-      {actions.notice}
+        {actions.flags.booked && view.cancel !== null ? (
+          <AddToCalendarButton onPress={actions.addToCalendar} />
+        ) : null}
+        {view.cancel ? (
+          <CancelButton label={t.translate(view.cancel)} onPress={actions.cancel} />
+        ) : null}
+      </DetailsFooter>
     </View>
   );
 }
@@ -355,23 +332,10 @@ const styles = StyleSheet.create({
   more: { alignSelf: 'flex-start', minHeight: 44, justifyContent: 'center' },
   moreText: { fontSize: 15, ...font(600) },
   linkButton: { alignSelf: 'flex-end' },
-  inTickets: { fontSize: 14, marginTop: 2, ...font(700) },
-  priceBox: { alignItems: 'flex-end' },
-  discount: {
-    marginTop: 4,
-    backgroundColor: Colors.primaryOnLight,
-    borderRadius: 5,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
-  },
-  discountText: { color: Colors.white, fontSize: 13, ...font(700) },
+  inTickets: { fontSize: 14, ...font(700) },
   divider: { height: StyleSheet.hairlineWidth, marginHorizontal: 15 },
   reason: { fontSize: 16, lineHeight: 22, padding: 15, ...font(400) },
-  buttons: { paddingHorizontal: 15, paddingBottom: 15, paddingTop: 8 },
   book: { backgroundColor: Colors.primaryOnLight, alignSelf: 'stretch' },
   bookDisabled: { opacity: 0.6 },
   busy: { position: 'absolute', right: 28, top: 24 },
-  textButtons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 4 },
-  cancel: { minHeight: 44, paddingHorizontal: 12, justifyContent: 'center' },
-  cancelText: { fontSize: 15, letterSpacing: 1, ...font(600) },
 });

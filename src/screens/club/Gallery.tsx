@@ -4,7 +4,6 @@ import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
-  Pressable,
   ScrollView,
   StyleSheet,
   View,
@@ -13,6 +12,7 @@ import {
 } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 import type { GalleryPicture } from '../../backend/account';
+import { IconButton } from '../../controls/IconButton';
 import { Spinner } from '../../controls/Spinner';
 import { imageSource } from '../../state/images';
 import { useLocalizations } from '../../i18n/useLocalizations';
@@ -172,25 +172,28 @@ export function Gallery({
 /** The white round back control over the club's pictures, or over its placeholder. */
 export function GalleryBack({ onPress, label }: { onPress: () => void; label: string }) {
   return (
-    <Pressable
-      onPress={onPress}
-      style={styles.close}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      hitSlop={4}
-    >
-      <Ionicons name="chevron-back" size={36} color="black" />
-    </Pressable>
+    <IconButton onPress={onPress} label={label} style={styles.closeTarget}>
+      <View style={styles.close}>
+        <Ionicons name="chevron-back" size={36} color="black" />
+      </View>
+    </IconButton>
   );
 }
 
 const styles = StyleSheet.create({
   page: { backgroundColor: Colors.white, alignItems: 'center', justifyContent: 'center' },
   progress: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  close: {
+  // A 44 × 44 box to hit around the 40 px circle drawn where it always was.
+  closeTarget: {
     position: 'absolute',
-    left: 5,
-    top: 40,
+    left: 3,
+    top: 38,
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  close: {
     width: 40,
     height: 40,
     borderRadius: 20,

@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { PageHeader } from '../../controls/PageHeader';
+import { RoundedButton } from '../../controls/RoundedButton';
 import { useLocalizations } from '../../i18n/useLocalizations';
 import { useScreenParams, useScreenTitle } from '../../navigation/navigation';
 import { openOutside } from '../../platform/outsideLinks';
@@ -64,17 +64,13 @@ export function ActionDetails() {
       </ScrollView>
       {site && (
         <SafeAreaView edges={['bottom', 'left', 'right']}>
-          <Button
-            mode="contained"
+          <RoundedButton
+            label={t.translate('open_site')}
             onPress={open}
             style={styles.button}
             contentStyle={styles.buttonContent}
             labelStyle={styles.buttonLabel}
-            textColor={Colors.white}
-            accessibilityLabel={t.translate('open_site')}
-          >
-            {t.translate('open_site').toUpperCase()}
-          </Button>
+          />
         </SafeAreaView>
       )}
     </View>
@@ -87,7 +83,7 @@ const styles = StyleSheet.create({
   picture: { backgroundColor: Colors.white, overflow: 'hidden' },
   description: { margin: 15 },
   text: { lineHeight: 24, ...font(300) },
-  button: { margin: 15, borderRadius: 24, backgroundColor: Colors.primaryOnLight },
+  button: { margin: 15, borderRadius: 24 },
   buttonContent: { minHeight: 48 },
   buttonLabel: { fontSize: 16, ...font(600), letterSpacing: 1.5 },
 });

@@ -10,9 +10,32 @@ import {
 import type { MemberCard as MemberCardRecord } from '../../backend/membership';
 import { useLocalizations } from '../../i18n/useLocalizations';
 import { Colors } from '../../theme/colors';
+import { useRovingDays } from '../../platform/useRovingDays';
 import { useFixedTextSize } from '../../theme/textSize';
 import { CARD_ASPECT, MemberCard } from './MemberCard';
 import { stripSnap } from './cardStripSnap';
+
+/** The dots' test ids start with this, then the card's place in the strip. */
+const DOT_ID = 'card-dot-';
+
+/**
+ * The dot a key moves the keyboard focus to from dot `from` of `count`: Left and Right the one
+ * beside it (no wrapping around), Home and End the ends; null for a key the dots leave to others.
+ */
+export function dotForKey(key: string, from: number, count: number): number | null {
+  switch (key) {
+    case 'ArrowLeft':
+      return Math.max(0, from - 1);
+    case 'ArrowRight':
+      return Math.min(count - 1, from + 1);
+    case 'Home':
+      return 0;
+    case 'End':
+      return count - 1;
+    default:
+      return null;
+  }
+}
 
 /** The strip's side margins. */
 const MARGIN = 15;
@@ -48,6 +71,16 @@ export function CardStrip({
   // The page the strip shows; a new index from outside (a reload that moved the card) scrolls.
   const shown = useRef(0);
   const snap = stripSnap(page);
+  // On web the dots are one Tab stop, the card in view's; the arrows show the card beside it.
+  const dotKeys = useRovingDays({
+    prefix: DOT_ID,
+    tabbable: String(index),
+    next: (key, from) => {
+      const to = dotForKey(key, Number(from), cards.length);
+      return to === null ? null : String(to);
+    },
+    moved: (dot) => onIndex(Number(dot)),
+  });
 
   useEffect(() => {
     if (shown.current === index) return;
@@ -87,13 +120,13 @@ export function CardStrip({
         ))}
       </ScrollView>
       {cards.length > 1 && (
-        <View style={styles.dots} accessibilityRole="tablist">
+        <View style={styles.dots} accessibilityRole="tablist" {...dotKeys}>
           {cards.map((card, i) => (
             <Pressable
               key={`${card.client_ticket_id ?? 'card'}-${i}`}
               onPress={() => onIndex(i)}
               style={styles.dotTarget}
-              hitSlop={{ top: 6, bottom: 6 }}
+              testID={`${DOT_ID}${i}`}
               accessibilityRole="tab"
               accessibilityLabel={card.name ?? t.translate('ticket')}
               aria-selected={i === index}
@@ -114,6 +147,8 @@ const DOT_OFF = 'rgba(128, 128, 128, 0.45)';
 const styles = StyleSheet.create({
   box: { marginHorizontal: MARGIN, marginTop: 8 },
   dots: { flexDirection: 'row', justifyContent: 'center' },
-  dotTarget: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
+  // The dot is small; the box a finger (or a pointer) hits is 44 × 44 on every platform (the
+  // web does not grow a box by its hit slop).
+  dotTarget: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   dot: { width: 8, height: 8, borderRadius: 4 },
 });

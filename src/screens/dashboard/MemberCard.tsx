@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 import type { MemberCard as MemberCardRecord } from '../../backend/membership';
 import type { TranslationKey } from '../../i18n/AppLocalizations';
@@ -8,8 +7,7 @@ import { Colors } from '../../theme/colors';
 import { font } from '../../theme/fonts';
 import { lineLimit, useFixedTextSize } from '../../theme/textSize';
 import { cardStateIcon, dueDateText, type CardStateIcon } from './cardTexts';
-
-const CARD_PICTURE = require('../../../assets/images/card.jpg');
+import { CardPicture } from './CardPicture';
 
 /** The height of a card face per unit of its width: the 43 : 27 of a bank card. */
 export const CARD_ASPECT = 0.627906976744186;
@@ -57,13 +55,7 @@ export function MemberCard({ width, card }: { width: number; card: MemberCardRec
         focusable
         accessibilityLabel={`${card.name ?? ''}, ${due}`}
       >
-        {/* The picture is the card's background only: an empty text alternative. */}
-        <Image
-          source={CARD_PICTURE}
-          style={StyleSheet.absoluteFill}
-          contentFit="fill"
-          accessibilityLabel=""
-        />
+        <CardPicture fit="fill" />
         <View style={styles.top}>
           <View style={[styles.due, face < 300 && styles.dueBoxNarrow]}>
             <Text

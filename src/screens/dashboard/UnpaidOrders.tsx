@@ -16,6 +16,7 @@ import { useStyles } from '../../theme/Styles';
 import { usePaymentChooser } from '../payments/PaymentMethodPopup';
 import { usePaymentNotice } from '../payments/PaymentNotice';
 import { orderKey, orderMoment, orderMoneyText } from './unpaidOrders';
+import { WordGap } from '../../platform/WordGap';
 
 /** The member's unpaid orders; each can be paid from its "pay" tag. */
 export function UnpaidOrders() {
@@ -108,6 +109,7 @@ function OrderRow({
         >
           <View style={styles.texts}>
             <Text style={[styles.moment, { color: colors.secondary }]}>{moment}</Text>
+            <WordGap />
             <Text style={[styles.club, { color: colors.dim }]}>
               {order.organization_name ?? ''}
             </Text>

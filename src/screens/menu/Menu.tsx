@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { Banner } from '../../backend/general';
 import { LoadingIndicator } from '../../controls/LoadingIndicator';
 import { NewBookingButton } from '../../controls/NewBookingButton';
+import { RoundedButton } from '../../controls/RoundedButton';
 import { useLocalizations } from '../../i18n/useLocalizations';
 import { openRoute, openScreen } from '../../navigation/navigation';
 import { useBannersQuery } from '../../state/queries/general';
@@ -164,18 +165,15 @@ function BannerArea({
 function BannersRetry({ onPress }: { onPress: () => void }) {
   const t = useLocalizations();
   return (
-    <Button
-      mode="contained"
+    <RoundedButton
+      label={t.translate('reconnect')}
       onPress={onPress}
       buttonColor={Colors.white}
       textColor={Colors.primaryOnLight}
       style={styles.retry}
       contentStyle={styles.moreContent}
       labelStyle={styles.retryLabel}
-      accessibilityLabel={t.translate('reconnect')}
-    >
-      {t.translate('reconnect').toUpperCase()}
-    </Button>
+    />
   );
 }
 

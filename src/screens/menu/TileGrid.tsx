@@ -12,6 +12,7 @@ import type { PlainRouteName } from '../../navigation/routes';
 import type { TrainingKindSwitches } from '../common/TrainingKinds';
 import { TileIcon } from './TileIcon';
 import { motionMs } from '../../platform/reduceMotion';
+import { WordGap } from '../../platform/WordGap';
 
 const PICTURE = 35;
 
@@ -96,12 +97,9 @@ function Tile({
       accessibilityState={{ disabled: !enabled }}
     >
       <View style={{ height: gapAbove }} />
+      {/* The label comes first in the page's text, then the count, as the name reads them; the
+          picture and its badge are drawn above the label. */}
       <View style={styles.column}>
-        {/* The badge hangs on the picture, so a long label does not carry it away. */}
-        <View style={styles.picture}>
-          <TileIcon name={tile.icon} color={colors.primary} size={PICTURE} />
-          {tile.icon === 'messages' && <UnreadBadge text={badge} />}
-        </View>
         <Text
           style={[
             styles.label,
@@ -111,6 +109,12 @@ function Tile({
         >
           {label}
         </Text>
+        {badge !== null && <WordGap />}
+        {/* The badge hangs on the picture, so a long label does not carry it away. */}
+        <View style={styles.picture}>
+          <TileIcon name={tile.icon} color={colors.primary} size={PICTURE} />
+          {tile.icon === 'messages' && <UnreadBadge text={badge} />}
+        </View>
       </View>
       <View style={{ height: gapBelow }} />
     </Pressable>
@@ -148,7 +152,7 @@ const styles = StyleSheet.create({
   grid: { flex: 1, marginHorizontal: 15, marginTop: 10 },
   row: { flex: 1, flexDirection: 'row' },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
-  column: { alignItems: 'center' },
+  column: { flexDirection: 'column-reverse', alignItems: 'center' },
   picture: { width: PICTURE, height: PICTURE },
   label: { marginTop: 12, fontSize: 16, lineHeight: 21, ...font(300), textAlign: 'center' },
   badge: {

@@ -6,6 +6,7 @@ import { roleColor } from '../../theme/themes';
 import { useStyles } from '../../theme/Styles';
 import { messageJump } from './messageJump';
 import { messageTime } from './messageTime';
+import { WordGap } from '../../platform/WordGap';
 
 /** One message of the inbox: its time and date, its text, and a chevron when it leads on. */
 export function Message({
@@ -26,12 +27,15 @@ export function Message({
       disabled={!leads}
       style={styles.block}
       accessibilityRole={leads ? 'button' : undefined}
-      accessibilityLabel={when ? `${when.date} ${when.time}. ${text}` : text}
+      // The name reads the time, the date and the message in the order they are drawn.
+      accessibilityLabel={when ? `${when.time} ${when.date}. ${text}` : text}
     >
       <View style={styles.when}>
         <Text style={[styles.small, { color: label }]}>{when?.time ?? ''}</Text>
+        <WordGap />
         <Text style={[styles.small, { color: label }]}>{when?.date ?? ''}</Text>
       </View>
+      <WordGap />
       <View style={styles.body}>
         <Text
           style={[

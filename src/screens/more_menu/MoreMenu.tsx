@@ -11,6 +11,7 @@ import { font } from '../../theme/fonts';
 import { useStyles } from '../../theme/Styles';
 import { animateScroll } from '../../controls/animateScroll';
 import { ConfirmDialog } from '../../controls/ConfirmDialog';
+import { IconButton } from '../../controls/IconButton';
 import { panelColor } from '../../theme/menuColors';
 import { ListDivider } from '../../controls/ListDivider';
 import { deleteAccount } from './deleteAccount';
@@ -70,11 +71,13 @@ export function MoreMenu({ close }: { close: () => void }) {
       edges={['bottom', 'left', 'right']}
       style={[styles.fill, { backgroundColor: surface }]}
     >
-      <ScrollButton
-        icon="keyboard-arrow-up"
+      <IconButton
         label={t.translate('scroll_to_top')}
         onPress={() => scrollTo(0)}
-      />
+        style={styles.scrollButton}
+      >
+        <MaterialIcons name="keyboard-arrow-up" size={28} color={colors.primary} />
+      </IconButton>
       <ScrollView
         ref={list}
         style={styles.fill}
@@ -105,39 +108,19 @@ export function MoreMenu({ close }: { close: () => void }) {
           </Fragment>
         ))}
       </ScrollView>
-      <ScrollButton
-        icon="keyboard-arrow-down"
+      <IconButton
         label={t.translate('scroll_to_bottom')}
         onPress={() => scrollTo(end())}
-      />
+        style={styles.scrollButton}
+      >
+        <MaterialIcons name="keyboard-arrow-down" size={28} color={colors.primary} />
+      </IconButton>
       <ConfirmDialog
         visible={asking}
         text={t.translate('delete_account_confirmation')}
         onAnswer={answer}
       />
     </SafeAreaView>
-  );
-}
-
-function ScrollButton({
-  icon,
-  label,
-  onPress,
-}: {
-  icon: 'keyboard-arrow-up' | 'keyboard-arrow-down';
-  label: string;
-  onPress: () => void;
-}) {
-  const colors = useStyles();
-  return (
-    <Pressable
-      onPress={onPress}
-      style={styles.scrollButton}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-    >
-      <MaterialIcons name={icon} size={28} color={colors.primary} />
-    </Pressable>
   );
 }
 

@@ -1,22 +1,17 @@
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import RootSiblings from 'react-native-root-siblings';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { BottomPanel } from '../../controls/BottomPanel';
 import { useLocalizations } from '../../i18n/useLocalizations';
-import { useNativeDriver } from '../../platform/nativeDriver';
 import { Colors } from '../../theme/colors';
 import { font } from '../../theme/fonts';
 import { useStyles } from '../../theme/Styles';
-import { motionMs } from '../../platform/reduceMotion';
 
 /** How the member left the prompt: "yes", "no", or by the barrier or the system back. */
 export type AppRatingAnswer = 'yes' | 'no' | 'dismissed';
 
-const SLIDE_MS = 500;
 const PANEL_HEIGHT = 150;
-const MARGIN = 12;
-const BLACK = '#000000';
 
 // Red and green that read on both panel colours (4.5:1 at least).
 const NO_COLOR = { light: '#D32F2F', dark: Colors.redOnDark };
@@ -32,8 +27,8 @@ export function askForAppRating(): Promise<AppRatingAnswer> {
 }
 
 /**
- * The prompt: a panel sliding up from below over a darkened page, asking whether the member
- * would rate the app. `onAnswer` is told at once; `onClosed` once the panel has slid away.
+ * The prompt: a floating panel sliding up from below over a darkened page, asking whether the
+ * member would rate the app. `onAnswer` is told at once; `onClosed` once the panel has slid away.
  */
 export function AppRatingPanel({
   onAnswer,
@@ -44,106 +39,58 @@ export function AppRatingPanel({
 }) {
   const t = useLocalizations();
   const colors = useStyles();
-  const insets = useSafeAreaInsets();
-  const shown = useState(() => new Animated.Value(0))[0];
+  const [open, setOpen] = useState(true);
   const answered = useRef(false);
-
-  useEffect(() => {
-    Animated.timing(shown, {
-      toValue: 1,
-      duration: motionMs(SLIDE_MS),
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver,
-    }).start();
-  }, [shown]);
 
   const answer = (value: AppRatingAnswer) => {
     if (answered.current) return;
     answered.current = true;
     onAnswer(value);
-    Animated.timing(shown, {
-      toValue: 0,
-      duration: motionMs(SLIDE_MS),
-      easing: Easing.in(Easing.cubic),
-      useNativeDriver,
-    }).start(() => onClosed());
+    setOpen(false);
   };
 
-  const travel = PANEL_HEIGHT + MARGIN + insets.bottom;
   const mode = colors.dark ? 'dark' : 'light';
   const question = t.translate('rate_app_request');
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => answer('dismissed')}>
-      <Animated.View style={[StyleSheet.absoluteFill, styles.barrier, { opacity: shown }]}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={() => answer('dismissed')}
-          accessibilityRole="button"
-          accessibilityLabel={t.translate('close')}
-        />
-      </Animated.View>
-      <View style={styles.bottom} pointerEvents="box-none">
-        <Animated.View
-          style={[
-            styles.panel,
-            {
-              backgroundColor: colors.dark ? BLACK : Colors.white,
-              marginBottom: MARGIN + insets.bottom,
-              transform: [
-                { translateY: shown.interpolate({ inputRange: [0, 1], outputRange: [travel, 0] }) },
-              ],
-            },
-          ]}
-          role="dialog"
-          aria-modal
-          accessibilityViewIsModal
-          accessibilityLabel={question}
-        >
-          <Text style={[styles.question, { color: colors.secondary }]}>{question}</Text>
-          <View style={styles.buttons}>
-            <Button
-              mode="text"
-              textColor={NO_COLOR[mode]}
-              onPress={() => answer('no')}
-              accessibilityLabel={t.translate('no')}
-              style={styles.button}
-              labelStyle={styles.label}
-            >
-              {t.translate('no').toUpperCase()}
-            </Button>
-            <Button
-              mode="text"
-              textColor={YES_COLOR[mode]}
-              onPress={() => answer('yes')}
-              accessibilityLabel={t.translate('yes')}
-              style={styles.button}
-              labelStyle={styles.label}
-            >
-              {t.translate('yes').toUpperCase()}
-            </Button>
-          </View>
-        </Animated.View>
+    <BottomPanel
+      open={open}
+      height={PANEL_HEIGHT}
+      label={question}
+      onDismiss={() => answer('dismissed')}
+      onHidden={onClosed}
+      floating
+    >
+      <View style={styles.content}>
+        <Text style={[styles.question, { color: colors.secondary }]}>{question}</Text>
+        <View style={styles.buttons}>
+          <Button
+            mode="text"
+            textColor={NO_COLOR[mode]}
+            onPress={() => answer('no')}
+            accessibilityLabel={t.translate('no')}
+            style={styles.button}
+            labelStyle={styles.label}
+          >
+            {t.translate('no').toUpperCase()}
+          </Button>
+          <Button
+            mode="text"
+            textColor={YES_COLOR[mode]}
+            onPress={() => answer('yes')}
+            accessibilityLabel={t.translate('yes')}
+            style={styles.button}
+            labelStyle={styles.label}
+          >
+            {t.translate('yes').toUpperCase()}
+          </Button>
+        </View>
       </View>
-    </Modal>
+    </BottomPanel>
   );
 }
 
 const styles = StyleSheet.create({
-  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  bottom: {
-    ...StyleSheet.absoluteFill,
-    justifyContent: 'flex-end',
-    alignItems: 'center',
-    paddingHorizontal: MARGIN,
-  },
-  panel: {
-    height: PANEL_HEIGHT,
-    width: '100%',
-    maxWidth: 500,
-    paddingHorizontal: MARGIN,
-    borderRadius: 20,
-    justifyContent: 'space-evenly',
-  },
+  content: { flex: 1, paddingHorizontal: 12, justifyContent: 'space-evenly' },
   question: { fontSize: 16, lineHeight: 21, textAlign: 'center', ...font(300) },
   buttons: { flexDirection: 'row', justifyContent: 'space-around' },
   button: { minWidth: 88, minHeight: 44, justifyContent: 'center' },

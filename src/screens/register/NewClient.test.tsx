@@ -13,7 +13,7 @@ const Stack = createNativeStackNavigator();
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-it('opens one club chooser however quickly the member taps "select club"', async () => {
+async function showForm() {
   const { context } = recordingContext();
   await setUpStores();
   const { Providers } = screenProviders(context);
@@ -31,6 +31,10 @@ it('opens one club chooser however quickly the member taps "select club"', async
       </NavigationContainer>
     </Providers>,
   );
+}
+
+it('opens one club chooser however quickly the member taps "select club"', async () => {
+  await showForm();
   const choose = await screen.findByRole('button', { name: 'Select a club' });
   fireEvent.press(choose);
   fireEvent.press(choose);
@@ -40,5 +44,14 @@ it('opens one club chooser however quickly the member taps "select club"', async
   expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual([
     'NewClient',
     'SelectClub',
+  ]);
+});
+
+it('tells the autofill of the browser and the phone which name each field holds', async () => {
+  await showForm();
+  const fields = ['First name', 'Last name'].map((name) => screen.getByLabelText(name).props);
+  expect(fields.map((f) => [f.autoComplete, f.textContentType])).toEqual([
+    ['given-name', 'givenName'],
+    ['family-name', 'familyName'],
   ]);
 });

@@ -157,21 +157,12 @@ export function NewClient() {
             underlineColor="transparent"
             accessibilityLabel={t.translate('phone')}
           />
+          <RequiredField name="given" value={name} onChangeText={setName} missing={errors.name} />
           <RequiredField
-            label={t.translate('client_name')}
-            value={name}
-            onChangeText={setName}
-            missing={errors.name}
-            autoComplete="given-name"
-            textContentType="givenName"
-          />
-          <RequiredField
-            label={t.translate('client_surname')}
+            name="family"
             value={surname}
             onChangeText={setSurname}
             missing={errors.surname}
-            autoComplete="family-name"
-            textContentType="familyName"
           />
           <Text style={[styles.gender, { color: colors.secondary }]}>
             {t.translate('select_gender')}
@@ -187,6 +178,7 @@ export function NewClient() {
             style={[styles.choice, { borderColor: colors.outline }]}
             textColor={birthday ? colors.secondary : colors.dim}
             labelStyle={styles.choiceLabel}
+            contentStyle={styles.choiceTarget}
             accessibilityLabel={
               birthday
                 ? `${t.translate('birthday')}: ${formatSkeleton(dateOf(birthday), 'yMd')}`
@@ -201,6 +193,7 @@ export function NewClient() {
             style={[styles.choice, { borderColor: colors.outline }]}
             textColor={club ? colors.secondary : colors.dim}
             labelStyle={styles.choiceLabel}
+            contentStyle={styles.choiceTarget}
             accessibilityLabel={
               club ? `${t.translate('select_club')}: ${club.name}` : t.translate('select_club')
             }
@@ -262,25 +255,32 @@ export function NewClient() {
 }
 
 /** A name field the form cannot go without; says so under itself when left empty. */
+/** Each name's label and what the browser's and the phone's autofill know it as. */
+const NAME_FIELDS = {
+  given: { label: 'client_name', autoComplete: 'given-name', textContentType: 'givenName' },
+  family: { label: 'client_surname', autoComplete: 'family-name', textContentType: 'familyName' },
+} as const;
+
 function RequiredField({
-  label,
+  name,
   missing,
   ...field
 }: {
-  label: string;
+  name: keyof typeof NAME_FIELDS;
   value: string;
   onChangeText: (text: string) => void;
   missing: boolean;
-  autoComplete: 'given-name' | 'family-name';
-  textContentType: 'givenName' | 'familyName';
 }) {
   const t = useLocalizations();
+  const label = t.translate(NAME_FIELDS[name].label);
   return (
     <>
       <TextInput
         mode="flat"
         label={label}
         {...field}
+        autoComplete={NAME_FIELDS[name].autoComplete}
+        textContentType={NAME_FIELDS[name].textContentType}
         error={missing}
         style={styles.field}
         accessibilityLabel={label}
@@ -314,6 +314,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   choice: { marginTop: 15, borderRadius: 18, minHeight: 44, justifyContent: 'center' },
+  // The pressable box itself, not only the outline around it, is 44 px high.
+  choiceTarget: { minHeight: 44 },
   choiceLabel: { fontSize: 16, letterSpacing: 0, ...font(400) },
   dock: { paddingHorizontal: 30, paddingVertical: 30, borderTopWidth: StyleSheet.hairlineWidth },
   dockShort: { paddingVertical: 12 },

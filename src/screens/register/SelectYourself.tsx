@@ -1,3 +1,4 @@
+import { Fragment } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -16,6 +17,7 @@ import { useSequence } from '../../state/useSequence';
 import { font } from '../../theme/fonts';
 import { useStyles } from '../../theme/Styles';
 import { useSignedOutOnly } from './useSignedOutOnly';
+import { WordGap } from '../../platform/WordGap';
 
 /** "name surname", an absent part as empty. */
 export function candidateName(candidate: ClientCandidate): string {
@@ -81,11 +83,17 @@ export function SelectYourself() {
                   {candidateName(item)}
                 </Text>
               }
-              subtitle={
-                <Text style={[styles.organization, { color: colors.dim }]}>
-                  {candidatePlace(item).join('\n')}
-                </Text>
-              }
+              // One text per line, so the page reads the places as words apart, as the name does.
+              subtitle={candidatePlace(item).map((place, i) => (
+                <Fragment key={i}>
+                  {i > 0 && <WordGap />}
+                  <Text
+                    style={[styles.organization, i > 0 && styles.nextPlace, { color: colors.dim }]}
+                  >
+                    {place}
+                  </Text>
+                </Fragment>
+              ))}
             />
           )}
         />
@@ -103,4 +111,5 @@ const styles = StyleSheet.create({
   topDivider: { marginTop: 20 },
   name: { fontSize: 18, ...font(400) },
   organization: { fontSize: 16, marginTop: 2, ...font(400) },
+  nextPlace: { marginTop: 0 },
 });

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
+import { WordGap } from '../../platform/WordGap';
 import { font } from '../../theme/fonts';
 import { roleColor } from '../../theme/themes';
 import { useStyles } from '../../theme/Styles';
@@ -32,6 +33,7 @@ export function SettingsRow({
     >
       {icon && <MaterialIcons name={icon} size={24} color={colors.primary} style={styles.icon} />}
       <Text style={[styles.title, { color: roleColor('titleMedium', colors.dark) }]}>{title}</Text>
+      {!!trailing && <WordGap />}
       {!!trailing && <Text style={[styles.trailing, { color: colors.secondary }]}>{trailing}</Text>}
       {selected && <MaterialIcons name="check" size={22} color={colors.primary} />}
     </Pressable>

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { CalendarEntry } from '../../backend/booking';
 import { formatCurrency } from '../../i18n/format';
 import { parseAmount } from '../../values/money';
@@ -10,7 +10,8 @@ import { useStyles } from '../../theme/Styles';
 import { lineLimit, useFixedTextSize } from '../../theme/textSize';
 import { lessonColor } from '../classes/lessonTexts';
 import { ENTRY_HEIGHT, entryStartText } from './calendarRows';
-import { RowChevron } from '../../controls/CustomListTile';
+import { ChevronTile, type RecordTileProps } from '../../controls/ChevronTile';
+import { WordGap } from '../../platform/WordGap';
 
 /** A name longer than this many letters takes two smaller lines rather than one cut line. */
 const LONG_NAME = 12;
@@ -28,14 +29,7 @@ export const CalendarEntryTile = memo(function CalendarEntryTile({
   currencySymbol,
   disabled,
   onPress,
-}: {
-  entry: CalendarEntry;
-  start: Date | null;
-  past: boolean;
-  currencySymbol: string;
-  disabled: boolean;
-  onPress: (entry: CalendarEntry) => void;
-}) {
+}: RecordTileProps<CalendarEntry> & { entry: CalendarEntry; start: Date | null; past: boolean }) {
   const t = useLocalizations();
   const fixed = useFixedTextSize();
   const colors = useStyles();
@@ -45,28 +39,50 @@ export const CalendarEntryTile = memo(function CalendarEntryTile({
   const paid = entry.payed_status === 1;
   const name = entry.name ?? '';
   const who = [entry.trainer_name, entry.organization_name].filter(Boolean).join(' ');
-  const label = [
-    when,
-    entry.name,
-    who,
-    amount,
-    t.translate(paid ? 'paid' : 'unpaid'),
-    past ? t.translate('booking_past') : null,
-  ]
-    .filter(Boolean)
-    .join(', ');
   return (
-    <Pressable
-      onPress={() => onPress(entry)}
+    <ChevronTile
+      label={[
+        when,
+        entry.name,
+        who,
+        amount,
+        t.translate(paid ? 'paid' : 'unpaid'),
+        past ? t.translate('booking_past') : null,
+      ]}
       disabled={disabled}
+      onPress={() => onPress(entry)}
       style={[
         styles.tile,
         fixed ? styles.fixedTile : styles.grownTile,
         { borderBottomColor: dividerColor(colors.dark) },
       ]}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+      endStyle={styles.end}
+      end={
+        <>
+          <Text
+            style={[styles.small, styles.amount, { color: colors.dim }]}
+            numberOfLines={lineLimit(fixed, 1)}
+          >
+            {amount}
+          </Text>
+          <WordGap />
+          <Text
+            style={[styles.small, { color: paid ? colors.dim : colors.error }]}
+            numberOfLines={lineLimit(fixed, 1)}
+          >
+            {t.translate(paid ? 'paid' : 'unpaid')}
+          </Text>
+          {past && <WordGap />}
+          {past ? (
+            <Text
+              style={[styles.small, styles.pastText, { color: colors.dim }]}
+              numberOfLines={lineLimit(fixed, 2)}
+            >
+              {t.translate('booking_past')}
+            </Text>
+          ) : null}
+        </>
+      }
     >
       <View style={[styles.bar, bar ? { backgroundColor: bar } : null]} />
       <View style={[styles.body, !fixed && styles.grownBody]}>
@@ -77,6 +93,7 @@ export const CalendarEntryTile = memo(function CalendarEntryTile({
         >
           {when}
         </Text>
+        <WordGap />
         <Text
           style={[
             styles.name,
@@ -87,46 +104,17 @@ export const CalendarEntryTile = memo(function CalendarEntryTile({
         >
           {name}
         </Text>
+        <WordGap />
         <Text style={[styles.who, { color: colors.dim }]} numberOfLines={lineLimit(fixed, 1)}>
           {who}
         </Text>
       </View>
-      <View style={styles.trailing}>
-        <Text
-          style={[styles.small, styles.amount, { color: colors.dim }]}
-          numberOfLines={lineLimit(fixed, 1)}
-        >
-          {amount}
-        </Text>
-        <Text
-          style={[styles.small, { color: paid ? colors.dim : colors.error }]}
-          numberOfLines={lineLimit(fixed, 1)}
-        >
-          {t.translate(paid ? 'paid' : 'unpaid')}
-        </Text>
-        {past ? (
-          <Text
-            style={[styles.small, styles.pastText, { color: colors.dim }]}
-            numberOfLines={lineLimit(fixed, 2)}
-          >
-            {t.translate('booking_past')}
-          </Text>
-        ) : null}
-      </View>
-      <RowChevron size={20} />
-    </Pressable>
+    </ChevronTile>
   );
 });
 
 const styles = StyleSheet.create({
-  tile: {
-    minHeight: ENTRY_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingRight: 8,
-    paddingLeft: 10,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-  },
+  tile: { minHeight: ENTRY_HEIGHT, paddingLeft: 10, borderBottomWidth: StyleSheet.hairlineWidth },
   // At the fixed text size every row is as high, which the list opens at today by.
   fixedTile: { height: ENTRY_HEIGHT },
   // At a larger one the price and payment move under the texts when the row is too narrow.
@@ -138,7 +126,7 @@ const styles = StyleSheet.create({
   name: { fontSize: 26, lineHeight: 34, ...font(400) },
   longName: { fontSize: 19, lineHeight: 23 },
   who: { fontSize: 14, lineHeight: 20, ...font(400) },
-  trailing: { alignItems: 'flex-end', marginLeft: 6, marginRight: 2, maxWidth: '38%', gap: 5 },
+  end: { maxWidth: '38%', gap: 5 },
   small: { fontSize: 14, ...font(400) },
   amount: { fontVariant: ['tabular-nums'] },
   // Room for the slant of the last letter, which a box of the text's own width would cut.

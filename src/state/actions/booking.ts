@@ -326,6 +326,14 @@ export interface DetailsSteps extends TrainingSteps {
   close(): void;
 }
 
+/** What the member does on a booked training's or reservation's details. */
+type DetailsAction = (
+  run: SequenceRun,
+  kind: TrainingKind,
+  record: TrainingRecord,
+  s: DetailsSteps,
+) => Promise<void>;
+
 /**
  * Books a personal training or reserves an object: the check, the payment choice (a free
  * reservation needs none; a personal training always asks), a card started when it must be, the
@@ -398,12 +406,7 @@ export async function bookTraining(
  * Pays a booked training or reservation (never at the club). The check is silent by itself, so a
  * check that gives nothing is told here; any other failed call has told the member already.
  */
-export async function payTraining(
-  run: SequenceRun,
-  kind: TrainingKind,
-  record: TrainingRecord,
-  s: DetailsSteps,
-): Promise<void> {
+export const payTraining: DetailsAction = async (run, kind, record, s) => {
   const id = record.id;
   if (id === null) return;
   const check = await run.waiting(() => Backend.trainingCheckPay(id, run.context));
@@ -444,15 +447,10 @@ export async function payTraining(
   s.log(TRAINING_EVENTS[kind].paid);
   s.setPaid();
   await s.rateApp();
-}
+};
 
 /** Cancels a booked training or reservation after a yes; the screen closes once it is gone. */
-export async function cancelTraining(
-  run: SequenceRun,
-  kind: TrainingKind,
-  record: TrainingRecord,
-  s: DetailsSteps,
-): Promise<void> {
+export const cancelTraining: DetailsAction = async (run, kind, record, s) => {
   const id = record.id;
   if (id === null) return;
   if (!(await s.confirm('cancel_reserve_confirmation')) || !run.alive()) return;
@@ -462,7 +460,7 @@ export async function cancelTraining(
   if (!done || !run.alive()) return;
   s.log(TRAINING_EVENTS[kind].cancelled);
   s.close();
-}
+};
 
 /**
  * A booked training or reservation, read in the wait dialog before its details open; without

@@ -1,6 +1,6 @@
 import type { QueryClient, QueryKey } from '@tanstack/react-query';
 import { Backend } from '../../backend/Backend';
-import type { CalendarEntry, Lesson, TrainingRecord } from '../../backend/booking';
+import type { CalendarEntry, Lesson, SlotListCall, TrainingRecord } from '../../backend/booking';
 import type { CallContext } from '../../backend/CallContext';
 import { dayParameterText, type CalendarDate } from '../../values/dates';
 import { scopedKey } from './scope';
@@ -94,31 +94,22 @@ const offerKey = (kind: 'trainers' | 'objects', inputs: OfferInputs) =>
     clubIds(inputs.clubs),
   );
 
+const useOfferQuery = <T>(
+  kind: 'trainers' | 'objects',
+  inputs: OfferInputs,
+  call: SlotListCall<T>,
+) =>
+  useServiceQuery(offerKey(kind, inputs), (context) =>
+    call(inputs.day, inputs.window[0], inputs.window[1], inputs.goodId, inputs.clubs, context),
+  );
+
 /** The trainers giving a service on a day, with their free start times. */
 export const useTrainersQuery = (inputs: OfferInputs) =>
-  useServiceQuery(offerKey('trainers', inputs), (context) =>
-    Backend.trainers(
-      inputs.day,
-      inputs.window[0],
-      inputs.window[1],
-      inputs.goodId,
-      inputs.clubs,
-      context,
-    ),
-  );
+  useOfferQuery('trainers', inputs, (...args) => Backend.trainers(...args));
 
 /** The objects reservable for a service on a day, with their free start times. */
 export const useObjectsQuery = (inputs: OfferInputs) =>
-  useServiceQuery(offerKey('objects', inputs), (context) =>
-    Backend.objects(
-      inputs.day,
-      inputs.window[0],
-      inputs.window[1],
-      inputs.goodId,
-      inputs.clubs,
-      context,
-    ),
-  );
+  useOfferQuery('objects', inputs, (...args) => Backend.objects(...args));
 
 /**
  * Everything the member has booked, with what a screen makes of it. While another screen is on
