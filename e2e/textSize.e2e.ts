@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { SEED_ACCESS_KEYS } from '../server/seed';
+import { SEED_ACCESS_KEYS, SEED_CLUB_IDS, SEED_PHONES } from '../server/seed';
 import { expect, expectAccessible, storePreferences, test } from './fixtures';
 
 /**
@@ -37,8 +37,101 @@ async function cutTexts(page: Page): Promise<string[]> {
   });
 }
 
+/**
+ * Texts that run past the screen's side (a word longer than its button, a label that will not
+ * wrap): what lies past the edge is never seen. Strips that scroll across hold theirs on purpose.
+ */
+async function spilledTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      // Icon glyphs (private-use characters) draw within their box's side bearings.
+      const text = (node.textContent ?? '').replace(/[\uE000-\uF8FF]/g, '').trim();
+      const element = node.parentElement;
+      if (text === '' || !element || element.closest('[aria-hidden="true"]')) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const box = range.getBoundingClientRect();
+      if (box.width === 0 || box.bottom < 0 || box.top > innerHeight) continue;
+      if (box.left >= -1 && box.right <= innerWidth + 1) continue;
+      // Partly on show: the rest of a page strip, or a screen put aside, lies wholly outside.
+      if (box.right <= 0 || box.left >= innerWidth) continue;
+      let scroller: HTMLElement | null = element;
+      while (scroller && !/auto|scroll/.test(getComputedStyle(scroller).overflowX)) {
+        scroller = scroller.parentElement;
+      }
+      if (scroller) continue;
+      // Only what the member sees: the screens under the top one are covered by it.
+      const x = (Math.max(box.left, 0) + Math.min(box.right, innerWidth)) / 2;
+      const hit = document.elementFromPoint(x, box.top + box.height / 2);
+      if (hit && element.contains(hit)) {
+        found.push(`"${text}" (${Math.round(box.left)} to ${Math.round(box.right)})`);
+      }
+    }
+    return found;
+  });
+}
+
+/** Lines of two texts drawn over each other (a word running out of its column into the next). */
+async function overlappingTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const lines: { text: string; element: Element; box: DOMRect }[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = (node.textContent ?? '').replace(/[\uE000-\uF8FF]/g, '').trim();
+      const element = node.parentElement;
+      if (text === '' || !element || element.closest('[aria-hidden="true"]')) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      for (const box of Array.from(range.getClientRects())) {
+        if (box.width < 1 || box.bottom <= 0 || box.top >= innerHeight) continue;
+        // Only what the member sees: the screens under the top one are covered by it.
+        const hit = document.elementFromPoint(
+          Math.min(Math.max(box.left + box.width / 2, 0), innerWidth - 1),
+          box.top + box.height / 2,
+        );
+        if (hit && element.contains(hit)) lines.push({ text, element, box });
+      }
+    }
+    const found: string[] = [];
+    for (const [i, a] of lines.entries()) {
+      for (const b of lines.slice(i + 1)) {
+        if (a.element === b.element) continue;
+        const across = Math.min(a.box.right, b.box.right) - Math.max(a.box.left, b.box.left);
+        const down = Math.min(a.box.bottom, b.box.bottom) - Math.max(a.box.top, b.box.top);
+        // More than a glyph's side bearing or a line's leading.
+        if (across > 4 && down > 4) found.push(`"${a.text}" over "${b.text}"`);
+      }
+    }
+    return found;
+  });
+}
+
+/** Words drawn across two lines or more (a column squeezed narrower than one word). */
+async function brokenWords(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      if (!node.parentElement?.checkVisibility()) continue;
+      for (const word of text.matchAll(/\S+/g)) {
+        const range = document.createRange();
+        range.setStart(node, word.index);
+        range.setEnd(node, word.index + word[0].length);
+        const tops = new Set(Array.from(range.getClientRects(), (box) => Math.round(box.top)));
+        if (tops.size > 1) found.push(word[0]);
+      }
+    }
+    return found;
+  });
+}
+
 async function expectWhole(page: Page, screen: string): Promise<void> {
   expect.soft(await cutTexts(page), `texts cut on ${screen}`).toEqual([]);
+  expect.soft(await spilledTexts(page), `texts past the edge on ${screen}`).toEqual([]);
+  expect.soft(await overlappingTexts(page), `texts over texts on ${screen}`).toEqual([]);
 }
 
 test('the text size is chosen in settings, applies to the texts at once and stays after a reload', async ({
@@ -79,6 +172,14 @@ const WORDS = {
     back: 'Back',
     settings: 'Settings',
     rows: [/^Language: /, /^Theme: /, /^Text size: /],
+    phone: 'Phone number',
+    next: 'Continue',
+    banner: 'Details',
+    filters: /^Filters/,
+    renewal: /^Auto-renewal/,
+    retry: 'Try again',
+    site: 'Open website',
+    status: 'Payment status',
   },
   bg: {
     tiles: ['Моят абонамент', 'Моите резервации', 'Групови тренировки', /^Съобщения/],
@@ -86,6 +187,14 @@ const WORDS = {
     back: 'Назад',
     settings: 'Настройки',
     rows: [/^Език: /, /^Тема: /, /^Размер на текста: /],
+    phone: 'Телефонен номер',
+    next: 'Продължете',
+    banner: 'Подробности',
+    filters: /^Филтри/,
+    renewal: /^Автоматично подновяване/,
+    retry: 'Опитайте отново',
+    site: 'Отворете сайта',
+    status: 'Статус на плащането',
   },
 } as const;
 
@@ -152,4 +261,92 @@ for (const locale of ['en', 'bg'] as const) {
       }
     });
   }
+}
+
+/** Each screen beyond the main ones, reached afresh (the service's names are the same in both). */
+const FURTHER_SCREENS: [
+  string,
+  (page: Page, words: (typeof WORDS)[keyof typeof WORDS]) => Promise<unknown>,
+][] = [
+  [
+    'BannerDetails',
+    (page, words) => page.getByRole('button', { name: words.banner, exact: true }).click(),
+  ],
+  [
+    'BuyCardFilters',
+    async (page, words) => {
+      await page.goto('/buy_card');
+      await page.getByRole('button', { name: words.filters }).first().click();
+    },
+  ],
+  [
+    'AutoContinue',
+    async (page, words) => {
+      await page.goto('/dashboard');
+      await page.getByRole('button', { name: words.renewal }).click();
+    },
+  ],
+  [
+    'ObjectReserveDetails',
+    async (page, words) => {
+      await page.goto('/trainings');
+      await page
+        .getByRole('button', { name: /Tennis court/ })
+        .first()
+        .click();
+      await page.getByText(words.status, { exact: true }).scrollIntoViewIfNeeded();
+    },
+  ],
+  [
+    'UnpaidOrders',
+    async (page) => {
+      await page.goto('/unpaid_orders');
+      await expect(page.getByRole('button', { name: /₴/ }).first()).toBeVisible();
+      // Each order's date and club keep their words whole beside its pay button.
+      expect.soft(await brokenWords(page), 'words broken on UnpaidOrders').toEqual([]);
+    },
+  ],
+  ['SelectTrainingGoods', (page) => page.goto('/personal_trainings/select_good')],
+  [
+    'ClubInfo',
+    async (page, words) => {
+      await page.goto(`/club/info?id=${SEED_CLUB_IDS.podil}&name=Atlas%20Podil&show_select=false`);
+      // The contacts, at the foot of the page.
+      await page.getByRole('button', { name: words.site }).scrollIntoViewIfNeeded();
+    },
+  ],
+];
+
+for (const locale of ['en', 'bg'] as const) {
+  const words = WORDS[locale];
+  test(`at 200 % on a 320 px phone the code, no-connection and further screens keep every text whole (${locale})`, async ({
+    page,
+    service,
+  }) => {
+    await page.setViewportSize(PHONES[0]);
+    await storePreferences(page, { text_size: '200', locale, theme: 'light' });
+    await page.goto('/');
+    await page.getByRole('textbox', { name: words.phone }).fill(SEED_PHONES.single.slice(4));
+    await page.getByRole('button', { name: words.next }).click();
+    await expect(page).toHaveURL(/check_activation_code/);
+    await expectWhole(page, 'CheckActivationCode');
+
+    await page.evaluate(
+      (key) => localStorage.setItem('access_key', JSON.stringify(key)),
+      SEED_ACCESS_KEYS.anna,
+    );
+    for (const [screen, open] of FURTHER_SCREENS) {
+      await page.goto('/');
+      await expect(page.getByRole('button', { name: words.more, exact: true })).toBeVisible();
+      await open(page, words);
+      await expect(page.getByRole('button', { name: words.back }).first()).toBeVisible();
+      await expect(page.getByRole('progressbar')).toHaveCount(0);
+      await expectWhole(page, screen);
+    }
+
+    await service.fault({ path: '/ping', kind: 'drop', times: 10 });
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: words.retry })).toBeVisible();
+    await expectWhole(page, 'NoConnection');
+  });
 }

@@ -47,5 +47,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   label: { fontSize: 18, ...font(400) },
-  value: { fontSize: 16, textAlign: 'right', ...font(400) },
+  // No wider than its box: a word longer than the box breaks there instead of running under
+  // the label.
+  value: { maxWidth: '100%', fontSize: 16, textAlign: 'right', ...font(400) },
 });

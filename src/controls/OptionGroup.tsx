@@ -72,8 +72,15 @@ export function OptionGroup<Id>({
 
 const styles = StyleSheet.create({
   group: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-start' },
-  // The chip is drawn 32 px high inside a 44 px target (a hit slop does not reach the web).
-  target: { minHeight: 44, minWidth: 44, marginHorizontal: 5, justifyContent: 'center' },
+  // The chip is drawn 32 px high inside a 44 px target (a hit slop does not reach the web); a
+  // caption wider than the row wraps inside it.
+  target: {
+    flexShrink: 1,
+    minHeight: 44,
+    minWidth: 44,
+    marginHorizontal: 5,
+    justifyContent: 'center',
+  },
   chip: {
     borderRadius: 18,
     paddingHorizontal: 8,

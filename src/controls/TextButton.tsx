@@ -51,7 +51,9 @@ export function TextButton({
 }
 
 const styles = StyleSheet.create({
+  // It narrows to the width it is given, its label wrapping, rather than running past it.
   button: {
+    flexShrink: 1,
     minHeight: 44,
     flexDirection: 'row',
     alignItems: 'center',

@@ -149,9 +149,10 @@ function OrderRow({
 }
 
 const styles = StyleSheet.create({
-  head: { flexDirection: 'row', alignItems: 'center', paddingRight: 15 },
+  head: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', paddingRight: 15 },
   summary: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 1,
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 64,
@@ -162,7 +163,14 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   moment: { fontSize: 18, ...font(400) },
   club: { fontSize: 14, marginTop: 2, ...font(400) },
-  payTarget: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingLeft: 6 },
+  // Beside the summary while both fit; otherwise under it, at the right, the date kept whole.
+  payTarget: {
+    marginLeft: 'auto',
+    minHeight: 44,
+    minWidth: 44,
+    justifyContent: 'center',
+    paddingLeft: 6,
+  },
   payTag: { backgroundColor: Colors.primaryOnLight, borderRadius: 5, padding: 5 },
   payText: { color: Colors.white, fontSize: 14, ...font(600) },
   item: { flexDirection: 'row', paddingHorizontal: 15, paddingVertical: 4 },

@@ -105,7 +105,6 @@ function Tile({
             styles.label,
             { color: roleColor('bodyLarge', colors.dark), fontSize: colors.dark ? 14 : 16 },
           ]}
-          numberOfLines={2}
         >
           {label}
         </Text>
@@ -151,10 +150,18 @@ function UnreadBadge({ text }: { text: string | null }) {
 const styles = StyleSheet.create({
   grid: { flex: 1, marginHorizontal: 15, marginTop: 10 },
   row: { flex: 1, flexDirection: 'row' },
-  cell: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
+  cell: { flex: 1, alignItems: 'stretch', justifyContent: 'center', paddingHorizontal: 6 },
   column: { flexDirection: 'column-reverse', alignItems: 'center' },
   picture: { width: PICTURE, height: PICTURE },
-  label: { marginTop: 12, fontSize: 16, lineHeight: 21, ...font(300), textAlign: 'center' },
+  // As wide as the tile, so a word longer than it breaks within it.
+  label: {
+    alignSelf: 'stretch',
+    marginTop: 12,
+    fontSize: 16,
+    lineHeight: 21,
+    ...font(300),
+    textAlign: 'center',
+  },
   badge: {
     position: 'absolute',
     top: -20,

@@ -40,7 +40,7 @@ export function NoConnection() {
 
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: colors.background }]}>
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView contentContainerStyle={[styles.content, offered.length === 0 && styles.clear]}>
         <Image
           source={require('../../../assets/images/no_connection.png')}
           style={styles.picture}
@@ -94,6 +94,8 @@ export function NoConnection() {
 const styles = StyleSheet.create({
   page: { flex: 1, margin: 0 },
   content: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', margin: 10 },
+  // Clear of the floating button below, as much above so that the content stays centred.
+  clear: { paddingVertical: 88 },
   picture: { width: 240, height: 200, marginBottom: 24 },
   text: { textAlign: 'center', fontSize: 16, ...font(400), maxWidth: 320 },
   // Clear of the floating button docked at the bottom.

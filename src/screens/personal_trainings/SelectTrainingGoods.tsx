@@ -38,7 +38,8 @@ function DirectionGroup({
   return (
     <List.Accordion
       title={direction.name ?? ''}
-      titleNumberOfLines={2}
+      // As many lines as the name needs (0: no limit).
+      titleNumberOfLines={0}
       titleStyle={[styles.direction, { color: colors.secondary }]}
       style={[styles.accordion, { backgroundColor: colors.background }]}
       accessibilityLabel={direction.name ?? ''}

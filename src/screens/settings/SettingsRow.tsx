@@ -41,8 +41,23 @@ export function SettingsRow({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingVertical: 8 },
+  // A value too wide beside the title goes, whole, to the line below it.
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignContent: 'center',
+    alignItems: 'center',
+    minHeight: 56,
+    paddingVertical: 8,
+  },
   icon: { marginRight: 16 },
-  title: { flex: 1, fontSize: 16, ...font(400) },
-  trailing: { flexShrink: 1, marginLeft: 12, fontSize: 16, ...font(300), textAlign: 'right' },
+  title: { flexGrow: 1, flexShrink: 1, fontSize: 16, ...font(400) },
+  trailing: {
+    flexGrow: 1,
+    flexShrink: 1,
+    marginLeft: 12,
+    fontSize: 16,
+    ...font(300),
+    textAlign: 'right',
+  },
 });
