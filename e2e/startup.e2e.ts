@@ -140,3 +140,18 @@ test('signed out, a reload on a member screen leads to the sign-in', async ({ pa
   await expect(page.getByRole('heading', { name: 'Sign in' })).toBeVisible();
   await expect(page).toHaveURL(/\/$/);
 });
+
+test.describe('a browser that prefers Ukrainian', () => {
+  test.use({ locale: 'uk-UA' });
+
+  test('with no language chosen, the sign-in speaks it and the service is told so', async ({
+    page,
+    service,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: 'Вхід' })).toBeVisible();
+    await expect
+      .poll(async () => (await service.requests()).map((r) => r.path))
+      .toContain('/clients/set_lang/uk');
+  });
+});

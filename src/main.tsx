@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { StyleSheet, View, useColorScheme } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { RootSiblingParent } from 'react-native-root-siblings';
@@ -29,7 +29,7 @@ import { useLanguage } from './state/queries/scope';
 import { useStoresOpened } from './state/stores';
 import { CallContextReact } from './state/callContext';
 import { createRootContext } from './startup/rootContext';
-import { pingAtStart, StartupGate } from './startup/StartupGate';
+import { startGateAtLaunch, StartupGate } from './startup/StartupGate';
 import { loadFontWeights, useRootFonts } from './theme/fontLoading';
 import { isDarkTheme } from './theme/Styles';
 import { darkNavigationTheme, darkTheme, lightNavigationTheme, lightTheme } from './theme/themes';
@@ -115,12 +115,19 @@ export function Orvanta({ context = rootContext }: { context?: CallContext }) {
   );
 }
 
-/** Shows nothing until the push service is prepared, then the root screen. */
+/** The push service's preparation, begun by the entry before the root screen is registered. */
+let pushPrepared: Promise<void> = Promise.resolve();
+
+/**
+ * Shows nothing until the push service is prepared, then the root screen. The root is drawn as a
+ * transition, which yields to the answers of the start-up calls: the gate's checks go on while
+ * it is drawn, and their outcome may be drawn with it.
+ */
 function Startup() {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     let alive = true;
-    void initPushNotifications().finally(() => alive && setReady(true));
+    void pushPrepared.then(() => alive && startTransition(() => setReady(true)));
     return () => {
       alive = false;
     };
@@ -132,7 +139,8 @@ const styles = StyleSheet.create({ fill: { flex: 1 } });
 
 export function main(): void {
   installChunkLoader();
-  pingAtStart();
+  pushPrepared = initPushNotifications().catch(() => undefined);
+  startGateAtLaunch(queryClient, rootContext, pushPrepared);
   holdStartAddress(takeStartAddress());
   registerRootComponent(Startup);
 }

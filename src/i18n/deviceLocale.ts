@@ -1,4 +1,4 @@
-import { getLocales } from 'expo-localization';
+import { preferredLanguageTags } from '../platform/deviceLocale';
 
 let languages: readonly string[] | null = null;
 
@@ -9,7 +9,7 @@ let languages: readonly string[] | null = null;
 export function deviceLanguages(): readonly string[] {
   if (languages) return languages;
   try {
-    languages = getLocales().map((l) => l.languageCode ?? l.languageTag);
+    languages = preferredLanguageTags();
   } catch {
     languages = [];
   }

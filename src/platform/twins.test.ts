@@ -8,6 +8,7 @@ import type { AppFocusAdapter } from './appFocus.types';
 import type { BrightScreenAdapter } from './brightScreen.types';
 import type { ChunkLoaderAdapter } from './chunkLoader.types';
 import type { DeviceCalendarAdapter } from './deviceCalendar.types';
+import type { DeviceLocaleAdapter } from './deviceLocale.types';
 import type { DismissKeyboardAdapter } from './DismissKeyboard.types';
 import type { DocumentFontsAdapter } from './documentFonts.types';
 import type { HtmlViewAdapter } from './HtmlView.types';
@@ -61,6 +62,11 @@ export type TwinsHoldTheirTypes = [
     DeviceCalendarAdapter,
     typeof import('./deviceCalendar.native'),
     typeof import('./deviceCalendar.web')
+  >,
+  Both<
+    DeviceLocaleAdapter,
+    typeof import('./deviceLocale.native'),
+    typeof import('./deviceLocale.web')
   >,
   Both<
     DismissKeyboardAdapter,
@@ -136,6 +142,7 @@ const CHECKED = [
   'brightScreen',
   'chunkLoader',
   'deviceCalendar',
+  'deviceLocale',
   'DismissKeyboard',
   'documentFonts',
   'HtmlView',

@@ -1,10 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Backend } from '../backend/Backend';
 import { Orvanta } from '../main';
 import { createAnalyticsRecorder, setAnalyticsPort } from '../platform/analytics';
 import { installFakeFetch, ok, type FakeAnswer } from '../testing/fakeFetch';
 import { recordingContext } from '../testing/recordingContext';
 import { getPreferences } from '../state/preferences';
+import { getQueryClient } from '../state/queries/queryClient';
+import { startGateAtLaunch } from './StartupGate';
 import { setUpStores } from '../testing/stores';
 
 const ANNA = { id: 101, name: 'Anna', organization_id: 7, home_club_id: 3, home_club_name: 'C' };
@@ -112,5 +114,54 @@ describe('start-up gate', () => {
     expect(
       fake.requests.map((r) => r.path).filter((p) => p.startsWith('/clients/set_lang')),
     ).toEqual(['/clients/set_lang/en', '/clients/set_lang/uk']);
+  });
+
+  it('takes over the check the entry began before anything was drawn, asking nothing twice', async () => {
+    const fake = installFakeFetch({
+      '/ping': ok('pong'),
+      '/clients/current': ok(ANNA),
+      '/settings': ok({ currency_simbol: '₴' }),
+      '/clubs/current/banners': ok([]),
+      '/messages/unread_count': ok(0),
+    });
+    const { context } = recordingContext();
+    await setUpStores({ access_key: JSON.stringify('key-a') });
+    startGateAtLaunch(getQueryClient(), context, Promise.resolve());
+    // The whole check is done, the language sent, while nothing is drawn yet.
+    await waitFor(() =>
+      expect(fake.requests.map((r) => r.path)).toEqual([
+        '/ping',
+        '/clients/current',
+        '/settings',
+        '/clients/set_lang/en',
+      ]),
+    );
+    render(<Orvanta context={context} />);
+    expect(await screen.findByText(/, Anna!$/)).toBeTruthy();
+    expect(
+      fake.requests
+        .slice(4)
+        .map((r) => r.path)
+        .sort(),
+    ).toEqual(['/clubs/current/banners', '/messages/unread_count']);
+  });
+
+  it('tells a failure of the check the entry began once the root is drawn, not before', async () => {
+    const fake = installFakeFetch({
+      '/ping': ok('pong'),
+      '/clients/current': { status: 500, text: '' },
+    });
+    const { context, shown } = recordingContext();
+    await setUpStores({ access_key: JSON.stringify('key-a') });
+    startGateAtLaunch(getQueryClient(), context, Promise.resolve());
+    await waitFor(() =>
+      expect(fake.requests.map((r) => r.path)).toEqual(['/ping', '/clients/current']),
+    );
+    await act(async () => undefined);
+    // No toast is shown while there is no frame to show it in.
+    expect(shown).toEqual([]);
+    render(<Orvanta context={context} />);
+    expect(await screen.findByText('Could not load this page.')).toBeTruthy();
+    expect(shown).toEqual(['toast:Server error']);
   });
 });

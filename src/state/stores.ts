@@ -8,6 +8,8 @@ import { SavedCopy, type SavedCopyOptions } from './savedCopy';
 import { getSession } from './session';
 
 let opened: Promise<void> | null = null;
+/** The stores have been read: the root draws at once, without waiting a turn for the promise. */
+let openedDone = false;
 let unwire: (() => void) | null = null;
 
 /**
@@ -43,6 +45,7 @@ export function openStores(
     preferences.load(store);
     session.load(store);
     stopCopy = await savedCopy.open();
+    openedDone = true;
   })();
   return opened;
 }
@@ -50,17 +53,19 @@ export function openStores(
 /** For tests: the next `openStores` reads again (into the stores in place by then). */
 export function forgetOpenedStoresForTests(): void {
   opened = null;
+  openedDone = false;
 }
 
 /** Whether the stores have been read (the root draws nothing before). */
 export function useStoresOpened(): boolean {
-  const [ready, setReady] = useState(false);
+  const [ready, setReady] = useState(() => opened !== null && openedDone);
   useEffect(() => {
+    if (ready) return;
     let alive = true;
     void openStores().then(() => alive && setReady(true));
     return () => {
       alive = false;
     };
-  }, []);
+  }, [ready]);
   return ready;
 }

@@ -96,11 +96,9 @@ export function useRootFonts(code: LanguageCode): boolean {
 
 /**
  * Resolves when the given weights (all when none are named) can be drawn in the language's
- * scripts. Once the first screen's weights are in, the others follow in the background, so a
- * later screen finds them there.
+ * scripts. Only those are fetched: the start-up gate asks for the others once its first screen
+ * is ready, so that they do not share the network with what that screen waits for.
  */
 export function loadFontWeights(weights: readonly FontWeight[] = FONT_WEIGHTS): Promise<void> {
-  return Promise.all(weights.map(loadWeight)).then(() => {
-    for (const weight of FONT_WEIGHTS) void loadWeight(weight);
-  });
+  return Promise.all(weights.map(loadWeight)).then(() => undefined);
 }
