@@ -415,3 +415,34 @@ for (const locale of ['en', 'bg'] as const) {
     await expectWhole(page, 'NoConnection');
   });
 }
+
+/** Screens whose large titles broke inside a word at 200 %, each at the width where they did. */
+const TITLE_WALKS = [
+  {
+    name: 'the schedule at 390 px (en)',
+    locale: 'en',
+    phone: PHONES[1],
+    open: async (page: Page) => {
+      await page.goto('/classes');
+      await expect(page.getByText('Stretching', { exact: true }).first()).toBeVisible();
+    },
+  },
+  {
+    name: 'the places to rent at 320 px (en)',
+    locale: 'en',
+    phone: PHONES[0],
+    open: async (page: Page) => {
+      await page.goto('/object_reserves/select_good');
+      await expect(page.getByText(/Tennis court rental/).first()).toBeVisible();
+    },
+  },
+] as const;
+
+for (const walk of TITLE_WALKS) {
+  test(`at 200 % large titles keep their words whole: ${walk.name}`, async ({ page }) => {
+    await atDoubleSize(page, walk.locale, walk.phone);
+    await walk.open(page);
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    expect(await brokenWords(page), `words broken on ${walk.name}`).toEqual([]);
+  });
+}

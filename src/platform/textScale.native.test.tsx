@@ -34,6 +34,27 @@ describe('the text size on phones', () => {
     },
   );
 
+  it.each([
+    [100, 26, 32, 26, 32],
+    [160, 26, 32, 35.6, 43.8],
+    [200, 26, 32, 42, 51.7],
+    [200, 36, undefined, 52, undefined],
+  ] as const)(
+    'at %p %% a title of %p/%p grows less than body text: drawn at %p/%p',
+    (size, font, line, drawnFont, drawnLine) => {
+      setTextScale(textScaleFor(size));
+      const text = drawn({ fontSize: font, lineHeight: line });
+      expect(text.style.fontSize).toBeCloseTo(drawnFont);
+      if (drawnLine === undefined) expect(text.style.lineHeight).toBeUndefined();
+      else expect(text.style.lineHeight).toBeCloseTo(drawnLine, 1);
+    },
+  );
+
+  it('a line height without a font size grows with the whole factor', () => {
+    setTextScale(textScaleFor(200));
+    expect(drawn({ lineHeight: 21 }).style.lineHeight).toBeCloseTo(42);
+  });
+
   it("follows the system's font-size setting from the app's own sizes", () => {
     setTextScale(textScaleFor('system'));
     const text = drawn({ fontSize: 16 });
@@ -70,24 +91,25 @@ describe('the text size on phones, as the member changes it', () => {
   });
 
   it.each([
-    [100, 16, 21, false],
-    [200, 32, 42, false],
-    ['system', 16, 21, true],
+    [100, 16, 21, 16, 21, false],
+    [200, 16, 21, 32, 42, false],
+    [200, 26, 32, 42, 51.7, false],
+    ['system', 16, 21, 16, 21, true],
   ] as const)(
-    'a text field at %p draws a 16/21 text at %p/%p (follows the system: %p)',
-    (size, font, line, scales) => {
+    'a text field at %p draws a %p/%p text at %p/%p (follows the system: %p)',
+    (size, givenFont, givenLine, font, line, scales) => {
       render(<Root size={size} />);
       render(
         <TextInput
           accessibilityLabel="Phone number"
           testID="field"
-          style={{ fontSize: 16, lineHeight: 21 }}
+          style={{ fontSize: givenFont, lineHeight: givenLine }}
         />,
       );
       const field = screen.getByTestId('field');
       const style = StyleSheet.flatten(field.props.style);
       expect(style.fontSize).toBeCloseTo(font);
-      expect(style.lineHeight).toBeCloseTo(line);
+      expect(style.lineHeight).toBeCloseTo(line, 1);
       expect(field.props.allowFontScaling).toBe(scales);
     },
   );

@@ -18,3 +18,13 @@ describe('fixed text scale on Android and iOS', () => {
     expect(source).toContain('allowFontScaling={allowFontScaling ?? textScale.followSystem}');
   });
 });
+
+describe('the text size on the web', () => {
+  it('an outermost Text of React Native Web is zoomed by what its own font size grows by', () => {
+    const source = readFileSync(
+      path.join(__dirname, '../../node_modules/react-native-web/dist/exports/Text/index.js'),
+      'utf8',
+    );
+    expect(source.replace(/\s+/g, ' ')).toContain('zoom: textScale.sizeOf(fontSize) / fontSize');
+  });
+});

@@ -19,3 +19,16 @@ export function useTextFactor(): number {
   const size = usePreferences((p) => p.textSize);
   return size === 'system' ? Math.max(1, PixelRatio.getFontScale()) : size / 100;
 }
+
+/**
+ * The largest body text, which grows with the member's whole factor; larger texts (headings,
+ * titles) grow by no more than it does, as phones grow their large titles less, so a title's long
+ * word still fits its line at 200 % (a 26 px title is drawn at 42 px, not 52 px).
+ */
+export const FULL_GROWTH_UP_TO = 16;
+
+/** The size a text of `fontSize` is drawn at when the member's texts are `factor` times larger. */
+export function grownSize(fontSize: number, factor: number): number {
+  if (factor <= 1 || fontSize <= FULL_GROWTH_UP_TO) return fontSize * factor;
+  return fontSize + FULL_GROWTH_UP_TO * (factor - 1);
+}
