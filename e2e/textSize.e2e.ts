@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { SEED_ACCESS_KEYS, SEED_CLUB_IDS, SEED_PHONES } from '../server/seed';
 import { expect, expectAccessible, storePreferences, test } from './fixtures';
 
@@ -143,13 +143,20 @@ test('the text size is chosen in settings, applies to the texts at once and stay
   await page.getByRole('button', { name: 'Settings' }).click();
   const row = page.getByRole('button', { name: 'Text size: 100 %' });
   const title = page.getByRole('heading', { name: 'Settings' });
-  // The zoom the browser lays the title's text out with.
-  const zoom = () =>
-    title.evaluate((e) => {
-      const text = e.querySelector('[dir]') as HTMLElement & { currentCSSZoom: number };
+  // The zoom the browser lays a text out with: the title's, and a body text's (the row's title).
+  const zoomOf = (holder: Locator) => () =>
+    holder.evaluate((e) => {
+      const text = (e.matches('[dir]') ? e : e.querySelector('[dir]')) as HTMLElement & {
+        currentCSSZoom: number;
+      };
       return text.currentCSSZoom;
     });
+  const zoom = zoomOf(
+    page.getByRole('button', { name: /^Text size: / }).getByText('Text size', { exact: true }),
+  );
+  const titleZoom = zoomOf(title);
   expect(await zoom()).toBe(1);
+  expect(await titleZoom()).toBe(1);
   await row.click();
   await expect(page).toHaveTitle('Text size');
   await expectAccessible(page, 'TextSizes');
@@ -157,6 +164,9 @@ test('the text size is chosen in settings, applies to the texts at once and stay
   await page.getByRole('button', { name: '200 %' }).click();
   await expect(page.getByRole('button', { name: 'Text size: 200 %' })).toBeVisible();
   expect(await zoom()).toBe(2);
+  // A title grows less than body text, so its long words still fit.
+  expect(await titleZoom()).toBeGreaterThan(1);
+  expect(await titleZoom()).toBeLessThan(2);
   expect(await page.evaluate(() => localStorage.getItem('text_size'))).toBe('"200"');
   await page.reload();
   await expect(page.getByRole('button', { name: 'Text size: 200 %' })).toBeVisible();
@@ -380,6 +390,8 @@ for (const locale of ['en', 'bg'] as const) {
     await page.getByRole('button', { name: words.next }).click();
     await expect(page).toHaveURL(/check_activation_code/);
     await expectWhole(page, 'CheckActivationCode');
+    // The title in the longer language keeps its words whole at 320 px.
+    expect.soft(await brokenWords(page), 'words broken on CheckActivationCode').toEqual([]);
 
     await page.goto('/register/select_country');
     const dial = page.getByText('+1 684', { exact: true });
@@ -436,10 +448,20 @@ const TITLE_WALKS = [
       await expect(page.getByText(/Tennis court rental/).first()).toBeVisible();
     },
   },
+  {
+    name: 'the menu tiles at 320 px (bg)',
+    locale: 'bg',
+    phone: PHONES[0],
+    open: async (page: Page) => {
+      await expect(page.getByRole('button', { name: WORDS.bg.tiles[0] })).toBeVisible();
+    },
+  },
 ] as const;
 
 for (const walk of TITLE_WALKS) {
-  test(`at 200 % large titles keep their words whole: ${walk.name}`, async ({ page }) => {
+  test(`at 200 % large titles keep their words whole: ${walk.name}`, async ({ page, service }) => {
+    // A fault an earlier test of this worker held (no connection) is cleared.
+    await service.reset();
     await atDoubleSize(page, walk.locale, walk.phone);
     await walk.open(page);
     await expect(page.getByRole('progressbar')).toHaveCount(0);

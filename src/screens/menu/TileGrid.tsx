@@ -13,10 +13,17 @@ import type { TrainingKindSwitches } from '../common/TrainingKinds';
 import { TileIcon } from './TileIcon';
 import { motionMs } from '../../platform/reduceMotion';
 import { WordGap } from '../../platform/WordGap';
+import { useTextFactor } from '../../theme/textSize';
 
 const PICTURE = 35;
 
-/** The four tiles in two rows of two, with thin lines between the cells. */
+/** The narrowest screen, in body-text pixels (its width over the text factor), with two tiles a row. */
+const TWO_ABREAST = 240;
+
+/**
+ * The four tiles in two rows of two, with thin lines between the cells; one a row where the
+ * member's text size leaves a tile too narrow for its longest word (200 % on a phone).
+ */
 export function TileGrid({
   width,
   switches,
@@ -29,10 +36,13 @@ export function TileGrid({
   onOpen: (route: PlainRouteName) => void;
 }) {
   const colors = useStyles();
+  const columns = width / useTextFactor() >= TWO_ABREAST ? 2 : 1;
   // The top row's content sits a gap above its centre, the bottom row's a gap below.
-  const gap = Math.round(width / 8);
+  const gap = columns === 2 ? Math.round(width / 8) : 0;
   const rowMinHeight = PICTURE + 12 + 44 + gap + 16;
-  const rows = [MENU_TILES.slice(0, 2), MENU_TILES.slice(2, 4)];
+  const rows = Array.from({ length: MENU_TILES.length / columns }, (_, r) =>
+    MENU_TILES.slice(r * columns, (r + 1) * columns),
+  );
   const line = dividerColor(colors.dark);
   return (
     <View style={styles.grid}>
@@ -42,7 +52,7 @@ export function TileGrid({
           style={[
             styles.row,
             { minHeight: rowMinHeight },
-            r === 0 && { borderBottomWidth: 1, borderBottomColor: line },
+            r < rows.length - 1 && { borderBottomWidth: 1, borderBottomColor: line },
           ]}
         >
           {row.map((tile, c) => (
@@ -51,9 +61,9 @@ export function TileGrid({
               tile={tile}
               enabled={tileEnabled(tile, switches)}
               gapBelow={r === 0 ? gap : 0}
-              gapAbove={r === 1 ? gap : 0}
+              gapAbove={r === rows.length - 1 ? gap : 0}
               unreadCount={tile.icon === 'messages' ? unreadCount : 0}
-              style={c === 0 ? { borderRightWidth: 1, borderRightColor: line } : undefined}
+              style={c < columns - 1 ? { borderRightWidth: 1, borderRightColor: line } : undefined}
               onPress={() => onOpen(tile.route)}
             />
           ))}
