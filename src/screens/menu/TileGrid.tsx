@@ -37,9 +37,11 @@ export function TileGrid({
 }) {
   const colors = useStyles();
   const columns = width / useTextFactor() >= TWO_ABREAST ? 2 : 1;
-  // The top row's content sits a gap above its centre, the bottom row's a gap below.
+  // The top row's content sits a gap above its centre, the bottom row's a gap below; tiles one a
+  // row keep clear of the lines between them (the badge stands out above the picture).
   const gap = columns === 2 ? Math.round(width / 8) : 0;
   const rowMinHeight = PICTURE + 12 + 44 + gap + 16;
+  const gapsOf = (r: number) => (columns === 2 ? [r === 1 ? gap : 0, r === 0 ? gap : 0] : [24, 16]);
   const rows = Array.from({ length: MENU_TILES.length / columns }, (_, r) =>
     MENU_TILES.slice(r * columns, (r + 1) * columns),
   );
@@ -60,8 +62,8 @@ export function TileGrid({
               key={tile.icon}
               tile={tile}
               enabled={tileEnabled(tile, switches)}
-              gapBelow={r === 0 ? gap : 0}
-              gapAbove={r === rows.length - 1 ? gap : 0}
+              gapAbove={gapsOf(r)[0]}
+              gapBelow={gapsOf(r)[1]}
               unreadCount={tile.icon === 'messages' ? unreadCount : 0}
               style={c < columns - 1 ? { borderRightWidth: 1, borderRightColor: line } : undefined}
               onPress={() => onOpen(tile.route)}
