@@ -104,6 +104,8 @@ test('without the service a reload offers the saved card and bookings, read with
     page.getByText('Personal training, 60 min', { exact: true }).filter({ visible: true }),
   ).toBeVisible();
   await expectAccessible(page, 'TrainingDetails from the saved copy');
+  // The freeze's message has gone: what follows is the payment's own.
+  await expect(page.getByText(/^This needs a connection/)).toHaveCount(0);
   await page.getByRole('button', { name: 'Pay', exact: true }).click();
   await expect(page.getByText(/^This needs a connection/)).toBeVisible();
   await expect(page.getByRole('heading', TRAINER)).toBeVisible();

@@ -1,8 +1,6 @@
 import { expect, test } from './fixtures';
 
-test('index.html starts the fetch of the start-up chunk and the first fonts, each fetched once', async ({
-  page,
-}) => {
+test('index.html starts the fetch of the first fonts, each fetched once', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Sign in' })).toBeVisible();
   const entries = await page.evaluate(() =>
@@ -14,10 +12,9 @@ test('index.html starts the fetch of the start-up chunk and the first fonts, eac
   const links = await page
     .locator('link[rel="preload"]')
     .evaluateAll((els) => els.map((el) => new URL((el as HTMLLinkElement).href).pathname));
-  // The Latin faces of the two first weights, and the start screens' shared chunk when the
-  // bundler makes one.
-  expect(links.filter((link) => link.endsWith('.woff2'))).toHaveLength(2);
-  expect(links.length).toBeLessThanOrEqual(3);
+  // The Latin faces of the two first weights.
+  expect(links).toHaveLength(2);
+  expect(links.every((link) => link.endsWith('.woff2'))).toBe(true);
   for (const link of links) {
     // Fetched by the link, and not a second time by the script or the font loader.
     expect(entries.filter((e) => e.path === link)).toEqual([{ path: link, by: 'link' }]);

@@ -17,6 +17,7 @@ import { membershipKeys } from '../queries/membership';
 import type { SequenceRun } from '../useSequence';
 import type { CardPaymentOutcome } from './payments';
 import { watchContext } from '../watchedContext';
+import { isOffline } from '../reachability';
 
 // What each action changes on the service, and so which lists fetch again: a booking, a payment
 // or a cancellation is on the member's calendar; where money moved (a card's visit, the deposit,
@@ -412,7 +413,8 @@ export const payTraining: DetailsAction = async (run, kind, record, s) => {
   const check = await run.waiting(() => Backend.trainingCheckPay(id, run.context));
   if (!run.alive()) return;
   if (!check) {
-    s.toast('payment_check_failed');
+    // Offline, the silent check failed for want of a connection: say so, as every action does.
+    s.toast(isOffline() ? 'needs_connection' : 'payment_check_failed');
     return;
   }
   const paykind = await s.choose(methodFlags(check, ['in_club']));

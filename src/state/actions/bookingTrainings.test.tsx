@@ -1,3 +1,4 @@
+import { onlineManager } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 import { Backend } from '../../backend/Backend';
 import { readTrainingRecord } from '../../backend/booking';
@@ -360,6 +361,18 @@ describe('paying a booking', () => {
       '/trainings/3001/check_pay': refused('The training is paid already'),
     });
     expect(run.log).toEqual(['wait', '/wait', 'toast payment_check_failed']);
+  });
+
+  it('a check that cannot reach the service while a saved copy is read says it needs a connection', async () => {
+    onlineManager.setOnline(false);
+    try {
+      const run = await run_((run, s: DetailsSteps) => payTraining(run, 'personal', unpaid, s), {
+        '/trainings/3001/check_pay': 'drop',
+      });
+      expect(run.log).toEqual(['wait', '/wait', 'toast needs_connection']);
+    } finally {
+      onlineManager.setOnline(true);
+    }
   });
 });
 
