@@ -431,11 +431,16 @@ export const test = base.extend<
     await use(page);
     expect(breaches, "refused by the app page's content security policy").toEqual([]);
   },
-  service: async ({ stand }, use) => {
-    const control = new ServiceControl(stand.serviceOrigin);
-    await control.reset();
-    await use(control);
-  },
+  // Every test starts on a reset service, also one that never names it: a fault or setting an
+  // earlier test of the worker left in force would otherwise reach it.
+  service: [
+    async ({ stand }, use) => {
+      const control = new ServiceControl(stand.serviceOrigin);
+      await control.reset();
+      await use(control);
+    },
+    { auto: true },
+  ],
   baseURL: async ({ stand }, use) => {
     await use(stand.webUrl);
   },

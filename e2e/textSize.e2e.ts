@@ -459,9 +459,7 @@ const TITLE_WALKS = [
 ] as const;
 
 for (const walk of TITLE_WALKS) {
-  test(`at 200 % large titles keep their words whole: ${walk.name}`, async ({ page, service }) => {
-    // A fault an earlier test of this worker held (no connection) is cleared.
-    await service.reset();
+  test(`at 200 % large titles keep their words whole: ${walk.name}`, async ({ page }) => {
     await atDoubleSize(page, walk.locale, walk.phone);
     await walk.open(page);
     await expect(page.getByRole('progressbar')).toHaveCount(0);
