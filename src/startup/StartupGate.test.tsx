@@ -11,15 +11,17 @@ import { setUpStores } from '../testing/stores';
 
 const ANNA = { id: 101, name: 'Anna', organization_id: 7, home_club_id: 3, home_club_name: 'C' };
 
+/** What the service answers a signed-in start. */
+const ANSWERS: Record<string, FakeAnswer> = {
+  '/ping': ok('pong'),
+  '/clients/current': ok(ANNA),
+  '/settings': ok({ currency_simbol: '₴' }),
+  '/clubs/current/banners': ok([]),
+  '/messages/unread_count': ok(0),
+};
+
 function start(storedKey: string | null, routes: Record<string, FakeAnswer> = {}) {
-  const fake = installFakeFetch({
-    '/ping': ok('pong'),
-    '/clients/current': ok(ANNA),
-    '/settings': ok({ currency_simbol: '₴' }),
-    '/clubs/current/banners': ok([]),
-    '/messages/unread_count': ok(0),
-    ...routes,
-  });
+  const fake = installFakeFetch({ ...ANSWERS, ...routes });
   const initial: Record<string, string> =
     storedKey === null ? {} : { access_key: JSON.stringify(storedKey) };
   const { context, shown } = recordingContext();
@@ -117,13 +119,7 @@ describe('start-up gate', () => {
   });
 
   it('takes over the check the entry began before anything was drawn, asking nothing twice', async () => {
-    const fake = installFakeFetch({
-      '/ping': ok('pong'),
-      '/clients/current': ok(ANNA),
-      '/settings': ok({ currency_simbol: '₴' }),
-      '/clubs/current/banners': ok([]),
-      '/messages/unread_count': ok(0),
-    });
+    const fake = installFakeFetch(ANSWERS);
     const { context } = recordingContext();
     await setUpStores({ access_key: JSON.stringify('key-a') });
     startGateAtLaunch(getQueryClient(), context, Promise.resolve());
