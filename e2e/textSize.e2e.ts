@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { SEED_ACCESS_KEYS, SEED_CLUB_IDS, SEED_PHONES } from '../server/seed';
-import { expect, expectAccessible, storePreferences, test } from './fixtures';
+import { atRest, expect, expectAccessible, storePreferences, test } from './fixtures';
 
 /**
  * Texts cut off: a box that hides its overflow while what it holds is larger than it (a word
@@ -466,3 +466,20 @@ for (const walk of TITLE_WALKS) {
     expect(await brokenWords(page), `words broken on ${walk.name}`).toEqual([]);
   });
 }
+
+test('the terms are drawn at the chosen text size: twice as large at 200 %', async ({ page }) => {
+  const heights: number[] = [];
+  for (const size of ['100', '200']) {
+    await storePreferences(page, {
+      access_key: SEED_ACCESS_KEYS.anna,
+      text_size: size,
+      locale: 'en',
+    });
+    await page.goto('/public_offer');
+    const offer = page.frameLocator('iframe[title="Terms and conditions"]');
+    const heading = offer.getByText('Public offer for fitness club services');
+    await expect(heading).toBeVisible();
+    heights.push(await atRest(async () => (await heading.boundingBox())?.height ?? 0));
+  }
+  expect(heights[1] / heights[0]).toBeGreaterThan(1.8);
+});

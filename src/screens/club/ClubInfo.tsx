@@ -32,6 +32,7 @@ import { useClubInfoQuery } from '../../state/queries/account';
 import { Colors } from '../../theme/colors';
 import { font } from '../../theme/fonts';
 import { useStyles } from '../../theme/Styles';
+import { useTextFactor } from '../../theme/textSize';
 import { phoneAddress, siteAddress } from './clubContacts';
 import { descriptionDocument, descriptionTextColor } from './descriptionDocument';
 import { Gallery, GalleryBack } from './Gallery';
@@ -88,10 +89,12 @@ function ClubInfoBody({
   const phone = phoneAddress(details?.phones);
   const site = siteAddress(details?.website);
   const fonts = useDocumentFonts();
+  const textFactor = useTextFactor();
   const html = descriptionDocument(
     details?.description ?? null,
     descriptionTextColor(theme, device),
     fonts ?? '',
+    textFactor,
   );
 
   return (

@@ -4,13 +4,14 @@ import { Colors } from '../../theme/colors';
 /**
  * The club description as a whole document: the text colour forced to the theme's, the phone
  * viewport, no body margin, and the service's HTML as it came. The text takes the app's face
- * (`fonts`, the rules of `useDocumentFonts`) unless the service's HTML names its own, and links
- * the primary colour's shade that reads on the theme's background.
+ * (`fonts`, the rules of `useDocumentFonts`) unless the service's HTML names its own, links
+ * the primary colour's shade that reads on the theme's background, and the member's text size.
  */
 export function descriptionDocument(
   description: string | null,
   textColor: 'black' | 'white',
   fonts = '',
+  textFactor = 1,
 ) {
   return (
     '<!DOCTYPE html>' +
@@ -21,6 +22,7 @@ export function descriptionDocument(
       text: textColor,
       background: 'transparent',
       link: textColor === 'white' ? Colors.primaryOnDark : Colors.primaryOnLight,
+      textFactor,
     }) +
     '<head><meta name="viewport" content="width=device-width, initial-scale=1.0"></head>' +
     `<body style="margin: 0; padding: 0;"><div>${description ?? ''}</div></body>`

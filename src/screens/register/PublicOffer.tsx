@@ -8,6 +8,7 @@ import { useScreenTitle } from '../../navigation/navigation';
 import { useDocumentFonts } from '../../platform/documentFonts';
 import { useSettingsQuery } from '../../state/queries/general';
 import { useStyles } from '../../theme/Styles';
+import { useTextFactor } from '../../theme/textSize';
 import { publicOfferDocument } from './publicOfferDocument';
 
 /** The public offer from the service's settings, read-only. */
@@ -16,6 +17,7 @@ export function PublicOffer() {
   const colors = useStyles();
   const settings = useSettingsQuery();
   const fonts = useDocumentFonts();
+  const textFactor = useTextFactor();
   useScreenTitle(t.translate('public_offer'));
 
   return (
@@ -33,6 +35,7 @@ export function PublicOffer() {
                     text: colors.secondary,
                     background: colors.background,
                     link: colors.primary,
+                    textFactor,
                   })}
                   title={t.translate('public_offer')}
                   backgroundColor={colors.background}
