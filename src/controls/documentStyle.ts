@@ -26,7 +26,8 @@ export function documentStyle({
   link,
   textFactor = 1,
 }: DocumentLook): string {
-  const zoom = textFactor > 1 ? ` body { zoom: ${textFactor}; }` : '';
+  // A word longer than the frame is wide (a title at a large size) breaks rather than runs out.
+  const zoom = textFactor > 1 ? ` body { zoom: ${textFactor}; overflow-wrap: break-word; }` : '';
   return (
     `<style>${fonts}` +
     `html { font-family: "${DOCUMENT_FONT_FAMILY}", -apple-system, Roboto, "Segoe UI", "Helvetica Neue", sans-serif; ` +
