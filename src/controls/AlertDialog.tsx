@@ -9,12 +9,12 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { Button } from 'react-native-paper';
 import { useLocalizations } from '../i18n/useLocalizations';
 import { Colors } from '../theme/colors';
 import { font } from '../theme/fonts';
 import { dividerColor } from '../theme/menuColors';
 import { useStyles } from '../theme/Styles';
+import { RoundedButton } from './RoundedButton';
 
 export interface DialogAction {
   label: string;
@@ -103,16 +103,14 @@ export function DialogActions({ actions }: { actions: readonly DialogAction[] })
   return (
     <View style={styles.buttons}>
       {actions.map((action) => (
-        <Button
+        <RoundedButton
           key={action.label}
           mode="text"
+          label={action.label}
           onPress={action.onPress}
-          accessibilityLabel={action.label}
           style={styles.button}
           contentStyle={styles.buttonContent}
-        >
-          {action.label.toUpperCase()}
-        </Button>
+        />
       ))}
     </View>
   );

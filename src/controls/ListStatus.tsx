@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 import { savedAgeText } from '../i18n/savedAge';
 import { useLocalizations } from '../i18n/useLocalizations';
 import { offlineSavedAt, type ServiceQuery } from '../state/queries/serviceQuery';
 import { font } from '../theme/fonts';
 import { useStyles } from '../theme/Styles';
+import { RoundedButton } from './RoundedButton';
 
 /** What a list shows when it has nothing: that it failed (with a retry), or that it is empty. */
 export function ListStatus({
@@ -28,16 +28,14 @@ export function ListStatus({
         {failed ? (failedText ?? t.translate('list_load_failed')) : emptyText}
       </Text>
       {failed && (
-        <Button
+        <RoundedButton
           mode="text"
+          label={t.translate('reconnect')}
           onPress={onRetry}
           textColor={colors.primary}
-          accessibilityLabel={t.translate('reconnect')}
           style={styles.retry}
           contentStyle={styles.retryTarget}
-        >
-          {t.translate('reconnect').toUpperCase()}
-        </Button>
+        />
       )}
     </View>
   );

@@ -1,12 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text } from 'react-native';
-import { Button } from 'react-native-paper';
 import RootSiblings from 'react-native-root-siblings';
 import { useLocalizations } from '../i18n/useLocalizations';
 import { Colors } from '../theme/colors';
 import { font } from '../theme/fonts';
 import { useStyles } from '../theme/Styles';
 import { DialogFrame, dialogTextStyle, DialogBody } from './AlertDialog';
+import { RoundedButton } from './RoundedButton';
 
 export type AlertKind = 'success' | 'error' | 'information';
 
@@ -67,14 +67,12 @@ export function ResultAlert({
       <DialogBody center>
         <Text style={[dialogTextStyle, styles.text, { color: colors.secondary }]}>{text}</Text>
       </DialogBody>
-      <Button
+      <RoundedButton
         mode="text"
+        label={t.translate('understand')}
         onPress={onClose}
-        accessibilityLabel={t.translate('understand')}
         style={styles.button}
-      >
-        {t.translate('understand').toUpperCase()}
-      </Button>
+      />
     </DialogFrame>
   );
 }

@@ -110,19 +110,17 @@ export function startGateAtLaunch(
   });
 }
 
-/** The first evaluation when it was begun for this account and language; it is given once. */
-function takeFirstEvaluation(account: number, language: LanguageCode): FirstEvaluation | null {
+/** The first evaluation when it was begun for this account and language. */
+function firstEvaluationFor(account: number, language: LanguageCode): FirstEvaluation | null {
   const evaluation = firstEvaluation;
-  firstEvaluation = null;
   return evaluation?.account === account && evaluation.language === language ? evaluation : null;
 }
 
-/** What the first evaluation answered already, for the gate's first drawing. */
-function settledFirstOutcome(account: number, language: LanguageCode): GateOutcome | null {
-  const evaluation = firstEvaluation;
-  return evaluation?.account === account && evaluation.language === language
-    ? evaluation.settled
-    : null;
+/** The first evaluation for this account and language, given once. */
+function takeFirstEvaluation(account: number, language: LanguageCode): FirstEvaluation | null {
+  const evaluation = firstEvaluationFor(account, language);
+  firstEvaluation = null;
+  return evaluation;
 }
 
 function gateDeps(queryClient: QueryClient, context: CallContext, language: LanguageCode) {
@@ -172,8 +170,9 @@ export function StartupGate({ language }: { language: LanguageCode }) {
   const context = useCallContext();
   const account = useSession((session) => session.account);
   const [checks, checkAgain] = useReducer((n: number) => n + 1, 0);
-  const [outcome, setOutcome] = useState<GateOutcome | null>(() =>
-    settledFirstOutcome(account, language),
+  // What the first evaluation answered already, for the gate's first drawing.
+  const [outcome, setOutcome] = useState<GateOutcome | null>(
+    () => firstEvaluationFor(account, language)?.settled ?? null,
   );
 
   useEffect(() => onReconnect(checkAgain), []);

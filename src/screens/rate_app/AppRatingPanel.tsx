@@ -1,12 +1,12 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 import RootSiblings from 'react-native-root-siblings';
 import { BottomPanel } from '../../controls/BottomPanel';
 import { useLocalizations } from '../../i18n/useLocalizations';
 import { Colors } from '../../theme/colors';
 import { font } from '../../theme/fonts';
 import { useStyles } from '../../theme/Styles';
+import { RoundedButton } from '../../controls/RoundedButton';
 
 /** How the member left the prompt: "yes", "no", or by the barrier or the system back. */
 export type AppRatingAnswer = 'yes' | 'no' | 'dismissed';
@@ -63,26 +63,22 @@ export function AppRatingPanel({
       <View style={styles.content}>
         <Text style={[styles.question, { color: colors.secondary }]}>{question}</Text>
         <View style={styles.buttons}>
-          <Button
+          <RoundedButton
             mode="text"
+            label={t.translate('no')}
             textColor={NO_COLOR[mode]}
             onPress={() => answer('no')}
-            accessibilityLabel={t.translate('no')}
             style={styles.button}
             labelStyle={styles.label}
-          >
-            {t.translate('no').toUpperCase()}
-          </Button>
-          <Button
+          />
+          <RoundedButton
             mode="text"
+            label={t.translate('yes')}
             textColor={YES_COLOR[mode]}
             onPress={() => answer('yes')}
-            accessibilityLabel={t.translate('yes')}
             style={styles.button}
             labelStyle={styles.label}
-          >
-            {t.translate('yes').toUpperCase()}
-          </Button>
+          />
         </View>
       </View>
     </BottomPanel>
